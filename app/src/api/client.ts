@@ -1,0 +1,138 @@
+// ApiClient: the one way the app talks to the merchant API. It adds the defaults and the token
+// header, sends, watches every answer for an expired login, and delivers the envelope.
+import { CODE_LOGIN_EXPIRED, type ApiResponse } from '@veyralink/contracts'
+import { httpRequest, nav, showToast, type HttpCompletion, type HttpMethod } from '@/platform'
+import { removeStoreKey, StoreKey, storedToken } from './storeKeys'
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;application/json;charset=utf-8'
+export const LOGIN_EXPIRED_TOAST = '登录过期请重新登录!'
+export const UNREADABLE_ANSWER_MSG = '服务器返回的数据无法识别'
+const LOGIN_PAGE = '/pages/login/login'
+
+export type RequestData = Record<string, unknown>
+
+export interface RequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: RequestData
+  /** "arrayType": the data goes as a JSON document, without the form Content-Type. */
+  type?: 'arrayType' | ''
+  baseUrl?: string
+  dataType?: 'json' | 'text'
+}
+
+export interface ClientConfig {
+  baseUrl: string
+  header: Record<string, string>
+  data: RequestData
+  method: HttpMethod
+  dataType: 'json' | 'text'
+  responseType: 'json'
+}
+
+/** The request as sent. */
+export interface SentRequest {
+  url: string
+  method: HttpMethod
+  header: Record<string, string>
+  data: RequestData
+  dataType: 'json' | 'text'
+}
+
+export interface CompletionRecord extends HttpCompletion {
+  config: SentRequest
+}
+
+/** The failure a call delivers when no HTTP 200 answer arrived. */
+export class TransportFailure extends Error {
+  constructor(readonly record: CompletionRecord) {
+    super(`${record.config.method} ${record.config.url} failed: ${record.statusCode || record.errMsg}`)
+    this.name = 'TransportFailure'
+  }
+}
+
+function toEnvelope<T>(body: unknown): ApiResponse<T> {
+  if (typeof body === 'object' && body !== null && 'code' in body) {
+    const { code, msg, data } = body as { code: unknown; msg?: unknown; data?: unknown }
+    const numeric = typeof code === 'number' ? code : Number(code)
+    if (Number.isFinite(numeric)) {
+      return { code: numeric, msg: typeof msg === 'string' ? msg : '', data: data as T }
+    }
+  }
+  return { code: -1, msg: UNREADABLE_ANSWER_MSG, data: undefined as T }
+}
+
+function bodyCode(body: unknown): unknown {
+  return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
+}
+
+export class ApiClient {
+  readonly config: ClientConfig
+
+  readonly interceptor = {
+    request: (request: SentRequest): SentRequest => {
+      const token = storedToken()
+      if (token) request.header['access-token'] = token
+      return request
+    },
+    // Runs on every completion that has a body, whatever its HTTP status.
+    response: (completion: CompletionRecord): CompletionRecord => {
+      if (Number(bodyCode(completion.data)) === CODE_LOGIN_EXPIRED) {
+        removeStoreKey(StoreKey.accessToken)
+        removeStoreKey(StoreKey.refreshToken)
+        showToast({ title: LOGIN_EXPIRED_TOAST })
+        void nav.relaunch(LOGIN_PAGE)
+      }
+      return completion
+    },
+  }
+
+  constructor(baseUrl: string) {
+    this.config = {
+      baseUrl,
+      header: { 'Content-Type': FORM_CONTENT_TYPE },
+      data: {},
+      method: 'POST',
+      dataType: 'json',
+      responseType: 'json',
+    }
+  }
+
+  /** Succeeds with the envelope on HTTP 200; otherwise fails with a `TransportFailure`. */
+  async request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    const header: Record<string, string> = options.type === 'arrayType' ? {} : { ...this.config.header }
+    const sent = this.interceptor.request({
+      url: (options.baseUrl ?? this.config.baseUrl) + options.url,
+      method: options.method ?? this.config.method,
+      header,
+      data: { ...this.config.data, ...options.data },
+      dataType: options.dataType ?? this.config.dataType,
+    })
+    const completion = await httpRequest(sent)
+    const record: CompletionRecord = { ...completion, config: sent }
+    if (record.data !== undefined && record.data !== '') this.interceptor.response(record)
+    if (record.statusCode !== 200) throw new TransportFailure(record)
+    return toEnvelope<T>(record.data)
+  }
+
+  get<T = unknown>(url: string, data?: RequestData, options?: Partial<RequestOptions>) {
+    return this.request<T>({ ...options, url, data, method: 'GET' })
+  }
+
+  post<T = unknown>(url: string, data?: RequestData, options?: Partial<RequestOptions>) {
+    return this.request<T>({ ...options, url, data, method: 'POST' })
+  }
+
+  put<T = unknown>(url: string, data?: RequestData, options?: Partial<RequestOptions>) {
+    return this.request<T>({ ...options, url, data, method: 'PUT' })
+  }
+
+  delete<T = unknown>(url: string, data?: RequestData, options?: Partial<RequestOptions>) {
+    return this.request<T>({ ...options, url, data, method: 'DELETE' })
+  }
+}
+
+/** The merchant API's base address, a deployment setting. */
+export const API_BASE_URL: string = import.meta.env.VITE_API_BASE ?? '/api/'
+
+export const apiClient = new ApiClient(API_BASE_URL)

@@ -1,0 +1,35 @@
+import { storage } from '@/platform'
+
+/** The only keys the app keeps in the persistent store. */
+export const StoreKey = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  areaCode: 'areaCode',
+  myToken: 'myToken',
+  followUpId: 'followUpId',
+} as const
+
+export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey]
+
+/** Reads a key; "" when it was never written. Throws when the store refuses the read. */
+export function readStoreKey(key: StoreKeyName): string {
+  return storage.get(key)
+}
+
+export function writeStoreKey(key: StoreKeyName, value: string): void {
+  storage.set(key, value)
+}
+
+export function removeStoreKey(key: StoreKeyName): void {
+  storage.remove(key)
+}
+
+/** The stored login token, or "" when none is stored or the store cannot be read. */
+export function storedToken(): string {
+  try {
+    return readStoreKey(StoreKey.accessToken)
+  } catch (error) {
+    console.warn(error)
+    return ''
+  }
+}

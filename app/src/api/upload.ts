@@ -1,0 +1,33 @@
+// Uploading one image, as every uploading screen does it: choose, read as a data URL, send the
+// base64 part with the screen's tag, and hand back the stored image's address.
+import type { UploadTag } from '@veyralink/contracts'
+import { chooseImage, readImageAsDataUrl, type ChooseImageOptions } from '@/platform'
+import { apiUploadImage } from './catalogue'
+import { showFailureToast } from './feedback'
+
+export interface UploadOptions {
+  useWhere: UploadTag
+  sizeType?: ChooseImageOptions['sizeType']
+}
+
+/** Answers the address of the uploaded image, or null when nothing was uploaded. */
+export async function uploadImage({ useWhere, sizeType }: UploadOptions): Promise<string | null> {
+  const chosen = await chooseImage({ count: 1, sizeType })
+  const path = chosen?.tempFilePaths[0]
+  if (!path) return null
+  let dataUrl: string
+  try {
+    dataUrl = await readImageAsDataUrl(path)
+  } catch (error) {
+    console.warn(error)
+    return null
+  }
+  const upfile = dataUrl.slice(dataUrl.indexOf(',') + 1)
+  const answer = await apiUploadImage({ action: 'uploadscrawl', upfile, useWhere })
+  if (answer.code !== 0) {
+    showFailureToast(answer)
+    return null
+  }
+  const url = answer.data?.url
+  return typeof url === 'string' && url !== '' ? url : null
+}

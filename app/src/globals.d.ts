@@ -1,0 +1,11 @@
+import type { Utils } from '@/api'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    utils: Utils
+    StatusBar: number
+    CustomBar: number
+  }
+}
+
+export {}

@@ -1,0 +1,53 @@
+// The app runtime the screens are written against. It knows nothing about shops.
+export { createPlatformApp, type PlatformAppOptions } from './boot'
+export { nav } from './navigation/instance'
+export {
+  buildAddress,
+  parseAddress,
+  resolvePagePath,
+  type PageQuery,
+  type QueryValue,
+} from './navigation/address'
+export type { RouteDefinition } from './navigation/types'
+export {
+  onPageLoad,
+  onPageShow,
+  onPageReady,
+  onPullDownRefresh,
+  onReachBottom,
+  onTitleButtonTap,
+  usePageQuery,
+  usePageTitle,
+} from './navigation/lifecycle'
+export type { TabItem, TabBarStyle } from './ui/TabBar.vue'
+export { showToast, hideToast, type ToastOptions } from './ui/toast'
+export { default as DialogPopup, type DialogKind } from './ui/DialogPopup.vue'
+export { default as PopupPanel } from './ui/PopupPanel.vue'
+export { default as OptionPicker, type PickedOption } from './ui/OptionPicker.vue'
+export { default as CodeInput } from './ui/CodeInput.vue'
+export { default as CustomTitleBar } from './ui/CustomTitleBar.vue'
+export { storage, StorageError } from './services/storage'
+export {
+  httpRequest,
+  HTTP_TIMEOUT_MS,
+  type HttpRequest,
+  type HttpCompletion,
+  type HttpMethod,
+} from './services/http'
+export { chooseImage, readImageAsDataUrl, previewImage, type ChooseImageOptions } from './services/image'
+export {
+  getSystemInfo,
+  onWindowResize,
+  vibrateShort,
+  setLayoutValues,
+  useLayoutValues,
+  type SystemInfo,
+  type LayoutValues,
+} from './services/device'
+export {
+  createPollingPushChannel,
+  type PushChannel,
+  type PushPayload,
+  type PushHandler,
+  type PolledMessage,
+} from './services/push'

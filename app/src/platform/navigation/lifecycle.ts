@@ -1,0 +1,72 @@
+// Page lifecycle events as composables that a page calls in `<script setup>`:
+// load (with the query) → show → ready, then show again each time the page returns to the top.
+import { inject, nextTick, onBeforeMount, onMounted, type InjectionKey } from 'vue'
+import type { PageQuery } from './address'
+import type { PageEntry } from './types'
+
+export interface PageBinding {
+  entry: PageEntry
+  isTop: () => boolean
+}
+
+export const PAGE_KEY: InjectionKey<PageBinding> = Symbol('veyralink-page')
+
+function usePageBinding(): PageBinding {
+  const binding = inject(PAGE_KEY)
+  if (!binding) throw new Error('Page lifecycle composables work only inside a page')
+  return binding
+}
+
+/** The query the page was opened with, decoded. */
+export function usePageQuery(): PageQuery {
+  return usePageBinding().entry.query
+}
+
+export function onPageLoad(handler: (query: PageQuery) => void): void {
+  const { entry } = usePageBinding()
+  onBeforeMount(() => handler(entry.query))
+}
+
+export function onPageShow(handler: () => void): void {
+  const { entry, isTop } = usePageBinding()
+  entry.hooks.show.push(handler)
+  onMounted(() => {
+    if (isTop()) handler()
+  })
+}
+
+/** The page has first rendered. */
+export function onPageReady(handler: () => void): void {
+  usePageBinding()
+  onMounted(() => nextTick(handler))
+}
+
+/** Answers the function that ends the refresh animation. */
+export function onPullDownRefresh(handler: () => void): () => void {
+  const { entry } = usePageBinding()
+  entry.hooks.pullDownRefresh.push(handler)
+  return () => {
+    entry.refreshing.value = false
+  }
+}
+
+export function onReachBottom(handler: () => void): void {
+  usePageBinding().entry.hooks.reachBottom.push(handler)
+}
+
+export function onTitleButtonTap(handler: () => void): void {
+  usePageBinding().entry.hooks.titleButton.push(handler)
+}
+
+/** Changes the native title bar of the calling page at run time. */
+export function usePageTitle(): { setTitle(text: string): void; setButtonText(text: string): void } {
+  const { entry } = usePageBinding()
+  return {
+    setTitle: (text) => {
+      entry.title.value = text
+    },
+    setButtonText: (text) => {
+      entry.titleButtonText.value = text
+    },
+  }
+}

@@ -1,0 +1,189 @@
+import { computed, markRaw, ref, shallowReactive } from 'vue'
+import { parseAddress, resolvePagePath } from './address'
+import type { HistoryPort } from './history'
+import type { PageEntry, RouteDefinition } from './types'
+
+export interface NavigatorOptions {
+  routes: readonly RouteDefinition[]
+  history: HistoryPort
+  /** Prefix of the address bar path, e.g. "/". */
+  basePath?: string
+  /** Called when an address names no registered page. */
+  onUnknownPage?: (address: string) => void
+}
+
+const normalise = (path: string) => path.replace(/^\//, '')
+
+/**
+ * The page stack. Every page on it stays alive (hidden) until it is closed; tab pages stay alive
+ * from their first visit until a relaunch.
+ */
+export class Navigator {
+  private readonly routes = new Map<string, RouteDefinition>()
+  private readonly history: HistoryPort
+  private readonly basePath: string
+  private readonly onUnknownPage: (address: string) => void
+  private nextKey = 1
+  private currentPos = 0
+  private expectedMoves = 0
+
+  readonly stack = shallowReactive<PageEntry[]>([])
+  private readonly tabs = shallowReactive(new Map<string, PageEntry>())
+
+  readonly top = computed<PageEntry | undefined>(() => this.stack[this.stack.length - 1])
+  /** Every live page: the stack and the tab pages kept alive beside it. */
+  readonly live = computed<PageEntry[]>(() => {
+    const pages = [...this.stack]
+    for (const tab of this.tabs.values()) if (!pages.includes(tab)) pages.push(tab)
+    return pages
+  })
+
+  constructor(options: NavigatorOptions) {
+    for (const route of options.routes) this.routes.set(normalise(route.path), route)
+    this.history = options.history
+    this.basePath = options.basePath ?? '/'
+    this.onUnknownPage = options.onUnknownPage ?? ((address) => console.warn(`No page at "${address}"`))
+    this.history.listen((pos) => this.onBrowserMove(pos))
+  }
+
+  routeOf(path: string): RouteDefinition | undefined {
+    return this.routes.get(normalise(path))
+  }
+
+  /** Opens the first page of the app. */
+  async start(address: string): Promise<void> {
+    await this.relaunch(address)
+  }
+
+  async push(address: string): Promise<void> {
+    const opened = await this.open(address)
+    if (!opened) return
+    if (opened.route.tab) return this.showTab(opened)
+    opened.historyPos = this.currentPos + 1
+    this.currentPos = opened.historyPos
+    this.history.push(opened.historyPos, this.urlOf(opened))
+    this.stack.push(opened)
+    this.raiseShow()
+  }
+
+  async replace(address: string): Promise<void> {
+    const opened = await this.open(address)
+    if (!opened) return
+    if (opened.route.tab) return this.showTab(opened)
+    opened.historyPos = this.currentPos
+    this.history.replace(opened.historyPos, this.urlOf(opened))
+    this.stack.splice(this.stack.length - 1, 1, opened)
+    this.raiseShow()
+  }
+
+  async relaunch(address: string): Promise<void> {
+    const opened = await this.open(address, { fresh: true })
+    if (!opened) return
+    this.tabs.clear()
+    if (opened.route.tab) this.tabs.set(opened.path, opened)
+    opened.historyPos = this.currentPos
+    this.history.replace(opened.historyPos, this.urlOf(opened))
+    this.stack.splice(0, this.stack.length, opened)
+    this.raiseShow()
+  }
+
+  async switchTab(address: string): Promise<void> {
+    const opened = await this.open(address)
+    if (!opened) return
+    if (!opened.route.tab) {
+      this.onUnknownPage(address)
+      return
+    }
+    this.showTab(opened)
+  }
+
+  /** Closes the top `delta` pages; the first page of the stack is never closed. */
+  back(delta = 1): void {
+    const closing = Math.min(delta, this.stack.length - 1)
+    if (closing <= 0) return
+    this.stack.splice(this.stack.length - closing, closing)
+    this.currentPos = this.top.value!.historyPos
+    this.expectedMoves++
+    this.history.go(-closing)
+    this.raiseShow()
+  }
+
+  private async open(address: string, { fresh = false } = {}): Promise<PageEntry | undefined> {
+    const { path: written, query } = parseAddress(address)
+    const path = resolvePagePath(this.top.value?.path ?? '', written)
+    const route = this.routes.get(path)
+    if (!route) {
+      this.onUnknownPage(address)
+      return undefined
+    }
+    const kept = route.tab && !fresh ? this.tabs.get(path) : undefined
+    if (kept) return kept
+    const component = markRaw(await route.load())
+    return {
+      key: this.nextKey++,
+      route,
+      path,
+      query,
+      component,
+      title: ref(route.title ?? ''),
+      titleButtonText: ref(route.titleButton ?? ''),
+      refreshing: ref(false),
+      hooks: { show: [], pullDownRefresh: [], reachBottom: [], titleButton: [] },
+      mounted: false,
+      historyPos: 0,
+    }
+  }
+
+  /** A tab switch closes every page and shows the tab page, created on its first visit. */
+  private showTab(tab: PageEntry): void {
+    this.tabs.set(tab.path, tab)
+    tab.historyPos = this.currentPos
+    this.history.replace(tab.historyPos, this.urlOf(tab))
+    this.stack.splice(0, this.stack.length, tab)
+    this.raiseShow()
+  }
+
+  private lastShown: PageEntry | undefined
+
+  /** Raises the show event when a page already mounted comes back to the top. */
+  private raiseShow(): void {
+    const top = this.top.value
+    if (!top || top === this.lastShown) return
+    this.lastShown = top
+    if (top.mounted) for (const hook of top.hooks.show) hook()
+  }
+
+  private onBrowserMove(pos: number | undefined): void {
+    if (pos === undefined) return
+    if (this.expectedMoves > 0) {
+      this.expectedMoves--
+      this.currentPos = pos
+      return
+    }
+    if (pos > this.currentPos) {
+      // Forward to pages that were closed: there is nothing to show there.
+      this.expectedMoves++
+      this.history.go(this.currentPos - pos)
+      return
+    }
+    const steps = this.currentPos - pos
+    this.currentPos = pos
+    if (this.top.value?.route.quit) {
+      // The system back action leaves the app from a page with the quit flag.
+      this.expectedMoves++
+      this.history.go(-(pos + 1))
+      return
+    }
+    const closing = Math.min(steps, this.stack.length - 1)
+    if (closing > 0) this.stack.splice(this.stack.length - closing, closing)
+    this.raiseShow()
+  }
+
+  private urlOf(entry: PageEntry): string {
+    return `${this.basePath}${entry.path}`
+  }
+
+  isTop(entry: PageEntry): boolean {
+    return this.top.value === entry
+  }
+}

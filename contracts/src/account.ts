@@ -1,0 +1,86 @@
+// Requests and answers of the login and account operations.
+
+/** What the SMS code is asked for. */
+export type MsgCodeAction =
+  'Login' | 'Reg' | 'ChangeM' | 'certification' | 'bank_card' | 'position' | 'update_password'
+
+export const MSG_CODE_ACTIONS: readonly MsgCodeAction[] = [
+  'Login',
+  'Reg',
+  'ChangeM',
+  'certification',
+  'bank_card',
+  'position',
+  'update_password',
+]
+
+export interface MsgCodeRequest {
+  area_code: string
+  action: MsgCodeAction
+  mobile: string
+}
+
+export interface LoginRequest {
+  username: string
+  password: string
+}
+
+export interface CodeLoginRequest {
+  area_code: string
+  mobile: string
+  code: string
+}
+
+export interface LoginAnswer {
+  access_token: string
+}
+
+export interface RegisterRequest {
+  mobile: string
+  code: string
+  password: string
+  confirmpwd: string
+  area_code: string
+}
+
+export interface LogoutRequest {
+  'access-token': string
+}
+
+/** Certification status: 0 not certified, 1 certified, 2 refused, 3 under review. */
+export type CertificationStatus = 0 | 1 | 2 | 3
+
+/** `apiGetUserGetInfo`: the signed-in account's summary. */
+export interface UserSummary {
+  mobile: string
+  head_img: string
+  nickname: string
+  auth_status: number
+  pushCount: number
+}
+
+/** `apiGetManagerInfo`: the manager's profile. */
+export interface ManagerProfile {
+  head_img: string
+  nickname: string
+  auth_status: number
+}
+
+export interface CheckPwdRequest {
+  pwd: string
+}
+
+/** `apiGetChange`: one of the two fields per request. */
+export type ProfileChangeRequest = { head_img: string } | { nickname: string }
+
+export interface ChangeMobileRequest {
+  mobile: string
+  code: string
+  pwd: string
+}
+
+export interface ChangePwdRequest {
+  oldPwd: string
+  newPwd: string
+  confirmPwd: string
+}

@@ -1,0 +1,6 @@
+export * from './operations'
+export * from './envelope'
+export * from './account'
+export * from './shop'
+export * from './upload'
+export * from './push'

@@ -1,0 +1,69 @@
+import { existsSync } from 'node:fs'
+import { basename, join } from 'node:path'
+import { after, before, test } from 'node:test'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, newPhonePage, saveScreenshot } from './browser.ts'
+import { repoRoot, startServer, type RunningServer } from './server.ts'
+
+export * from './browser.ts'
+export * from './dev.ts'
+export * from './server.ts'
+
+export interface JourneyScope {
+  /** Base address of this file's server, e.g. "http://127.0.0.1:41234". */
+  url: string
+  page: Page
+  context: BrowserContext
+}
+
+export type Journey = (name: string, body: (scope: JourneyScope) => Promise<void>) => void
+
+const setupTimeoutMs = 60_000
+const journeyTimeoutMs = 120_000
+
+/**
+ * Registers the hooks of one journey file: one server with a fresh database and one browser for the
+ * whole file, and a fresh phone-sized context per journey. A failing journey leaves a screenshot in
+ * e2e/artifacts/.
+ */
+export function useJourneys(fileUrl: string): Journey {
+  const fileName = basename(fileUrl).replace(/\.test\.ts$/, '')
+  let server: RunningServer | undefined
+  let browser: Browser | undefined
+
+  before(
+    async () => {
+      if (!existsSync(join(repoRoot, 'app/dist/index.html'))) {
+        throw new Error('app/dist/index.html is missing: run npm run build first')
+      }
+      server = await startServer()
+      browser = await launchBrowser()
+    },
+    { timeout: setupTimeoutMs },
+  )
+  after(async () => {
+    await browser?.close()
+    await server?.stop()
+  })
+
+  return (name, body) => {
+    test(name, { timeout: journeyTimeoutMs }, async () => {
+      if (!server || !browser) throw new Error('the journey setup did not finish')
+      const { context, page } = await newPhonePage(browser, server.url)
+      try {
+        await body({ url: server.url, page, context })
+      } catch (error) {
+        const shot = await saveScreenshot(page, `${fileName}-${name}`).catch(() => undefined)
+        if (shot && error instanceof Error) error.message += `\n(screenshot: ${shot})`
+        throw error
+      } finally {
+        await context.close()
+      }
+    })
+  }
+}
+
+/** The page on top of the app's stack: hidden pages stay in the document, so journeys look here. */
+export function activePage(page: Page) {
+  return page.locator('.page-frame--active')
+}

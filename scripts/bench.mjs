@@ -1,0 +1,53 @@
+import { performance } from 'node:perf_hooks'
+import { apiCall, loginToken } from '../e2e/harness/dev.ts'
+import { startServer } from '../e2e/harness/server.ts'
+import { runNpm } from './lib/processes.mjs'
+import { loginPageJavaScript, sizeLine } from './size-report.mjs'
+
+const requests = 500
+const warmUpRequests = 20
+const demoPhone = '13800138000'
+const demoPassword = process.env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026'
+const timedPath = 'v1/manager/Shop/shop_index'
+
+const percentile = (sorted, share) => sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)]
+const ms = (value) => `${value.toFixed(2)} ms`
+
+async function timeRequests(url, token) {
+  const call = async () => {
+    const answer = await apiCall(url, timedPath, {}, token)
+    if (answer.code !== 0) throw new Error(`${timedPath} answered ${answer.code}: ${answer.msg}`)
+  }
+  for (let i = 0; i < warmUpRequests; i += 1) await call()
+  const durations = []
+  for (let i = 0; i < requests; i += 1) {
+    const started = performance.now()
+    await call()
+    durations.push(performance.now() - started)
+  }
+  return durations.sort((a, b) => a - b)
+}
+
+async function benchServer() {
+  const server = await startServer({ dev: false })
+  try {
+    const token = await loginToken(server.url, demoPhone, demoPassword)
+    const durations = await timeRequests(server.url, token)
+    const mean = durations.reduce((sum, value) => sum + value, 0) / durations.length
+    return (
+      `${timedPath}: ${requests} sequential requests, ` +
+      `p50 ${ms(percentile(durations, 0.5))}, p95 ${ms(percentile(durations, 0.95))}, mean ${ms(mean)}`
+    )
+  } finally {
+    await server.stop()
+  }
+}
+
+try {
+  await runNpm(['run', 'build', '-w', 'app'])
+  const serverLine = await benchServer()
+  console.log(`\nbench\n  ${sizeLine(loginPageJavaScript())}\n  ${serverLine}`)
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error)
+  process.exitCode = 1
+}
