@@ -67,3 +67,13 @@ export function useJourneys(fileUrl: string): Journey {
 export function activePage(page: Page) {
   return page.locator('.page-frame--active')
 }
+
+/** Waits until the page at `path` (e.g. "pages/login/login") is the one on top. */
+export async function expectOnPage(page: Page, path: string): Promise<void> {
+  await page.locator(`.page-frame--active[data-page="${path}"]`).waitFor({ state: 'visible' })
+}
+
+/** Starts the app signed in: the token is in the store before the app's first script runs. */
+export async function storeToken(context: BrowserContext, token: string): Promise<void> {
+  await context.addInitScript((value) => localStorage.setItem('veyralink:accessToken', value), token)
+}

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nav, showToast } from '@/platform'
+import { ApiClient, FORM_CONTENT_TYPE, LOGIN_EXPIRED_TOAST, TransportFailure, UNREADABLE_ANSWER_MSG } from './client'
+import { readStoreKey, StoreKey, writeStoreKey } from './storeKeys'
+
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  nav: { relaunch: vi.fn(async () => {}) },
+  showToast: vi.fn(),
+}))
+
+interface Sent {
+  url: string
+  method: string
+  headers: Record<string, string>
+  body: string | undefined
+}
+
+let sent: Sent[]
+let answers: Array<{ status: number; body: unknown }>
+
+function answer(status: number, body: unknown) {
+  answers.push({ status, body })
+}
+
+beforeEach(() => {
+  sent = []
+  answers = []
+  localStorage.clear()
+  vi.clearAllMocks()
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      sent.push({
+        url,
+        method: String(init.method),
+        headers: { ...(init.headers as Record<string, string>) },
+        body: init.body as string | undefined,
+      })
+      const next = answers.shift() ?? { status: 200, body: { code: 0, msg: '', data: null } }
+      return new Response(typeof next.body === 'string' ? next.body : JSON.stringify(next.body), {
+        status: next.status,
+      })
+    }),
+  )
+})
+
+afterEach(() => vi.unstubAllGlobals())
+
+const client = () => new ApiClient('/api/')
+
+describe('ApiClient', () => {
+  it('sends form fields in a POST body with the form Content-Type and the stored token', async () => {
+    writeStoreKey(StoreKey.accessToken, 'tok-1')
+    await client().request({ url: 'v1/manager/login/login/', data: { username: '138', password: 'a&b= c' } })
+    expect(sent[0]).toEqual({
+      url: '/api/v1/manager/login/login/',
+      method: 'POST',
+      headers: { 'Content-Type': FORM_CONTENT_TYPE, 'access-token': 'tok-1' },
+      body: 'username=138&password=a%26b%3D%20c',
+    })
+  })
+
+  it('sends no token header once sign-out has stored the empty text', async () => {
+    writeStoreKey(StoreKey.accessToken, '')
+    await client().request({ url: 'v1/manager/user/getInfo/', method: 'GET' })
+    expect(sent[0]!.headers).not.toHaveProperty('access-token')
+    expect(sent[0]!.headers).not.toHaveProperty('Authorization')
+  })
+
+  it('puts GET data in the query', async () => {
+    await client().get('v1/manager/user/pushList/', { pageindex: 2, q: '中' })
+    expect(sent[0]!.url).toBe('/api/v1/manager/user/pushList/?pageindex=2&q=%E4%B8%AD')
+    expect(sent[0]!.body).toBeUndefined()
+  })
+
+  it('sends arrayType data as JSON without the form Content-Type and leaves the calls around it alone', async () => {
+    const c = client()
+    await c.request({ url: 'a', data: { x: 1 } })
+    await c.request({ url: 'b', data: { list: [1, { y: 2 }] }, type: 'arrayType' })
+    await c.request({ url: 'c', data: { x: 1 } })
+    expect(sent.map((s) => s.headers['Content-Type'])).toEqual([FORM_CONTENT_TYPE, 'application/json', FORM_CONTENT_TYPE])
+    expect(JSON.parse(sent[1]!.body!)).toEqual({ list: [1, { y: 2 }] })
+  })
+
+  it('sends a request with no fields for an operation without data', async () => {
+    await client().request({ url: 'v1/manager/Shop/shop_index' })
+    expect(sent[0]).toMatchObject({ method: 'POST', body: '', headers: { 'Content-Type': FORM_CONTENT_TYPE } })
+  })
+
+  it.each([
+    ['HTTP 200', 200, true],
+    ['HTTP 500', 500, false],
+  ])('on code 1010 with %s removes both tokens, shows the expiry toast and relaunches', async (_, status, ok) => {
+    writeStoreKey(StoreKey.accessToken, 'old')
+    writeStoreKey(StoreKey.refreshToken, 'r')
+    answer(status, { code: 1010, msg: '登录过期', data: null })
+    const call = client().request({ url: 'v1/manager/Shop/shop_index' })
+    if (ok) await expect(call).resolves.toMatchObject({ code: 1010, msg: '登录过期' })
+    else await expect(call).rejects.toBeInstanceOf(TransportFailure)
+    expect(readStoreKey(StoreKey.accessToken)).toBe('')
+    expect(readStoreKey(StoreKey.refreshToken)).toBe('')
+    expect(showToast).toHaveBeenCalledWith({ title: LOGIN_EXPIRED_TOAST })
+    expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it('fails with the completion record and the request as sent when the status is not 200', async () => {
+    answer(502, 'bad gateway')
+    const failure = await client()
+      .request({ url: 'x', data: { a: 1 } })
+      .catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(TransportFailure)
+    const { record } = failure as TransportFailure
+    expect(record.statusCode).toBe(502)
+    expect(record.data).toBe('bad gateway')
+    expect(record.config).toMatchObject({ url: '/api/x', method: 'POST', data: { a: 1 } })
+  })
+
+  it('fails with status 0 when no answer arrives', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')))
+    const failure = (await client()
+      .request({ url: 'x' })
+      .catch((error: unknown) => error)) as TransportFailure
+    expect(failure.record.statusCode).toBe(0)
+  })
+
+  it.each([
+    ['a body that is not JSON', '<html>oops</html>'],
+    ['a body without a code', { msg: 'x' }],
+    ['a code that is not a number', { code: 'abc' }],
+  ])('turns %s into a failure envelope with a clear message', async (_, body) => {
+    answer(200, body)
+    await expect(client().request({ url: 'x' })).resolves.toEqual({ code: -1, msg: UNREADABLE_ANSWER_MSG, data: undefined })
+  })
+
+  it('does nothing of its own on code 200: the screen shows its failure toast', async () => {
+    answer(200, { code: 200, msg: 'm', data: null })
+    await expect(client().request({ url: 'x' })).resolves.toMatchObject({ code: 200 })
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})

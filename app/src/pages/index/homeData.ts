@@ -1,0 +1,64 @@
+// The workbench's figures as the page shows them, read defensively from the home data answer.
+import type { ManagementEntry } from '@veyralink/contracts'
+
+export interface WorkbenchHome {
+  logo: string
+  name: string
+  fans: string
+  today: { count: string; money: string }
+  /** Awaiting shipment, refunds under way, awaiting payment. */
+  order: string[]
+  good: string
+  rules: { data: ManagementEntry[] }
+}
+
+/** What the page shows before the answer: blank figures and an empty grid. */
+export function emptyHomeData(): WorkbenchHome {
+  return {
+    logo: '',
+    name: '',
+    fans: '',
+    today: { count: '', money: '' },
+    order: [],
+    good: '',
+    rules: { data: [] },
+  }
+}
+
+type Fields = Record<string, unknown>
+
+const fieldsOf = (value: unknown): Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** A figure shown as sent: a finite number or a text; anything else stays blank. */
+const figure = (value: unknown): string =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? String(value) : ''
+
+// An entry without a target cannot open anything, so it is left out of the grid.
+function toEntry(value: unknown): ManagementEntry | undefined {
+  const fields = fieldsOf(value)
+  const jump = text(fields.jump)
+  return jump ? { icon: text(fields.icon), title: text(fields.title), jump } : undefined
+}
+
+export function toWorkbenchHome(raw: unknown): WorkbenchHome {
+  const data = fieldsOf(raw)
+  const today = fieldsOf(data.today)
+  const order = Array.isArray(data.order) ? data.order : []
+  const entries = fieldsOf(data.rules).data
+  return {
+    logo: text(data.logo),
+    name: figure(data.name),
+    fans: figure(data.fans),
+    today: { count: figure(today.count), money: figure(today.money) },
+    order: order.map(figure),
+    good: figure(data.good),
+    rules: {
+      data: (Array.isArray(entries) ? entries : [])
+        .map(toEntry)
+        .filter((entry): entry is ManagementEntry => entry !== undefined),
+    },
+  }
+}

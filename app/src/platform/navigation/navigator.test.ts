@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import type { HistoryPort } from './history'
+import { Navigator } from './navigator'
+import type { RouteDefinition } from './types'
+
+const Page = defineComponent({ render: () => null })
+const route = (path: string, flags: Partial<RouteDefinition> = {}): RouteDefinition => ({
+  path,
+  load: async () => Page,
+  ...flags,
+})
+
+const routes = [
+  route('/pages/login/login', { quit: true }),
+  route('/pages/login/register'),
+  route('/pages/index/index', { tab: true, quit: true }),
+  route('/pages/message/index', { tab: true, quit: true }),
+  route('/pages/index/children/statistics/statistics'),
+  route('/pages/index/children/orderAdmin/orderAdmin'),
+]
+
+/** A browser history in memory: entries by position, and a way to press the back button. */
+function fakeHistory() {
+  const entries: { pos: number; url: string }[] = []
+  let index = -1
+  let onMove: (pos: number | undefined) => void = () => {}
+  let left = false
+  const port: HistoryPort = {
+    push(pos, url) {
+      entries.splice(index + 1, entries.length, { pos, url })
+      index++
+    },
+    replace(pos, url) {
+      if (index < 0) index = 0
+      entries[index] = { pos, url }
+    },
+    go(delta) {
+      const target = index + delta
+      if (target < 0) {
+        left = true
+        return
+      }
+      index = Math.min(target, entries.length - 1)
+      queueMicrotask(() => onMove(entries[index]!.pos))
+    },
+    listen(handler) {
+      onMove = handler
+    },
+  }
+  return {
+    port,
+    get url() {
+      return entries[index]?.url
+    },
+    get length() {
+      return entries.length
+    },
+    get left() {
+      return left
+    },
+    pressBack() {
+      if (index === 0) {
+        left = true
+        return
+      }
+      index--
+      onMove(entries[index]!.pos)
+    },
+  }
+}
+
+async function setup() {
+  const history = fakeHistory()
+  const navigator = new Navigator({ routes, history: history.port, basePath: '/' })
+  await navigator.start('/pages/login/login')
+  const paths = () => navigator.stack.map((entry) => entry.path)
+  return { history, navigator, paths }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe('Navigator', () => {
+  it('resolves relative addresses against the current page and decodes the query', async () => {
+    const { navigator, paths, history } = await setup()
+    await navigator.push('register?mobile=138&note=%E4%B8%AD%26')
+    expect(paths()).toEqual(['pages/login/login', 'pages/login/register'])
+    expect(navigator.top.value?.query).toEqual({ mobile: '138', note: '中&' })
+    expect(history.url).toBe('/pages/login/register')
+  })
+
+  it('keeps the query out of the address bar', async () => {
+    const { navigator, history } = await setup()
+    await navigator.push('register?pwd=secret')
+    expect(history.url).not.toContain('secret')
+  })
+
+  it('closes the top page on the browser back button and keeps the page below alive', async () => {
+    const { navigator, paths, history } = await setup()
+    const login = navigator.top.value
+    await navigator.push('register')
+    history.pressBack()
+    expect(paths()).toEqual(['pages/login/login'])
+    expect(navigator.top.value).toBe(login)
+  })
+
+  it('leaves the app on the browser back button from a page with the quit flag', async () => {
+    const { navigator, history } = await setup()
+    await navigator.push('register')
+    await navigator.push('login')
+    history.pressBack()
+    await settle()
+    expect(history.left).toBe(true)
+  })
+
+  it('on the back action closes pages and rewinds the history by as many entries', async () => {
+    const { navigator, paths, history } = await setup()
+    await navigator.push('register')
+    await navigator.push('/pages/index/children/statistics/statistics')
+    navigator.back(2)
+    await settle()
+    expect(paths()).toEqual(['pages/login/login'])
+    expect(history.url).toBe('/pages/login/login')
+    history.pressBack()
+    expect(history.left).toBe(true)
+  })
+
+  it('replaces and relaunches without adding history entries', async () => {
+    const { navigator, paths, history } = await setup()
+    await navigator.push('register')
+    await navigator.replace('login?areaCode=852')
+    expect(paths()).toEqual(['pages/login/login', 'pages/login/login'])
+    await navigator.relaunch('/pages/index/children/orderAdmin/orderAdmin')
+    expect(paths()).toEqual(['pages/index/children/orderAdmin/orderAdmin'])
+    expect(history.length).toBe(2)
+  })
+
+  it('switches tabs by closing the pages above and keeping each tab page alive', async () => {
+    const { navigator, paths } = await setup()
+    await navigator.relaunch('/pages/index/index')
+    const workbench = navigator.top.value
+    await navigator.push('children/statistics/statistics')
+    await navigator.switchTab('/pages/message/index')
+    expect(paths()).toEqual(['pages/message/index'])
+    await navigator.switchTab('/pages/index/index')
+    expect(navigator.top.value).toBe(workbench)
+    expect(navigator.live.value.map((entry) => entry.path).sort()).toEqual(['pages/index/index', 'pages/message/index'])
+  })
+
+  it('creates a tab page anew on a relaunch', async () => {
+    const { navigator } = await setup()
+    await navigator.relaunch('/pages/index/index')
+    const first = navigator.top.value
+    await navigator.switchTab('/pages/message/index')
+    await navigator.relaunch('/pages/index/index')
+    expect(navigator.top.value).not.toBe(first)
+    expect(navigator.live.value).toHaveLength(1)
+  })
+
+  it('raises show on a mounted page when it returns to the top', async () => {
+    const { navigator } = await setup()
+    const login = navigator.top.value!
+    login.mounted = true
+    let shows = 0
+    login.hooks.show.push(() => shows++)
+    await navigator.push('register')
+    navigator.back()
+    expect(shows).toBe(1)
+  })
+
+  it('reports an address that names no page and stays where it is', async () => {
+    const unknown: string[] = []
+    const history = fakeHistory()
+    const navigator = new Navigator({ routes, history: history.port, onUnknownPage: (a) => unknown.push(a) })
+    await navigator.start('/pages/login/login')
+    await navigator.push('nowhere?x=1')
+    expect(unknown).toEqual(['nowhere?x=1'])
+    expect(navigator.stack).toHaveLength(1)
+  })
+})

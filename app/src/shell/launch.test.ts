@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nav, storage, type PushHandler } from '@/platform'
+import { launch } from './launch'
+import { handlePush, ORDER_DETAIL_PAGE } from './pushRouting'
+
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  nav: { relaunch: vi.fn(async () => {}), push: vi.fn(async () => {}) },
+}))
+
+beforeEach(() => {
+  vi.restoreAllMocks()
+  vi.mocked(nav.relaunch).mockClear()
+  vi.mocked(nav.push).mockClear()
+  localStorage.clear()
+})
+
+async function launched() {
+  const openEntryPage = vi.fn(async () => {})
+  const handlers: PushHandler[] = []
+  await launch({
+    openEntryPage,
+    pushChannel: { onNotificationTap: (h) => handlers.push(h), onMessage: (h) => handlers.push(h) },
+  })
+  return { openEntryPage, handlers }
+}
+
+describe('launch', () => {
+  it.each([
+    ['no token stored', undefined, []],
+    ['the empty text sign-out leaves', '', []],
+    ['a stored token, even an expired one', 'tok', ['/pages/index/index']],
+  ])('with %s', async (_, token, relaunches) => {
+    if (token !== undefined) localStorage.setItem('veyralink:accessToken', token)
+    const { openEntryPage } = await launched()
+    expect(openEntryPage).toHaveBeenCalledWith('/pages/login/login')
+    expect(vi.mocked(nav.relaunch).mock.calls.map(([address]) => address)).toEqual(relaunches)
+  })
+
+  it('relaunches at the login page when the store cannot be read', async () => {
+    vi.spyOn(storage, 'get').mockImplementation(() => {
+      throw new Error('denied')
+    })
+    await launched()
+    expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it('subscribes one handler to notification taps and arriving messages', async () => {
+    const { handlers } = await launched()
+    expect(handlers).toEqual([handlePush, handlePush])
+  })
+})
+
+describe('push routing', () => {
+  it('opens the order detail for an order payload', () => {
+    handlePush({ type: 'Order', id: 42 })
+    const address = vi.mocked(nav.push).mock.calls[0]![0]
+    expect(address.startsWith(`${ORDER_DETAIL_PAGE}?`)).toBe(true)
+    expect(decodeURIComponent(address)).toContain('"order_id":42')
+  })
+
+  it('keeps the id of a follow-up and opens nothing', () => {
+    handlePush({ type: 'CallBack', id: 'f-7' })
+    expect(localStorage.getItem('veyralink:followUpId')).toBe('f-7')
+    expect(nav.push).not.toHaveBeenCalled()
+  })
+
+  it.each(['Audit', 'User', 'CallBackTo', 'Unknown'])('opens nothing for %s', (type) => {
+    handlePush({ type, id: 1 })
+    expect(nav.push).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict'
+import { activePage, expectOnPage, loginToken, storeToken, useJourneys } from '../harness/index.ts'
+
+const journey = useJourneys(import.meta.url)
+const DEMO_PHONE = '13800138000'
+const DEMO_PASSWORD = process.env.VEYRALINK_DEMO_PASSWORD ?? 'Veyra@2026'
+
+journey('a fresh start lands on the login page with a clean address bar', async ({ page }) => {
+  await page.goto('/')
+  await expectOnPage(page, 'pages/login/login')
+  assert.equal(new URL(page.url()).pathname, '/pages/login/login')
+})
+
+journey('a stored token lands on the workbench tab', async ({ page, context, url }) => {
+  await storeToken(context, await loginToken(url, DEMO_PHONE, DEMO_PASSWORD))
+  await page.goto('/')
+  await expectOnPage(page, 'pages/index/index')
+})
+
+journey('an expired token shows the expiry toast and ends on the login page', async ({ page, context }) => {
+  await storeToken(context, 'expired-or-unknown-token')
+  await page.goto('/')
+  await page.getByText('登录过期请重新登录!').waitFor()
+  await expectOnPage(page, 'pages/login/login')
+  assert.equal(await page.evaluate(() => localStorage.getItem('veyralink:accessToken')), null)
+})
+
+journey('the tab bar switches the three tabs and keeps each tab alive', async ({ page, context, url }) => {
+  await storeToken(context, await loginToken(url, DEMO_PHONE, DEMO_PASSWORD))
+  await page.goto('/')
+  await expectOnPage(page, 'pages/index/index')
+  const tabBar = page.locator('nav.tab-bar')
+  await tabBar.getByText('消息').click()
+  await expectOnPage(page, 'pages/message/index')
+  await tabBar.getByText('个人中心').click()
+  await expectOnPage(page, 'pages/personnel/index')
+  await tabBar.getByText('工作台').click()
+  await expectOnPage(page, 'pages/index/index')
+  assert.equal(await page.locator('[data-page="pages/index/index"]').count(), 1)
+  assert.equal(await tabBar.locator('[aria-current="page"]').innerText(), '工作台')
+})
+
+journey('the browser back button walks the stack and leaves from the entry page', async ({ page }) => {
+  await page.goto('about:blank')
+  await page.goto('/')
+  await expectOnPage(page, 'pages/login/login')
+  await activePage(page).getByText('注册账号').click()
+  await expectOnPage(page, 'pages/login/register')
+  await page.goBack()
+  await expectOnPage(page, 'pages/login/login')
+  await page.goBack()
+  await page.waitForURL('about:blank')
+})
