@@ -1,0 +1,165 @@
+import type Database from 'better-sqlite3'
+
+export interface Migration {
+  version: number
+  sql: string
+}
+
+// Amounts are integer cents; times are Unix milliseconds.
+export const migrations: readonly Migration[] = [
+  {
+    version: 1,
+    sql: `
+      CREATE TABLE industries (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL
+      );
+      CREATE TABLE users (
+        id INTEGER PRIMARY KEY,
+        area_code TEXT NOT NULL,
+        mobile TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        password_salt TEXT NOT NULL,
+        nickname TEXT NOT NULL,
+        head_img TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE shops (
+        id INTEGER PRIMARY KEY,
+        manager_user_id INTEGER NOT NULL UNIQUE REFERENCES users(id),
+        name TEXT NOT NULL,
+        logo TEXT NOT NULL DEFAULT '',
+        fans INTEGER NOT NULL DEFAULT 0,
+        certification_status INTEGER NOT NULL DEFAULT 0 CHECK (certification_status BETWEEN 0 AND 3),
+        industry_id INTEGER REFERENCES industries(id),
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE posts (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        name TEXT NOT NULL
+      );
+      CREATE TABLE staff (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        user_id INTEGER NOT NULL UNIQUE REFERENCES users(id),
+        post_id INTEGER REFERENCES posts(id),
+        manager_status INTEGER NOT NULL DEFAULT 0,
+        manager_msg TEXT NOT NULL DEFAULT '',
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE goods (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        name TEXT NOT NULL,
+        price_cents INTEGER NOT NULL,
+        stock INTEGER NOT NULL DEFAULT 0,
+        on_sale INTEGER NOT NULL DEFAULT 0 CHECK (on_sale IN (0, 1)),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX goods_shop ON goods(shop_id);
+      CREATE TABLE orders (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        order_number TEXT NOT NULL UNIQUE,
+        status INTEGER NOT NULL CHECK (status BETWEEN 1 AND 6),
+        amount_cents INTEGER NOT NULL,
+        paid_at INTEGER,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX orders_shop ON orders(shop_id, status);
+      CREATE TABLE after_sales (
+        id INTEGER PRIMARY KEY,
+        order_id INTEGER NOT NULL REFERENCES orders(id),
+        after_sales_status INTEGER NOT NULL CHECK (after_sales_status BETWEEN 0 AND 14),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX after_sales_order ON after_sales(order_id);
+      CREATE TABLE notices (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        title TEXT NOT NULL,
+        content TEXT NOT NULL,
+        is_read INTEGER NOT NULL DEFAULT 0 CHECK (is_read IN (0, 1)),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX notices_user ON notices(user_id, is_read);
+      CREATE TABLE sms_codes (
+        id INTEGER PRIMARY KEY,
+        area_code TEXT NOT NULL,
+        mobile TEXT NOT NULL,
+        action TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        attempts INTEGER NOT NULL DEFAULT 0,
+        used_at INTEGER,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX sms_codes_target ON sms_codes(area_code, mobile, action, created_at);
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX sessions_user ON sessions(user_id);
+      CREATE TABLE uploads (
+        sha256 TEXT NOT NULL,
+        ext TEXT NOT NULL,
+        size INTEGER NOT NULL,
+        use_where TEXT NOT NULL,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (sha256, ext)
+      );
+      CREATE TABLE certifications (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        status INTEGER NOT NULL CHECK (status IN (1, 2, 3)),
+        shop_type INTEGER NOT NULL,
+        card_type INTEGER NOT NULL,
+        industry_id INTEGER NOT NULL REFERENCES industries(id),
+        card_img_positive TEXT NOT NULL,
+        card_img_reverse TEXT NOT NULL,
+        card_img_hand TEXT NOT NULL,
+        card_name TEXT NOT NULL,
+        idcard TEXT NOT NULL,
+        license TEXT NOT NULL,
+        tax_code TEXT NOT NULL,
+        mobile TEXT NOT NULL,
+        expire_date TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        decided_at INTEGER
+      );
+      CREATE TABLE push_messages (
+        seq INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        payload TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX push_messages_user ON push_messages(user_id, seq);
+    `,
+  },
+]
+
+export function schemaVersion(db: Database.Database): number {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)')
+  const row = db.prepare('SELECT MAX(version) AS version FROM schema_version').get() as {
+    version: number | null
+  }
+  return row.version ?? 0
+}
+
+/** Applies the pending migrations, each in its own transaction. */
+export function migrate(db: Database.Database, list: readonly Migration[] = migrations): void {
+  const current = schemaVersion(db)
+  const record = db.prepare('INSERT INTO schema_version (version) VALUES (?)')
+  for (const migration of list) {
+    if (migration.version <= current) continue
+    db.transaction(() => {
+      db.exec(migration.sql)
+      record.run(migration.version)
+    })()
+  }
+}

@@ -1,0 +1,217 @@
+import type Database from 'better-sqlite3'
+import { hashPassword, type PasswordHash } from '../security/passwords'
+import { localDay } from '../time'
+import { SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
+
+// Fixed times keep the seed identical from run to run; only "paid today" follows the clock.
+const T0 = Date.UTC(2025, 10, 1, 2, 0, 0)
+const HOUR = 60 * 60 * 1000
+const at = (hours: number) => T0 + hours * HOUR
+
+export const DEMO_SHOP_ID = 1
+
+export const INDUSTRIES = [
+  '服装鞋包',
+  '美妆个护',
+  '食品生鲜',
+  '数码家电',
+  '母婴玩具',
+  '家居家装',
+  '运动户外',
+  '珠宝配饰',
+  '图书文具',
+  '医药保健',
+].map((name, index) => ({ id: index + 1, name }))
+
+const USERS = [
+  { id: 1, mobile: SEED_PHONES.manager, nickname: 'Veyra店长' },
+  { id: 2, mobile: SEED_PHONES.uncertified, nickname: '用户8001' },
+  { id: 3, mobile: SEED_PHONES.assistant, nickname: '店员小周' },
+  { id: 4, mobile: SEED_PHONES.refused, nickname: '用户8003' },
+  { id: 5, mobile: SEED_PHONES.underReview, nickname: '用户8004' },
+]
+
+const SHOPS = [
+  {
+    id: DEMO_SHOP_ID,
+    manager: 1,
+    name: 'Veyra优选旗舰店',
+    logo: '/static/img/index/shop-logo.png',
+    fans: 1280,
+    status: 1,
+    industry: 1,
+  },
+  { id: 2, manager: 2, name: '小林杂货铺', logo: '', fans: 12, status: 0, industry: null },
+  { id: 3, manager: 4, name: '星河数码小店', logo: '', fans: 45, status: 2, industry: null },
+  { id: 4, manager: 5, name: '晨光文具店', logo: '', fans: 8, status: 3, industry: null },
+]
+
+const CERTIFICATIONS = [
+  {
+    id: 1,
+    shop: DEMO_SHOP_ID,
+    user: 1,
+    status: 1,
+    industry: 1,
+    name: '王晓明',
+    idcard: '110101199001011234',
+  },
+  { id: 2, shop: 3, user: 4, status: 2, industry: 4, name: '李星河', idcard: '310101198805052345' },
+  { id: 3, shop: 4, user: 5, status: 3, industry: 9, name: '陈晨', idcard: '440101199203033456' },
+]
+
+export const ASSISTANT_NOTICE = '店长已调整您的店员权限，如有疑问请联系店长'
+
+export const SEED_GOODS = [
+  { id: 1, shop: DEMO_SHOP_ID, name: '纯棉圆领短袖T恤', price: 5900, stock: 320, onSale: 1 },
+  { id: 2, shop: DEMO_SHOP_ID, name: '高腰直筒牛仔裤', price: 12900, stock: 150, onSale: 1 },
+  { id: 3, shop: DEMO_SHOP_ID, name: '轻薄防晒连帽外套', price: 15900, stock: 80, onSale: 1 },
+  { id: 4, shop: DEMO_SHOP_ID, name: '真丝印花围巾', price: 19900, stock: 40, onSale: 1 },
+  { id: 5, shop: DEMO_SHOP_ID, name: '复古帆布双肩包', price: 16800, stock: 60, onSale: 1 },
+  { id: 6, shop: DEMO_SHOP_ID, name: '羊毛混纺针织开衫', price: 26900, stock: 35, onSale: 1 },
+  { id: 7, shop: DEMO_SHOP_ID, name: '透气网面运动鞋', price: 29900, stock: 90, onSale: 1 },
+  { id: 8, shop: DEMO_SHOP_ID, name: '法式碎花连衣裙', price: 23900, stock: 55, onSale: 1 },
+  { id: 9, shop: DEMO_SHOP_ID, name: '男士商务休闲衬衫', price: 13900, stock: 120, onSale: 1 },
+  { id: 10, shop: DEMO_SHOP_ID, name: '儿童卡通棉袜五双装', price: 3900, stock: 500, onSale: 1 },
+  { id: 11, shop: DEMO_SHOP_ID, name: '冬季加厚羽绒服', price: 59900, stock: 0, onSale: 0 },
+  { id: 12, shop: DEMO_SHOP_ID, name: '手工编织草帽', price: 8900, stock: 25, onSale: 0 },
+  { id: 13, shop: 2, name: '手工红糖姜茶', price: 2800, stock: 100, onSale: 1 },
+  { id: 14, shop: 2, name: '农家土蜂蜜', price: 6800, stock: 30, onSale: 0 },
+]
+
+export const SEED_ORDERS = [
+  { id: 1, status: 1, amount: 5900, paid: null, created: at(0) },
+  { id: 2, status: 1, amount: 12900, paid: null, created: at(3) },
+  { id: 3, status: 2, amount: 29900, paid: 'today', created: at(5) },
+  { id: 4, status: 2, amount: 8800, paid: 'today', created: at(6) },
+  { id: 5, status: 2, amount: 16800, paid: at(8), created: at(7) },
+  { id: 6, status: 2, amount: 23900, paid: at(30), created: at(29) },
+  { id: 7, status: 3, amount: 13900, paid: at(50), created: at(49) },
+  { id: 8, status: 3, amount: 19900, paid: at(75), created: at(74) },
+  { id: 9, status: 4, amount: 3900, paid: at(100), created: at(99) },
+  { id: 10, status: 5, amount: 26900, paid: at(120), created: at(119) },
+  { id: 11, status: 5, amount: 15900, paid: at(140), created: at(139) },
+  { id: 12, status: 5, amount: 11800, paid: at(160), created: at(159) },
+  { id: 13, status: 6, amount: 59900, paid: null, created: at(180) },
+] as const
+
+export const SEED_AFTER_SALES = [
+  { id: 1, order: 7, status: 1 },
+  { id: 2, order: 8, status: 4 },
+  { id: 3, order: 9, status: 7 },
+  { id: 4, order: 10, status: 12 },
+  { id: 5, order: 11, status: 2 },
+  { id: 6, order: 12, status: 8 },
+  { id: 7, order: 10, status: 10 },
+]
+
+const NOTICES = [
+  { id: 1, user: 1, title: '认证审核通过', content: '您的店铺认证已审核通过，欢迎使用Veyra。', read: 1 },
+  {
+    id: 2,
+    user: 1,
+    title: '平台服务升级通知',
+    content: '平台将于本周日凌晨进行服务升级，届时部分功能暂停使用。',
+    read: 1,
+  },
+  { id: 3, user: 1, title: '新订单提醒', content: '您有新的订单待发货，请及时处理。', read: 0 },
+  { id: 4, user: 1, title: '售后申请提醒', content: '有买家提交了退款申请，请尽快审核。', read: 0 },
+]
+
+/** One salted hash per seeded account, all of the demo password. */
+export function seedPasswords(demoPassword: string): Promise<PasswordHash[]> {
+  return Promise.all(USERS.map(() => hashPassword(demoPassword)))
+}
+
+export function seed(db: Database.Database, passwords: readonly PasswordHash[], now = Date.now()): void {
+  // Orders "paid today" stay within today even just after midnight.
+  const paidToday = (minutesAgo: number) => Math.max(localDay(now).start, now - minutesAgo * 60 * 1000)
+
+  db.transaction(() => {
+    const industry = db.prepare('INSERT INTO industries (id, name) VALUES (?, ?)')
+    for (const row of INDUSTRIES) industry.run(row.id, row.name)
+
+    const user = db.prepare(
+      `INSERT INTO users (id, area_code, mobile, password_hash, password_salt, nickname, head_img, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, '', ?)`,
+    )
+    USERS.forEach((row, index) => {
+      const password = passwords[index]!
+      user.run(row.id, SEED_AREA_CODE, row.mobile, password.hash, password.salt, row.nickname, at(-100))
+    })
+
+    const shop = db.prepare(
+      `INSERT INTO shops (id, manager_user_id, name, logo, fans, certification_status, industry_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    for (const row of SHOPS) {
+      shop.run(row.id, row.manager, row.name, row.logo, row.fans, row.status, row.industry, at(-99))
+    }
+
+    const certification = db.prepare(
+      `INSERT INTO certifications (id, shop_id, user_id, status, shop_type, card_type, industry_id,
+         card_img_positive, card_img_reverse, card_img_hand, card_name, idcard, license, tax_code, mobile,
+         expire_date, created_at, decided_at)
+       VALUES (?, ?, ?, ?, 1, 1, ?, '/static/img/my/IDccardpositive.png', '/static/img/my/IDccardback.png',
+         '/static/img/my/Handheldidcard.png', ?, ?, '/static/img/uploadBigImg.png', ?, ?, '2035-12-31', ?, ?)`,
+    )
+    for (const row of CERTIFICATIONS) {
+      const mobile = USERS.find((u) => u.id === row.user)!.mobile
+      const decided = row.status === 3 ? null : at(-50)
+      certification.run(
+        row.id,
+        row.shop,
+        row.user,
+        row.status,
+        row.industry,
+        row.name,
+        row.idcard,
+        `91110000MA0${row.id}XYZ12`,
+        mobile,
+        at(-60),
+        decided,
+      )
+    }
+
+    db.prepare('INSERT INTO posts (id, shop_id, name) VALUES (1, ?, ?)').run(DEMO_SHOP_ID, '客服专员')
+    db.prepare(
+      `INSERT INTO staff (id, shop_id, user_id, post_id, manager_status, manager_msg, created_at)
+       VALUES (1, ?, 3, 1, 1, ?, ?)`,
+    ).run(DEMO_SHOP_ID, ASSISTANT_NOTICE, at(-90))
+
+    const good = db.prepare(
+      'INSERT INTO goods (id, shop_id, name, price_cents, stock, on_sale, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
+    for (const row of SEED_GOODS)
+      good.run(row.id, row.shop, row.name, row.price, row.stock, row.onSale, at(-80 + row.id))
+
+    const order = db.prepare(
+      `INSERT INTO orders (id, shop_id, order_number, status, amount_cents, paid_at, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    for (const row of SEED_ORDERS) {
+      const paid = row.paid === 'today' ? paidToday(row.id) : row.paid
+      const created = row.paid === 'today' ? paid : row.created
+      order.run(
+        row.id,
+        DEMO_SHOP_ID,
+        `VY2025110100${String(row.id).padStart(2, '0')}`,
+        row.status,
+        row.amount,
+        paid,
+        created,
+      )
+    }
+
+    const afterSale = db.prepare(
+      'INSERT INTO after_sales (id, order_id, after_sales_status, created_at) VALUES (?, ?, ?, ?)',
+    )
+    for (const row of SEED_AFTER_SALES) afterSale.run(row.id, row.order, row.status, at(200 + row.id))
+
+    const notice = db.prepare(
+      'INSERT INTO notices (id, user_id, title, content, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    for (const row of NOTICES)
+      notice.run(row.id, row.user, row.title, row.content, row.read, at(220 + row.id))
+  })()
+}

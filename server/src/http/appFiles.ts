@@ -1,0 +1,35 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import fastifyStatic from '@fastify/static'
+import type { FastifyInstance } from 'fastify'
+import { fail } from '../envelope'
+
+const LONG_CACHE = 'public, max-age=31536000, immutable'
+
+const isApiPath = (url: string) => {
+  const pathname = url.split('?')[0] ?? ''
+  return pathname === '/api' || pathname.startsWith('/api/')
+}
+
+/**
+ * Serves the built app when it exists. Page addresses are history paths such as
+ * /pages/login/login, so any other GET outside the API answers index.html.
+ */
+export async function registerAppFiles(app: FastifyInstance, appDir: string): Promise<void> {
+  const hasApp = fs.existsSync(path.join(appDir, 'index.html'))
+  if (hasApp) {
+    await app.register(fastifyStatic, {
+      root: appDir,
+      cacheControl: false,
+      setHeaders(reply, filePath) {
+        const hashed = path.relative(appDir, filePath).split(path.sep)[0] === 'assets'
+        reply.header('cache-control', hashed ? LONG_CACHE : 'no-cache')
+      },
+    })
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const page = hasApp && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)
+    if (page) return reply.sendFile('index.html')
+    return reply.code(404).send(fail('页面不存在', 404))
+  })
+}

@@ -1,0 +1,64 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import {
+  CODE_NOT_OPEN,
+  MSG_NOT_OPEN,
+  operations,
+  type ApiResponse,
+  type OperationName,
+} from '@veyralink/contracts'
+import { fail } from '../envelope'
+import type { Session } from '../services/sessions'
+import { fieldsOf, type Fields } from './fields'
+
+/** Operations that work without a login. */
+export type OpenOperation = 'login' | 'apiPostCodeLogin' | 'apiPostLoginRegister' | 'apiGetMsgCode'
+
+export const OPEN_OPERATIONS: ReadonlySet<OperationName> = new Set<OpenOperation>([
+  'login',
+  'apiPostCodeLogin',
+  'apiPostLoginRegister',
+  'apiGetMsgCode',
+])
+
+export const BODY_LIMIT = 1024 * 1024
+export const UPLOAD_BODY_LIMIT = 8 * 1024 * 1024
+
+export interface OperationContext<S extends Session | null = Session> {
+  fields: Fields
+  /** The parsed body as sent, for operations whose JSON is not a flat object. */
+  body: unknown
+  session: S
+  request: FastifyRequest
+}
+
+type Answer = ApiResponse | Promise<ApiResponse>
+
+export type OperationHandler<N extends OperationName> = (
+  context: OperationContext<N extends OpenOperation ? Session | null : Session>,
+) => Answer
+
+export type OperationHandlers = { [N in OperationName]?: OperationHandler<N> }
+
+export function contextOf<S extends Session | null>(
+  request: FastifyRequest,
+  session: S,
+): OperationContext<S> {
+  return { fields: fieldsOf(request), body: request.body, session, request }
+}
+
+/** Registers every operation of the catalogue; those without a handler answer "not open". */
+export function registerOperations(api: FastifyInstance, handlers: OperationHandlers): void {
+  for (const name of Object.keys(operations) as OperationName[]) {
+    const { method, path } = operations[name]
+    // The login hook has already refused protected operations that lack a session.
+    const handler = handlers[name] as OperationHandler<OpenOperation> | undefined
+    api.route({
+      method,
+      url: `/${path}`,
+      config: { access: OPEN_OPERATIONS.has(name) ? 'open' : 'user' },
+      bodyLimit: name === 'apiUploadImage' ? UPLOAD_BODY_LIMIT : BODY_LIMIT,
+      handler: async (request) =>
+        handler ? handler(contextOf(request, request.session)) : fail(MSG_NOT_OPEN, CODE_NOT_OPEN),
+    })
+  }
+}

@@ -1,0 +1,160 @@
+import type { LoginAnswer, ManagerProfile, UserSummary } from '@veyralink/contracts'
+import { fail, ok } from '../envelope'
+import { has, text } from '../http/fields'
+import type { OperationHandlers } from '../http/operations'
+import { hashPassword, meetsPasswordRule, PASSWORD_RULE_MSG } from '../security/passwords'
+import type { Services } from '../services'
+import { MOBILE, MOBILE_MSG, targetOf, type CodeTarget } from '../services/smsCodes'
+
+export const ACCOUNT_MSG = {
+  badLogin: '账号或密码错误',
+  notRegistered: '该手机号未注册',
+  registered: '该手机号已注册',
+  mismatch: '密码不相同！~',
+  wrongPassword: '密码错误',
+  wrongOldPassword: '原密码错误',
+  sameMobile: '新手机号不能与原手机号相同',
+  mobileTaken: '该手机号已被其他账号使用',
+  nickname: '昵称长度为1~20个字符',
+  headImg: '头像图片无效，请重新上传',
+  nothingToChange: '请填写要修改的内容',
+} as const
+
+const MAINLAND = '86'
+const NICKNAME_MAX = 20
+
+/** Checks a new password and its confirmation; answers a refusal message, or null. */
+function newPasswordRefusal(password: string, confirmation: string): string | null {
+  if (!meetsPasswordRule(password)) return PASSWORD_RULE_MSG
+  if (password !== confirmation) return ACCOUNT_MSG.mismatch
+  return null
+}
+
+export function accountHandlers(s: Services): OperationHandlers {
+  const { users, sessions, smsCodes, shops, notices, uploads } = s
+  const signedIn = (userId: number) => ok<LoginAnswer>({ access_token: sessions.open(userId) }, '登录成功')
+  const authStatus = (userId: number) => {
+    const membership = shops.membershipOf(userId)
+    return membership ? shops.certificationStatus(membership.shopId) : 0
+  }
+  const profileOf = (userId: number) => {
+    const user = users.byId(userId)
+    if (!user) throw new Error('session without account')
+    return user
+  }
+
+  return {
+    async login({ fields }) {
+      const user = users.byMobile(text(fields, 'username'))
+      const matches = await users.passwordMatches(user?.id, text(fields, 'password'))
+      return user && matches ? signedIn(user.id) : fail(ACCOUNT_MSG.badLogin)
+    },
+
+    apiGetMsgCode({ fields }) {
+      const target = targetOf(text(fields, 'area_code'), text(fields, 'mobile'), text(fields, 'action'))
+      if (typeof target === 'string') return fail(target)
+      const owner = users.byMobile(target.mobile)
+      if (target.action === 'Login' && owner?.area_code !== target.area_code)
+        return fail(ACCOUNT_MSG.notRegistered)
+      if (target.action === 'Reg' && owner) return fail(ACCOUNT_MSG.registered)
+      const refusal = smsCodes.issue(target)
+      return refusal ? fail(refusal) : ok(null, '发送成功')
+    },
+
+    apiPostCodeLogin({ fields }) {
+      const target = targetOf(text(fields, 'area_code'), text(fields, 'mobile'), 'Login')
+      if (typeof target === 'string') return fail(target)
+      const user = users.byMobile(target.mobile)
+      if (!user || user.area_code !== target.area_code) return fail(ACCOUNT_MSG.notRegistered)
+      const refusal = smsCodes.consume(target, text(fields, 'code'))
+      return refusal ? fail(refusal) : signedIn(user.id)
+    },
+
+    async apiPostLoginRegister({ fields }) {
+      const target = targetOf(text(fields, 'area_code') || MAINLAND, text(fields, 'mobile'), 'Reg')
+      if (typeof target === 'string') return fail(target)
+      if (users.byMobile(target.mobile)) return fail(ACCOUNT_MSG.registered)
+      const password = text(fields, 'password')
+      const refusal = newPasswordRefusal(password, text(fields, 'confirmpwd'))
+      if (refusal) return fail(refusal)
+      const hash = await hashPassword(password)
+      // Checked again after the wait, and the code is used only when the account can be made.
+      if (users.byMobile(target.mobile)) return fail(ACCOUNT_MSG.registered)
+      const codeRefusal = smsCodes.consume(target, text(fields, 'code'))
+      if (codeRefusal) return fail(codeRefusal)
+      users.register(target.area_code, target.mobile, hash)
+      return ok(null, '注册成功')
+    },
+
+    apiPostLogout({ session }) {
+      sessions.close(session)
+      return ok(null, '退出成功')
+    },
+
+    apiGetUserGetInfo({ session }) {
+      const user = profileOf(session.userId)
+      return ok<UserSummary>({
+        mobile: user.mobile,
+        head_img: user.head_img,
+        nickname: user.nickname,
+        auth_status: authStatus(user.id),
+        pushCount: notices.unreadCount(user.id),
+      })
+    },
+
+    apiGetManagerInfo({ session }) {
+      const user = profileOf(session.userId)
+      return ok<ManagerProfile>({
+        head_img: user.head_img,
+        nickname: user.nickname,
+        auth_status: authStatus(user.id),
+      })
+    },
+
+    async apiGetCheckPwd({ session, fields }) {
+      const matches = await users.passwordMatches(session.userId, text(fields, 'pwd'))
+      return matches ? ok(null, '验证成功') : fail(ACCOUNT_MSG.wrongPassword)
+    },
+
+    apiGetChange({ session, fields }) {
+      const headImg = has(fields, 'head_img') ? text(fields, 'head_img') : undefined
+      const nickname = has(fields, 'nickname') ? text(fields, 'nickname').trim() : undefined
+      if (headImg === undefined && nickname === undefined) return fail(ACCOUNT_MSG.nothingToChange)
+      if (headImg !== undefined && headImg !== '' && !uploads.isIssued(headImg))
+        return fail(ACCOUNT_MSG.headImg)
+      if (nickname !== undefined && (nickname === '' || [...nickname].length > NICKNAME_MAX)) {
+        return fail(ACCOUNT_MSG.nickname)
+      }
+      if (headImg !== undefined) users.setHeadImg(session.userId, headImg)
+      if (nickname !== undefined) users.setNickname(session.userId, nickname)
+      return ok(null, '修改成功')
+    },
+
+    async apiGetChangeMobile({ session, fields }) {
+      const mobile = text(fields, 'mobile')
+      if (!MOBILE.test(mobile)) return fail(MOBILE_MSG)
+      if (!(await users.passwordMatches(session.userId, text(fields, 'pwd'))))
+        return fail(ACCOUNT_MSG.wrongPassword)
+      const current = profileOf(session.userId)
+      if (current.mobile === mobile) return fail(ACCOUNT_MSG.sameMobile)
+      if (users.byMobile(mobile)) return fail(ACCOUNT_MSG.mobileTaken)
+      const target: CodeTarget = { area_code: MAINLAND, mobile, action: 'ChangeM' }
+      const refusal = smsCodes.consume(target, text(fields, 'code'))
+      if (refusal) return fail(refusal)
+      users.setMobile(session.userId, MAINLAND, mobile)
+      return ok(null, '修改手机号成功')
+    },
+
+    async apiGetChangePwd({ session, fields }) {
+      if (!(await users.passwordMatches(session.userId, text(fields, 'oldPwd')))) {
+        return fail(ACCOUNT_MSG.wrongOldPassword)
+      }
+      const password = text(fields, 'newPwd')
+      const refusal = newPasswordRefusal(password, text(fields, 'confirmPwd'))
+      if (refusal) return fail(refusal)
+      users.setPassword(session.userId, await hashPassword(password))
+      sessions.closeOthers(session)
+      return ok(null, '修改密码成功')
+    },
+  }
+}

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../envelope'
+import { fieldsOf, text } from '../http/fields'
+import type { Services } from '../services'
+import type { ReviewDecision } from '../services/certifications'
+import { targetOf } from '../services/smsCodes'
+
+export const DEV_MSG = {
+  noCode: '没有可用的验证码',
+  noAccount: '该手机号未注册',
+  noShop: '该账号不是店长',
+  decision: 'decision 只能是 approve 或 refuse',
+  noReview: '没有待审核的认证',
+  type: '请填写消息类型',
+} as const
+
+const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
+
+/** Helpers for demos and tests; registered only in development mode. */
+export function registerDev(
+  api: FastifyInstance,
+  { users, shops, smsCodes, certifications, push }: Services,
+): void {
+  const open = { config: { access: 'open' as const } }
+
+  api.get('/dev/sms-code', open, async (request) => {
+    const fields = fieldsOf(request)
+    const target = targetOf(text(fields, 'area_code'), text(fields, 'mobile'), text(fields, 'action'))
+    if (typeof target === 'string') return fail(target)
+    const code = smsCodes.devCode(target)
+    return code ? ok({ code }) : fail(DEV_MSG.noCode)
+  })
+
+  api.post('/dev/certification', open, async (request) => {
+    const fields = fieldsOf(request)
+    const user = users.byMobile(text(fields, 'mobile'))
+    if (!user) return fail(DEV_MSG.noAccount)
+    const membership = shops.membershipOf(user.id)
+    if (!membership?.isManager) return fail(DEV_MSG.noShop)
+    const decision = text(fields, 'decision') as ReviewDecision
+    if (!DECISIONS.includes(decision)) return fail(DEV_MSG.decision)
+    if (!certifications.decide(membership.shopId, decision)) return fail(DEV_MSG.noReview)
+    return ok({ status: shops.certificationStatus(membership.shopId) })
+  })
+
+  api.post('/dev/push', open, async (request) => {
+    const fields = fieldsOf(request)
+    const user = users.byMobile(text(fields, 'mobile'))
+    if (!user) return fail(DEV_MSG.noAccount)
+    const type = text(fields, 'type')
+    if (type === '') return fail(DEV_MSG.type)
+    return ok({ seq: push.queue(user.id, { type, id: text(fields, 'id') }) })
+  })
+}

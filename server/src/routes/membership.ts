@@ -1,0 +1,17 @@
+import type { ApiResponse } from '@veyralink/contracts'
+import { fail } from '../envelope'
+import type { OperationContext } from '../http/operations'
+import type { Membership, Shops } from '../services/shops'
+
+export const NO_SHOP_MSG = '当前账号未关联店铺'
+
+/** Wraps a handler that works on the caller's shop; accounts without a shop are refused. */
+export function withShop(
+  shops: Shops,
+  handler: (membership: Membership, context: OperationContext) => ApiResponse | Promise<ApiResponse>,
+) {
+  return (context: OperationContext) => {
+    const membership = shops.membershipOf(context.session.userId)
+    return membership ? handler(membership, context) : fail(NO_SHOP_MSG)
+  }
+}

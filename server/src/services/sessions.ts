@@ -1,0 +1,44 @@
+import type { Db } from '../db/db'
+import { newToken, sha256Hex } from '../security/tokens'
+
+export interface Session {
+  userId: number
+  tokenHash: string
+}
+
+// Only the token's hash is kept, so a copy of the database signs nobody in.
+export function createSessions(db: Db, ttlHours: number) {
+  const insert = db.prepare(
+    'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  )
+  const find = db.prepare<[string, number], { user_id: number }>(
+    'SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
+  )
+
+  return {
+    open(userId: number): string {
+      const token = newToken()
+      const now = Date.now()
+      db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now)
+      insert.run(sha256Hex(token), userId, now, now + ttlHours * 60 * 60 * 1000)
+      return token
+    },
+    find(token: unknown): Session | null {
+      if (typeof token !== 'string' || token === '') return null
+      const tokenHash = sha256Hex(token)
+      const row = find.get(tokenHash, Date.now())
+      return row ? { userId: row.user_id, tokenHash } : null
+    },
+    close(session: Session): void {
+      db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(session.tokenHash)
+    },
+    closeOthers(session: Session): void {
+      db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(
+        session.userId,
+        session.tokenHash,
+      )
+    },
+  }
+}
+
+export type Sessions = ReturnType<typeof createSessions>

@@ -1,0 +1,74 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { operations, type ApiResponse, type MsgCodeAction, type OperationName } from '@veyralink/contracts'
+import { buildApp } from '../src/app'
+import { loadConfig } from '../src/config'
+import { SEED_AREA_CODE } from '../src/db/seedAccounts'
+
+export const DEMO_PASSWORD = 'Veyra@2026'
+
+export interface TestServer {
+  app: FastifyInstance
+  dataDir: string
+  close(): Promise<void>
+}
+
+export async function startServer(env: NodeJS.ProcessEnv = { VEYRALINK_DEV: '1' }): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veyralink-test-'))
+  const config = { ...loadConfig({ VEYRALINK_DATA_DIR: dataDir, ...env }), logLevel: 'silent' }
+  const app = await buildApp(config)
+  return {
+    app,
+    dataDir,
+    async close() {
+      await app.close()
+      fs.rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+/** Calls an operation the way the app does: form fields, in the query for a GET. */
+export async function call<T = unknown>(
+  app: FastifyInstance,
+  name: OperationName,
+  fields: Record<string, string> = {},
+  token?: string,
+): Promise<ApiResponse<T>> {
+  const { method, path: opPath } = operations[name]
+  const encoded = new URLSearchParams(fields).toString()
+  const response = await app.inject({
+    method,
+    url: `/api/${opPath}${method === 'GET' && encoded ? `?${encoded}` : ''}`,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded;application/json;charset=utf-8',
+      ...(token ? { 'access-token': token } : {}),
+    },
+    payload: method === 'POST' ? encoded : undefined,
+  })
+  if (response.statusCode !== 200) throw new Error(`${name} answered HTTP ${response.statusCode}`)
+  return response.json()
+}
+
+export async function signIn(
+  app: FastifyInstance,
+  mobile: string,
+  password = DEMO_PASSWORD,
+): Promise<string> {
+  const answer = await call<{ access_token: string }>(app, 'login', { username: mobile, password })
+  if (answer.code !== 0) throw new Error(`login of ${mobile} refused: ${answer.msg}`)
+  return answer.data.access_token
+}
+
+/** Has a code sent and reads it back through the development route. */
+export async function smsCode(app: FastifyInstance, mobile: string, action: MsgCodeAction): Promise<string> {
+  const target = { area_code: SEED_AREA_CODE, mobile, action }
+  const sent = await call(app, 'apiGetMsgCode', target)
+  if (sent.code !== 0) throw new Error(`code for ${mobile} refused: ${sent.msg}`)
+  const response = await app.inject({
+    method: 'GET',
+    url: `/api/dev/sms-code?${new URLSearchParams(target)}`,
+  })
+  return response.json<ApiResponse<{ code: string }>>().data.code
+}

@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { SEED_PHONES } from '../src/db/seedAccounts'
+import { ASSISTANT_NOTICE, INDUSTRIES, SEED_AFTER_SALES, SEED_GOODS, SEED_ORDERS } from '../src/db/seed'
+import { FINAL_AFTER_SALES_STATUSES, MANAGEMENT_ENTRIES } from '../src/services/shops'
+import { call, signIn, smsCode, startServer, type TestServer } from './harness'
+
+let server: TestServer
+beforeAll(async () => {
+  server = await startServer()
+})
+afterAll(() => server.close())
+
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+
+describe('home data', () => {
+  const ordersIn = (status: number) => SEED_ORDERS.filter((order) => order.status === status).length
+  const paidToday = SEED_ORDERS.filter((order) => order.paid === 'today')
+  const expected = {
+    logo: '/static/img/index/shop-logo.png',
+    name: 'Veyra优选旗舰店',
+    fans: 1280,
+    today: {
+      count: paidToday.length,
+      money: (paidToday.reduce((sum, order) => sum + order.amount, 0) / 100).toFixed(2),
+    },
+    order: [
+      ordersIn(2),
+      SEED_AFTER_SALES.filter((c) => !(FINAL_AFTER_SALES_STATUSES as readonly number[]).includes(c.status))
+        .length,
+      ordersIn(1),
+    ],
+    good: SEED_GOODS.filter((good) => good.shop === 1 && good.onSale === 1).length,
+    rules: { data: MANAGEMENT_ENTRIES },
+  }
+
+  it.each([
+    ['the manager', SEED_PHONES.manager],
+    ['an assistant', SEED_PHONES.assistant],
+  ])("gives %s the demo shop's figures from its rows", async (_case, phone) => {
+    const token = await signIn(server.app, phone)
+    expect((await call(server.app, 'apiGetHomeData', {}, token)).data).toEqual(expected)
+  })
+
+  it('matches the seeded demo figures', () => {
+    expect(expected.today).toEqual({ count: 2, money: '387.00' })
+    expect(expected.order).toEqual([4, 4, 2])
+    expect(expected.rules.data).toHaveLength(6)
+  })
+})
+
+describe('certification state', () => {
+  it.each([
+    [SEED_PHONES.manager, { is_manager: 1, status: 1, manager_status: 0, manager_msg: '' }],
+    [SEED_PHONES.uncertified, { is_manager: 1, status: 0 }],
+    [SEED_PHONES.refused, { is_manager: 1, status: 2 }],
+    [SEED_PHONES.underReview, { is_manager: 1, status: 3 }],
+    [SEED_PHONES.assistant, { is_manager: 0, status: 1, manager_status: 1, manager_msg: ASSISTANT_NOTICE }],
+  ])('reports %s', async (phone, state) => {
+    const token = await signIn(server.app, phone)
+    expect((await call(server.app, 'apiIsCertification', {}, token)).data).toMatchObject(state)
+    expect((await call(server.app, 'apiGetUserGetInfo', {}, token)).data).toMatchObject({
+      auth_status: state.status,
+    })
+  })
+
+  it('lists the industries', async () => {
+    const token = await signIn(server.app, SEED_PHONES.uncertified)
+    expect((await call(server.app, 'apiGetIndustryLoad', {}, token)).data).toEqual(INDUSTRIES)
+  })
+})
+
+describe('certification submission', () => {
+  const submit = (token: string, fields: Record<string, string>) =>
+    call(server.app, 'apiPostCertificationSave', fields, token)
+
+  async function filledForm(token: string, mobile: string): Promise<Record<string, string>> {
+    const uploaded = await call<{ url: string }>(
+      server.app,
+      'apiUploadImage',
+      { action: 'uploadscrawl', upfile: PNG_BASE64, useWhere: 'shop_certification' },
+      token,
+    )
+    const image = uploaded.data.url
+    return {
+      shop_type: '1',
+      card_type: '1',
+      industry_id: '3',
+      card_img_positive: image,
+      card_img_reverse: image,
+      card_img_hand: image,
+      card_name: '张三',
+      idcard: '11010119900101123X',
+      license: image,
+      tax_code: '91110000MA01ABCD2X',
+      mobile,
+      expire_date: '2036-01-01',
+      msgcode: '',
+      action: 'certification',
+    }
+  }
+
+  it('moves a refused manager to review and a decision to certified', async () => {
+    const token = await signIn(server.app, SEED_PHONES.refused)
+    const form = await filledForm(token, '13600000001')
+    const code = await smsCode(server.app, form.mobile!, 'certification')
+    expect(await submit(token, { ...form, msgcode: code })).toMatchObject({ code: 0 })
+    expect((await call(server.app, 'apiIsCertification', {}, token)).data).toMatchObject({ status: 3 })
+    expect(await submit(token, { ...form, msgcode: code })).toMatchObject({
+      msg: '认证资料正在审核中，请耐心等待',
+    })
+
+    const decision = await server.app.inject({
+      method: 'POST',
+      url: '/api/dev/certification',
+      payload: { mobile: SEED_PHONES.refused, decision: 'approve' },
+    })
+    expect(decision.json()).toMatchObject({ code: 0, data: { status: 1 } })
+    expect((await call(server.app, 'apiGetManagerInfo', {}, token)).data).toMatchObject({ auth_status: 1 })
+  })
+
+  it.each([
+    ['an unknown industry', { industry_id: '99' }, '请选择店铺行业'],
+    [
+      'a placeholder photo',
+      { card_img_reverse: '../../../../static/img/my/IDccardback.png' },
+      '请上传身份证背面照片',
+    ],
+    ['no licence', { license: '' }, '请上传营业执照'],
+    ['an identity number of 16 characters', { idcard: '1101011990010112' }, '请输入正确的身份证号'],
+    ['no tax number', { tax_code: ' ' }, '请填写税号'],
+    ['a wrong code', { msgcode: '000000' }, '验证码已过期，请重新获取'],
+  ])('refuses %s', async (_case, change, msg) => {
+    const token = await signIn(server.app, SEED_PHONES.uncertified)
+    const form = await filledForm(token, '13600000002')
+    expect(await submit(token, { ...form, ...change })).toMatchObject({ code: 1, msg })
+  })
+
+  it.each([
+    ['a certified manager', SEED_PHONES.manager, '店铺已完成认证，无需重复提交'],
+    ['an assistant', SEED_PHONES.assistant, '只有店长可以提交认证'],
+  ])('refuses %s', async (_case, phone, msg) => {
+    const token = await signIn(server.app, phone)
+    expect(await submit(token, await filledForm(token, '13600000003'))).toMatchObject({ code: 1, msg })
+  })
+})
+
+describe('push channel', () => {
+  it('delivers the queued messages after the given sequence number', async () => {
+    const token = await signIn(server.app, SEED_PHONES.manager)
+    for (const id of ['7', '8']) {
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/dev/push',
+        payload: { mobile: SEED_PHONES.manager, type: 'Order', id },
+      })
+    }
+    const poll = (since: number) =>
+      server.app.inject({
+        method: 'GET',
+        url: `/api/push/poll?since=${since}`,
+        headers: { 'access-token': token },
+      })
+    const all = (await poll(0)).json().data.messages
+    expect(all.map((m: { payload: unknown }) => m.payload)).toEqual([
+      { type: 'Order', id: '7' },
+      { type: 'Order', id: '8' },
+    ])
+    expect((await poll(all[0].seq)).json().data.messages).toHaveLength(1)
+    expect((await server.app.inject({ method: 'GET', url: '/api/push/poll?since=0' })).json().code).toBe(1010)
+  })
+})
