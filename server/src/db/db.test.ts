@@ -4,6 +4,7 @@ import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { openDatabase } from './db'
 import { migrations } from './migrations'
+import { SEED_PHONES } from './seedAccounts'
 
 const dirs: string[] = []
 afterEach(() => {
@@ -20,7 +21,9 @@ describe('openDatabase', () => {
 
     const again = await openDatabase(dir, 'pw')
     expect(again.prepare('SELECT nickname FROM users WHERE id = 1').get()).toEqual({ nickname: 'changed' })
-    expect(again.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 5 })
+    expect(again.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({
+      n: Object.keys(SEED_PHONES).length,
+    })
     expect(again.prepare('SELECT MAX(version) AS v FROM schema_version').get()).toEqual({
       v: migrations.at(-1)!.version,
     })

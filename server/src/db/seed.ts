@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
 import { hashPassword, type PasswordHash } from '../security/passwords'
 import { localDay } from '../time'
-import { SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
+import { HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
 
 // Fixed times keep the seed identical from run to run; only "paid today" follows the clock.
 const T0 = Date.UTC(2025, 10, 1, 2, 0, 0)
@@ -29,6 +29,7 @@ const USERS = [
   { id: 3, mobile: SEED_PHONES.assistant, nickname: '店员小周' },
   { id: 4, mobile: SEED_PHONES.refused, nickname: '用户8003' },
   { id: 5, mobile: SEED_PHONES.underReview, nickname: '用户8004' },
+  { id: 6, mobile: SEED_PHONES.hongKong, nickname: '港岛好物', areaCode: HONG_KONG_AREA_CODE },
 ]
 
 const SHOPS = [
@@ -44,6 +45,7 @@ const SHOPS = [
   { id: 2, manager: 2, name: '小林杂货铺', logo: '', fans: 12, status: 0, industry: null },
   { id: 3, manager: 4, name: '星河数码小店', logo: '', fans: 45, status: 2, industry: null },
   { id: 4, manager: 5, name: '晨光文具店', logo: '', fans: 8, status: 3, industry: null },
+  { id: 5, manager: 6, name: '港岛好物集', logo: '', fans: 96, status: 1, industry: 2 },
 ]
 
 const CERTIFICATIONS = [
@@ -58,6 +60,7 @@ const CERTIFICATIONS = [
   },
   { id: 2, shop: 3, user: 4, status: 2, industry: 4, name: '李星河', idcard: '310101198805052345' },
   { id: 3, shop: 4, user: 5, status: 3, industry: 9, name: '陈晨', idcard: '440101199203033456' },
+  { id: 4, shop: 5, user: 6, status: 1, industry: 2, name: '何港生', idcard: '440301199107074567' },
 ]
 
 export const ASSISTANT_NOTICE = '店长已调整您的店员权限，如有疑问请联系店长'
@@ -137,7 +140,15 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
     )
     USERS.forEach((row, index) => {
       const password = passwords[index]!
-      user.run(row.id, SEED_AREA_CODE, row.mobile, password.hash, password.salt, row.nickname, at(-100))
+      user.run(
+        row.id,
+        row.areaCode ?? SEED_AREA_CODE,
+        row.mobile,
+        password.hash,
+        password.salt,
+        row.nickname,
+        at(-100),
+      )
     })
 
     const shop = db.prepare(

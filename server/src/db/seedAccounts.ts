@@ -12,4 +12,8 @@ export const SEED_PHONES = {
   refused: '13800138003',
   /** Manager whose certification is under review. */
   underReview: '13800138004',
+  /** Certified manager of a Hong Kong shop, signed in with the area code below. */
+  hongKong: '61234567',
 } as const
+
+export const HONG_KONG_AREA_CODE = '852'
