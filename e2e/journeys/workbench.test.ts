@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict'
+import type { BrowserContext, Page } from 'playwright-core'
+import type { CertificationState, HomeData } from '@veyralink/contracts'
+import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
+import { activePage, apiCall, loginToken, useJourneys } from '../harness/index.ts'
+
+const journey = useJourneys(import.meta.url)
+
+const PASSWORD = process.env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026'
+const DEMO_SHOP_NAME = 'Veyra优选旗舰店'
+const WORKBENCH = 'pages/index/index'
+const LOGIN = 'pages/login/login'
+const CERTIFICATION_STEP_ONE = 'pages/personnel/children/managerInformation/certificationInformationOne'
+const FIRST_NOTICE = '未认证请去认证'
+
+async function openSignedIn(
+  url: string,
+  context: BrowserContext,
+  page: Page,
+  phone: string,
+): Promise<string> {
+  const token = await loginToken(url, phone, PASSWORD)
+  await context.addInitScript((t) => localStorage.setItem('veyralink:accessToken', t), token)
+  await page.goto('/')
+  await activePageIs(page, WORKBENCH)
+  return token
+}
+
+function activePageIs(page: Page, path: string) {
+  return page.locator(`.page-frame--active[data-page="${path}"]`).waitFor()
+}
+
+const notice = (page: Page, text: string) => activePage(page).locator('.van-dialog', { hasText: text })
+
+/** The page path a grid address opens from the workbench's folder. */
+function targetOf(jump: string): string {
+  const path = jump.split('?')[0]!
+  const segments = path.startsWith('/') ? [] : ['pages', 'index']
+  for (const part of path.split('/')) {
+    if (part === '..') segments.pop()
+    else if (part && part !== '.') segments.push(part)
+  }
+  return segments.join('/')
+}
+
+journey('a certified manager sees the shop, its figures and no notice', async ({ url, page, context }) => {
+  const certification = page.waitForResponse((response) => response.url().includes('Shop/is_certification'))
+  await openSignedIn(url, context, page, SEED_PHONES.manager)
+  const workbench = activePage(page)
+  await workbench.locator('.shop__name', { hasText: DEMO_SHOP_NAME }).waitFor()
+  assert.match((await workbench.locator('.shop__fans').textContent()) ?? '', /^粉丝数: \d+$/)
+  for (const caption of ['待发货', '退款中', '待付款', '出售中']) {
+    const value = await workbench.locator(`[data-counter="${caption}"] .counter__value`).textContent()
+    assert.match(value ?? '', /^\d+$/, `counter ${caption}`)
+  }
+  assert.match((await workbench.locator('[data-figure="count"] .today__value').textContent()) ?? '', /^\d+$/)
+  await certification
+  // The notice would open 500 ms after the answer.
+  await page.waitForTimeout(1000)
+  assert.equal(await workbench.locator('.van-dialog').filter({ visible: true }).count(), 0)
+})
+
+journey(
+  'a refused manager confirms the notice and lands on certification step one',
+  async ({ url, page, context }) => {
+    await openSignedIn(url, context, page, SEED_PHONES.refused)
+    const first = notice(page, FIRST_NOTICE)
+    await first.waitFor()
+    assert.equal(await first.locator('.van-dialog__header').textContent(), '通知')
+    await first.locator('.van-dialog__confirm').click()
+    await activePageIs(page, CERTIFICATION_STEP_ONE)
+    await page.goBack()
+    await activePageIs(page, WORKBENCH)
+    await notice(page, FIRST_NOTICE).waitFor()
+  },
+)
+
+journey('an assistant sees the notice text the server gives', async ({ url, page, context }) => {
+  const token = await openSignedIn(url, context, page, SEED_PHONES.assistant)
+  const answer = await apiCall<CertificationState>(url, 'v1/manager/Shop/is_certification', {}, token)
+  const message = String(answer.data.manager_msg)
+  assert.notEqual(message, '')
+  await notice(page, message).waitFor()
+  assert.equal(await activePage(page).getByText(FIRST_NOTICE).count(), 0)
+})
+
+for (const [who, phone] of [
+  ['the refused manager', SEED_PHONES.refused],
+  ['the assistant', SEED_PHONES.assistant],
+] as const) {
+  journey(`cancelling the notice of ${who} lands on the login page`, async ({ url, page, context }) => {
+    await openSignedIn(url, context, page, phone)
+    const shown = activePage(page).locator('.van-dialog').filter({ visible: true })
+    await shown.waitFor()
+    await shown.locator('.van-dialog__cancel').click()
+    await activePageIs(page, LOGIN)
+  })
+}
+
+journey('each management entry opens its page', async ({ url, page, context }) => {
+  const token = await openSignedIn(url, context, page, SEED_PHONES.manager)
+  const home = await apiCall<HomeData>(url, 'v1/manager/Shop/shop_index', {}, token)
+  const entries = home.data.rules.data
+  assert.equal(entries.length, 6)
+  const grid = activePage(page).locator('.admin__entry')
+  await grid.first().waitFor()
+  assert.equal(await grid.count(), 6)
+  for (const entry of entries) {
+    await activePage(page).locator('.admin__entry', { hasText: entry.title }).click()
+    await activePageIs(page, targetOf(entry.jump))
+    await page.goBack()
+    await activePageIs(page, WORKBENCH)
+  }
+})
+
+journey('an unknown token shows the expiry toast and ends on the login page', async ({ page, context }) => {
+  await context.addInitScript(() => localStorage.setItem('veyralink:accessToken', 'not-a-real-token'))
+  await page.goto('/')
+  await page.locator('.van-toast', { hasText: '登录过期请重新登录!' }).waitFor()
+  await activePageIs(page, LOGIN)
+})
