@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Locator, Page } from 'playwright-core'
+import { activePage, smsCode, useJourneys } from '../harness/index.ts'
+
+const journey = useJourneys(import.meta.url)
+
+const MANAGER = { phone: '13800138001', password: process.env.VEYRALINK_DEMO_PASSWORD ?? 'Veyra@2026' }
+const WIZARD = 'pages/personnel/children/managerInformation'
+
+// A 1×1 PNG, enough for the server to take it as an image.
+const pngPath = join(mkdtempSync(join(tmpdir(), 'veyralink-certification-')), 'photo.png')
+writeFileSync(
+  pngPath,
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+)
+
+/** Waits until the page at `path` is on top of the stack. */
+function onTop(page: Page, path: string) {
+  return page.locator(`.page-frame--active[data-page="${path}"]`).waitFor()
+}
+
+/** Taps an upload control, hands the file chooser the PNG and waits for the uploaded address. */
+async function uploadThrough(page: Page, tap: () => Promise<void>, image: Locator) {
+  const chooser = page.waitForEvent('filechooser')
+  await tap()
+  await (await chooser).setFiles(pngPath)
+  await image.and(page.locator('[src*="/uploads/"]')).waitFor()
+}
+
+journey('an uncertified manager fills both steps and lands under review', async ({ url, page }) => {
+  await page.goto('/')
+  const login = activePage(page)
+  await login.getByRole('tab', { name: '密码登录' }).click()
+  await login.locator('input[placeholder="请输入手机号"]:visible').fill(MANAGER.phone)
+  await login.locator('input[placeholder="请输入密码"]').fill(MANAGER.password)
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await page.getByText('未认证！~').waitFor()
+  await onTop(page, `${WIZARD}/certificationInformationOne`)
+
+  let step = activePage(page)
+  await step.getByPlaceholder('请填写证件姓名').fill('林小雨')
+  await step.getByPlaceholder('请填写证件号码').fill('3301061990010112345678')
+  await step.getByPlaceholder('请输入身份证有效期截止时间').fill('2035-01-01')
+  assert.equal(await step.getByPlaceholder('请填写证件号码').inputValue(), '330106199001011234')
+  await step.getByText('未设置').waitFor()
+
+  await step.getByRole('button', { name: /店铺行业/ }).click()
+  await onTop(page, `${WIZARD}/storeIndustry`)
+  const firstIndustry = activePage(page).getByRole('listitem').first().getByRole('button')
+  const industryName = (await firstIndustry.innerText()).trim()
+  assert.ok(industryName, 'the industry list shows names')
+  await firstIndustry.click()
+
+  await onTop(page, `${WIZARD}/certificationInformationOne`)
+  step = activePage(page)
+  await step.getByText(industryName, { exact: true }).waitFor()
+  assert.equal(await step.getByPlaceholder('请填写证件姓名').inputValue(), '林小雨')
+  assert.equal(await step.getByPlaceholder('请填写证件号码').inputValue(), '330106199001011234')
+  assert.equal(await step.getByPlaceholder('请输入身份证有效期截止时间').inputValue(), '2035-01-01')
+
+  const slot = (field: string) => step.locator(`[data-field="${field}"]`)
+  const uploadSlot = (field: string) =>
+    uploadThrough(
+      page,
+      () => slot(field).getByRole('button', { name: '上传' }).click(),
+      slot(field).locator('img'),
+    )
+  await uploadSlot('IDccardpositiveImage')
+  await uploadSlot('HandheldidcardImage')
+  await step.getByRole('button', { name: '下一步' }).click()
+  await page.getByText('请上传身份证背面面照片').waitFor()
+  await uploadSlot('IDccardbackImage')
+  await step.getByRole('button', { name: '下一步' }).click()
+
+  await onTop(page, `${WIZARD}/certificationInformationTwo`)
+  const two = activePage(page)
+  await uploadThrough(
+    page,
+    () => two.getByRole('button', { name: '上传营业执照' }).click(),
+    two.getByAltText('营业执照'),
+  )
+  await two.getByPlaceholder('请填写税号').fill('91330106MA2TEST01X')
+  await two.getByPlaceholder('请填写手机号').fill(MANAGER.phone)
+  await two.getByRole('button', { name: '获取验证码' }).click()
+  await two.getByRole('button', { name: /秒$/ }).waitFor()
+  const code = await smsCode(url, { area_code: '86', mobile: MANAGER.phone, action: 'certification' })
+  await two.getByPlaceholder('请填写验证码').fill(code)
+  await two.getByRole('button', { name: '提交审核' }).click()
+  await page.getByText('提交成功').waitFor()
+
+  await onTop(page, `${WIZARD}/underReview`)
+  const review = activePage(page)
+  await review.getByText('审核需要3-5个工作日', { exact: false }).waitFor()
+  await review.getByRole('button', { name: '进入工作台' }).click()
+  await onTop(page, 'pages/index/index')
+})
