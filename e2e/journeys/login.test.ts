@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
+import { activePage, expectOnPage, smsCode, useJourneys } from '../harness/index.ts'
+
+const journey = useJourneys(import.meta.url)
+const DEMO_PHONE = SEED_PHONES.manager
+const HONG_KONG_PHONE = SEED_PHONES.hongKong
+const CERTIFICATION_PAGE = 'pages/personnel/children/managerInformation/certificationInformationOne'
+
+/** The form fields of the next request to one operation path. */
+async function nextForm(page: Page, path: string): Promise<URLSearchParams> {
+  const request = await page.waitForRequest(
+    (sent) => sent.method() === 'POST' && new URL(sent.url()).pathname.includes(path),
+  )
+  return new URLSearchParams(request.postData() ?? '')
+}
+
+async function askForCodeLogin(page: Page, mobile: string): Promise<void> {
+  const login = activePage(page)
+  await login.getByPlaceholder('请输入手机号').fill(mobile)
+  await login.getByRole('button', { name: '下一步' }).click()
+  await expectOnPage(page, 'pages/login/fillInTheVerificationCode')
+}
+
+journey(
+  'a new account registers, signs in by password and is sent to certification',
+  async ({ page, url }) => {
+    const mobile = '13912340001'
+    const password = 'abc12345!'
+    await page.goto('/')
+    await expectOnPage(page, 'pages/login/login')
+    await activePage(page).getByText('注册账号').click()
+    await expectOnPage(page, 'pages/login/register')
+
+    const form = activePage(page)
+    await form.getByPlaceholder('请填写手机号').fill(mobile)
+    await form.getByRole('button', { name: '获取验证码' }).click()
+    await form.getByRole('button', { name: '59秒' }).waitFor()
+    await form
+      .getByPlaceholder('请输入验证码')
+      .fill(await smsCode(url, { area_code: '86', mobile, action: 'Reg' }))
+    await form.getByPlaceholder('请输入密码').fill(password)
+    await form.getByPlaceholder('请确认密码').fill(password)
+    await form.getByRole('button', { name: '注册' }).click()
+    await page.getByText('注册成功！~').waitFor()
+    await expectOnPage(page, 'pages/login/registeredSuccess')
+    await activePage(page).getByText('恭喜您注册成功!').waitFor()
+    await activePage(page).getByRole('button', { name: '返回登录' }).click()
+
+    await expectOnPage(page, 'pages/login/login')
+    const login = activePage(page)
+    await login.getByRole('tab', { name: '密码登录' }).click()
+    await login.getByPlaceholder('请输入手机号').fill(mobile)
+    await login.getByPlaceholder('请输入密码').fill(password)
+    await login.getByRole('button', { name: '登录' }).click()
+    await page.getByText('未认证！~').waitFor()
+    await expectOnPage(page, CERTIFICATION_PAGE)
+    assert.equal(await page.locator('.page-frame').count(), 1)
+  },
+)
+
+journey(
+  'signs in by SMS code with the chosen area code, sending it with the request and the login',
+  async ({ page, url }) => {
+    await page.goto('/')
+    await expectOnPage(page, 'pages/login/login')
+    await activePage(page).locator('.area-code').click()
+    await expectOnPage(page, 'pages/login/phoneAttribution')
+    await activePage(page).getByText('常用').waitFor()
+    await activePage(page)
+      .getByRole('button', { name: /中国香港/ })
+      .click()
+
+    await expectOnPage(page, 'pages/login/login')
+    assert.match(await activePage(page).locator('.area-code').innerText(), /^\+852/)
+    const codeRequest = nextForm(page, 'v1/manager/login/getcode')
+    await askForCodeLogin(page, HONG_KONG_PHONE)
+    await activePage(page).getByText(`验证码已发送到 ${HONG_KONG_PHONE}`).waitFor()
+    assert.deepEqual(Object.fromEntries(await codeRequest), {
+      area_code: '852',
+      action: 'Login',
+      mobile: HONG_KONG_PHONE,
+    })
+
+    const code = await smsCode(url, { area_code: '852', mobile: HONG_KONG_PHONE, action: 'Login' })
+    await activePage(page).getByLabel('验证码').fill(code)
+    const codeLogin = nextForm(page, 'v1/manager/login/codelogin')
+    await activePage(page).getByRole('button', { name: '登录' }).click()
+    assert.deepEqual(Object.fromEntries(await codeLogin), { area_code: '852', mobile: HONG_KONG_PHONE, code })
+    await expectOnPage(page, 'pages/index/index')
+  },
+)
+
+journey('a wrong SMS code keeps the boxes filled and the page open', async ({ page }) => {
+  await page.goto('/')
+  await expectOnPage(page, 'pages/login/login')
+  await askForCodeLogin(page, SEED_PHONES.underReview)
+  const codeBoxes = activePage(page).getByLabel('验证码')
+  await codeBoxes.fill('000000')
+  await activePage(page).getByRole('button', { name: '登录' }).click()
+  await page.getByText('验证码错误').waitFor()
+  await expectOnPage(page, 'pages/login/fillInTheVerificationCode')
+  assert.equal(await codeBoxes.inputValue(), '000000')
+})
+
+journey('the demo account signs in by SMS code and lands on the workbench', async ({ page, url }) => {
+  await page.goto('/')
+  await expectOnPage(page, 'pages/login/login')
+  await askForCodeLogin(page, DEMO_PHONE)
+  const codePage = activePage(page)
+  await codePage.getByRole('button', { name: '59秒后重新获取' }).waitFor()
+  const code = await smsCode(url, { area_code: '86', mobile: DEMO_PHONE, action: 'Login' })
+  await codePage.getByLabel('验证码').fill(code)
+  await codePage.getByRole('button', { name: '登录' }).click()
+  await expectOnPage(page, 'pages/index/index')
+  assert.ok(await page.evaluate(() => localStorage.getItem('veyralink:accessToken')))
+})
