@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav, showToast } from '@/platform'
-import { ApiClient, FORM_CONTENT_TYPE, LOGIN_EXPIRED_TOAST, TransportFailure, UNREADABLE_ANSWER_MSG } from './client'
+import {
+  ApiClient,
+  FORM_CONTENT_TYPE,
+  LOGIN_EXPIRED_TOAST,
+  TransportFailure,
+  UNREADABLE_ANSWER_MSG,
+} from './client'
 import { readStoreKey, StoreKey, writeStoreKey } from './storeKeys'
 
 vi.mock('@/platform', async (original) => ({
@@ -79,30 +85,41 @@ describe('ApiClient', () => {
     await c.request({ url: 'a', data: { x: 1 } })
     await c.request({ url: 'b', data: { list: [1, { y: 2 }] }, type: 'arrayType' })
     await c.request({ url: 'c', data: { x: 1 } })
-    expect(sent.map((s) => s.headers['Content-Type'])).toEqual([FORM_CONTENT_TYPE, 'application/json', FORM_CONTENT_TYPE])
+    expect(sent.map((s) => s.headers['Content-Type'])).toEqual([
+      FORM_CONTENT_TYPE,
+      'application/json',
+      FORM_CONTENT_TYPE,
+    ])
     expect(JSON.parse(sent[1]!.body!)).toEqual({ list: [1, { y: 2 }] })
   })
 
   it('sends a request with no fields for an operation without data', async () => {
     await client().request({ url: 'v1/manager/Shop/shop_index' })
-    expect(sent[0]).toMatchObject({ method: 'POST', body: '', headers: { 'Content-Type': FORM_CONTENT_TYPE } })
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      body: '',
+      headers: { 'Content-Type': FORM_CONTENT_TYPE },
+    })
   })
 
   it.each([
     ['HTTP 200', 200, true],
     ['HTTP 500', 500, false],
-  ])('on code 1010 with %s removes both tokens, shows the expiry toast and relaunches', async (_, status, ok) => {
-    writeStoreKey(StoreKey.accessToken, 'old')
-    writeStoreKey(StoreKey.refreshToken, 'r')
-    answer(status, { code: 1010, msg: '登录过期', data: null })
-    const call = client().request({ url: 'v1/manager/Shop/shop_index' })
-    if (ok) await expect(call).resolves.toMatchObject({ code: 1010, msg: '登录过期' })
-    else await expect(call).rejects.toBeInstanceOf(TransportFailure)
-    expect(readStoreKey(StoreKey.accessToken)).toBe('')
-    expect(readStoreKey(StoreKey.refreshToken)).toBe('')
-    expect(showToast).toHaveBeenCalledWith({ title: LOGIN_EXPIRED_TOAST })
-    expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/login')
-  })
+  ])(
+    'on code 1010 with %s removes both tokens, shows the expiry toast and relaunches',
+    async (_, status, ok) => {
+      writeStoreKey(StoreKey.accessToken, 'old')
+      writeStoreKey(StoreKey.refreshToken, 'r')
+      answer(status, { code: 1010, msg: '登录过期', data: null })
+      const call = client().request({ url: 'v1/manager/Shop/shop_index' })
+      if (ok) await expect(call).resolves.toMatchObject({ code: 1010, msg: '登录过期' })
+      else await expect(call).rejects.toBeInstanceOf(TransportFailure)
+      expect(readStoreKey(StoreKey.accessToken)).toBe('')
+      expect(readStoreKey(StoreKey.refreshToken)).toBe('')
+      expect(showToast).toHaveBeenCalledWith({ title: LOGIN_EXPIRED_TOAST })
+      expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/login')
+    },
+  )
 
   it('fails with the completion record and the request as sent when the status is not 200', async () => {
     answer(502, 'bad gateway')
@@ -130,7 +147,11 @@ describe('ApiClient', () => {
     ['a code that is not a number', { code: 'abc' }],
   ])('turns %s into a failure envelope with a clear message', async (_, body) => {
     answer(200, body)
-    await expect(client().request({ url: 'x' })).resolves.toEqual({ code: -1, msg: UNREADABLE_ANSWER_MSG, data: undefined })
+    await expect(client().request({ url: 'x' })).resolves.toEqual({
+      code: -1,
+      msg: UNREADABLE_ANSWER_MSG,
+      data: undefined,
+    })
   })
 
   it('does nothing of its own on code 200: the screen shows its failure toast', async () => {

@@ -144,7 +144,10 @@ describe('Navigator', () => {
     expect(paths()).toEqual(['pages/message/index'])
     await navigator.switchTab('/pages/index/index')
     expect(navigator.top.value).toBe(workbench)
-    expect(navigator.live.value.map((entry) => entry.path).sort()).toEqual(['pages/index/index', 'pages/message/index'])
+    expect(navigator.live.value.map((entry) => entry.path).sort()).toEqual([
+      'pages/index/index',
+      'pages/message/index',
+    ])
   })
 
   it('creates a tab page anew on a relaunch', async () => {
