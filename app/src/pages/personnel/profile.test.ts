@@ -3,7 +3,13 @@ import { avatarAddress, DEFAULT_AVATAR, noticeBadge, readProfile } from './profi
 
 describe('readProfile', () => {
   it('keeps the fields of a well-formed answer', () => {
-    const data = { mobile: '13800138000', head_img: '/u/a.png', nickname: '店长', auth_status: 1, pushCount: 3 }
+    const data = {
+      mobile: '13800138000',
+      head_img: '/u/a.png',
+      nickname: '店长',
+      auth_status: 1,
+      pushCount: 3,
+    }
     expect(readProfile(data)).toEqual(data)
   })
 

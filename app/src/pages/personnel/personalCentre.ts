@@ -1,0 +1,27 @@
+// The personal centre's menu. Targets are relative to pages/personnel/; null opens nothing.
+export interface MenuRow {
+  label: string
+  icon: string
+  target: string | null
+}
+
+const icon = (name: string) => `/static/img/my/menu-${name}.png`
+
+export const toolRows: readonly MenuRow[] = [
+  { label: '店长信息', icon: icon('manager'), target: 'children/managerInformation/managerInformation' },
+  { label: '个人信息', icon: icon('personal'), target: 'children/personalInformation/personalInformation' },
+  { label: '账号与安全', icon: icon('security'), target: 'children/accountSecurity/accountSecurity' },
+  // Opens the customer-service page once that page is written.
+  { label: 'Veyra客服', icon: icon('service'), target: null },
+  { label: '意见反馈', icon: icon('feedback'), target: 'children/feedback/feedback' },
+]
+
+export const versionRows: readonly MenuRow[] = [
+  { label: '关于Veyra', icon: icon('about'), target: 'children/aboutUs/aboutUs' },
+]
+
+export const NOTICE_PAGE = 'children/notice/notice'
+
+export function certificationMark(certified: boolean): string {
+  return certified ? '/static/img/my/certified.png' : '/static/img/my/notCertified.png'
+}

@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict'
+import { fileURLToPath } from 'node:url'
+import type { BrowserContext, Page } from 'playwright-core'
+import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
+import { activePage, loginToken, smsCode, useJourneys } from '../harness/index.ts'
+
+const journey = useJourneys(import.meta.url)
+const avatarFile = fileURLToPath(new URL('../../app/public/static/img/avatar-default.png', import.meta.url))
+const password = process.env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026'
+
+/** Stores a login token before the app first loads; a later reload keeps whatever the app wrote. */
+async function signIn(context: BrowserContext, url: string, phone: string): Promise<void> {
+  const token = await loginToken(url, phone, password)
+  await context.addInitScript((value) => {
+    if (sessionStorage.getItem('e2e:seeded')) return
+    sessionStorage.setItem('e2e:seeded', '1')
+    localStorage.setItem('veyralink:accessToken', value)
+  }, token)
+}
+
+function onPage(page: Page, path: string) {
+  return page.locator(`.page-frame--active[data-page="${path}"]`)
+}
+
+async function openPersonalCentre(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.locator('.tab-bar').getByRole('button', { name: '个人中心' }).tap()
+  await onPage(page, 'pages/personnel/index').waitFor()
+}
+
+async function openRow(page: Page, label: string, path: string): Promise<void> {
+  await activePage(page).locator('.list-row', { hasText: label }).tap()
+  await onPage(page, path).waitFor()
+}
+
+async function seeToast(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
+}
+
+const security = 'pages/personnel/children/accountSecurity/accountSecurity'
+const loginPage = 'pages/login/login'
+
+journey(
+  'shows the manager on the personal centre and a changed nickname on a fresh screen',
+  async ({ url, page, context }) => {
+    await signIn(context, url, SEED_PHONES.manager)
+    await openPersonalCentre(page)
+    const card = activePage(page).locator('.personal-centre__card')
+    await card.getByText('已认证').waitFor()
+    assert.match(
+      (await card.locator('.personal-centre__state img').getAttribute('src')) ?? '',
+      /\/certified\.png$/,
+    )
+
+    await activePage(page).locator('.list-row', { hasText: 'Veyra客服' }).tap()
+    await onPage(page, 'pages/personnel/index').waitFor()
+
+    const info = 'pages/personnel/children/personalInformation/personalInformation'
+    await openRow(page, '个人信息', info)
+    await openRow(page, '昵称', 'pages/personnel/children/personalInformation/changeNickname')
+    await activePage(page).getByPlaceholder('请输入昵称').fill('晨光小店长')
+    await activePage(page).getByRole('button', { name: '确定' }).tap()
+    await seeToast(page, '修改成功')
+
+    await onPage(page, info).locator('.list-row', { hasText: '晨光小店长' }).waitFor()
+    assert.equal(await page.locator(`[data-page="${info}"]`).count(), 2, 'a fresh screen is pushed')
+  },
+)
+
+journey(
+  'changes the phone after proving the password, which never reaches the address or a log',
+  async ({ url, page, context }) => {
+    const oldPhone = SEED_PHONES.refused
+    const newPhone = '13900139003'
+    const logged: string[] = []
+    page.on('console', (message) => logged.push(message.text()))
+    const checks: string[] = []
+    const codeRequests: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('user/checkPwd')) checks.push(request.url())
+      if (request.url().includes('login/getcode')) codeRequests.push(request.url())
+    })
+
+    await signIn(context, url, oldPhone)
+    await openPersonalCentre(page)
+    await openRow(page, '账号与安全', security)
+    await activePage(page).locator('.list-row', { hasText: oldPhone }).waitFor()
+    await openRow(page, '手机号', 'pages/personnel/children/accountSecurity/changePhone')
+    await activePage(page).locator('.list-row', { hasText: oldPhone }).waitFor()
+
+    const askPassword = () => activePage(page).getByRole('button', { name: '更换手机号' }).tap()
+    const popup = page.locator('.popup-panel')
+    await askPassword()
+    await popup.getByText('后修改绑定手机号。').waitFor()
+    await popup.getByRole('button', { name: '取消' }).tap()
+    await popup.waitFor({ state: 'hidden' })
+    assert.deepEqual(checks, [], '"取消" sends nothing')
+
+    await askPassword()
+    const pwdInput = popup.getByPlaceholder('请输入登录密码')
+    assert.equal(await pwdInput.getAttribute('type'), 'password')
+    await pwdInput.fill('Wrong#1234')
+    await popup.getByRole('button', { name: '确定' }).tap()
+    await seeToast(page, '密码错误')
+    assert.ok(await popup.isVisible(), 'the popup stays open after a wrong password')
+
+    await pwdInput.fill(password)
+    await popup.getByRole('button', { name: '确定' }).tap()
+    const stepTwo = 'pages/personnel/children/accountSecurity/changePhoneGetCode'
+    await onPage(page, stepTwo).waitFor()
+    const address = page.url()
+    for (const form of [password, encodeURIComponent(password)]) assert.ok(!address.includes(form), address)
+    const state = await page.evaluate(() => JSON.stringify(window.history.state))
+    assert.ok(!state.includes(password), state)
+
+    const form = activePage(page)
+    await form.getByPlaceholder('请填写手机号').fill(newPhone.slice(0, 10))
+    await form.getByRole('button', { name: '获取验证码' }).tap()
+    await seeToast(page, '请输入正确的手机号码')
+    assert.deepEqual(codeRequests, [], 'a 10-digit number never asks for a code')
+
+    await form.getByPlaceholder('请填写手机号').fill(newPhone)
+    await form.getByRole('button', { name: '获取验证码' }).tap()
+    await seeToast(page, '获取成功')
+    const code = await smsCode(url, { area_code: '86', mobile: newPhone, action: 'ChangeM' })
+    await form.getByPlaceholder('请输入短信验证码').fill(code)
+    await form.getByRole('button', { name: '更换手机号' }).tap()
+    await seeToast(page, '修改手机号成功~')
+    await onPage(page, stepTwo).waitFor()
+
+    await loginToken(url, newPhone, password)
+    assert.ok(!logged.some((line) => line.includes(password)), 'the password is never logged')
+  },
+)
+
+journey(
+  'uploads a new avatar, shows it at once and keeps it on the next visit',
+  async ({ url, page, context }) => {
+    await signIn(context, url, SEED_PHONES.uncertified)
+    await openPersonalCentre(page)
+    const info = 'pages/personnel/children/personalInformation/personalInformation'
+    await openRow(page, '个人信息', info)
+    const avatarRow = () => activePage(page).locator('.list-row', { hasText: '头像' })
+    const shown = async () => (await avatarRow().locator('img').getAttribute('src')) ?? ''
+    assert.match(await shown(), /avatar-default\.png$/)
+
+    const chooser = page.waitForEvent('filechooser')
+    await avatarRow().tap()
+    await (await chooser).setFiles(avatarFile)
+    await seeToast(page, '修改成功')
+    const uploaded = await shown()
+    assert.doesNotMatch(uploaded, /avatar-default\.png$/)
+
+    await page.goBack()
+    await openRow(page, '个人信息', info)
+    assert.equal(await shown(), uploaded)
+  },
+)
+
+journey('changes the password and lands on the login page', async ({ url, page, context }) => {
+  const phone = SEED_PHONES.underReview
+  const newPassword = 'Lotus#2027'
+  await signIn(context, url, phone)
+  await openPersonalCentre(page)
+  await openRow(page, '账号与安全', security)
+  await openRow(page, '密码设置', 'pages/personnel/children/accountSecurity/changePassWord')
+
+  const inputs = activePage(page).getByPlaceholder('请输入6位数字密码')
+  assert.equal(await inputs.count(), 3)
+  await inputs.nth(0).fill(password)
+  await inputs.nth(1).fill(newPassword)
+  await inputs.nth(2).fill(newPassword)
+  await activePage(page).getByRole('button', { name: '确认修改' }).tap()
+  await seeToast(page, '修改密码成功~')
+  await onPage(page, loginPage).waitFor()
+  assert.equal(await page.locator('.page-frame').count(), 1, 'the login page is the only page')
+
+  await loginToken(url, phone, newPassword)
+  await assert.rejects(loginToken(url, phone, password))
+})
+
+journey(
+  'signs out: the login page stays after a relaunch and no request carries the token',
+  async ({ url, page, context }) => {
+    let signedOut = false
+    const withToken: string[] = []
+    page.on('request', (request) => {
+      if (signedOut && request.headers()['access-token']) withToken.push(request.url())
+    })
+    page.on('response', (response) => {
+      if (response.url().includes('login/logout')) signedOut = true
+    })
+
+    await signIn(context, url, SEED_PHONES.manager)
+    await openPersonalCentre(page)
+    await openRow(page, '账号与安全', security)
+    await activePage(page).getByRole('button', { name: '退出登录' }).tap()
+    await seeToast(page, '退出成功')
+    await onPage(page, loginPage).waitFor()
+    assert.equal(await page.evaluate(() => localStorage.getItem('veyralink:accessToken')), '')
+
+    await page.reload()
+    await onPage(page, loginPage).waitFor()
+    await page.waitForLoadState('networkidle')
+    assert.equal(await onPage(page, loginPage).count(), 1)
+    assert.deepEqual(withToken, [])
+  },
+)
