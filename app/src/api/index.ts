@@ -10,5 +10,5 @@ export {
   type StoreKeyName,
 } from './storeKeys'
 export { utils, type Utils } from './utils'
-export { uploadImage, type UploadOptions } from './upload'
+export { uploadImage, type UploadOptions, type UploadedImage } from './upload'
 export { pollPushMessages } from './pushFeed'

@@ -3,15 +3,23 @@
 import type { UploadTag } from '@veyralink/contracts'
 import { chooseImage, readImageAsDataUrl, type ChooseImageOptions } from '@/platform'
 import { apiUploadImage } from './catalogue'
-import { showFailureToast } from './feedback'
+import { showFailureToast, showNotice } from './feedback'
+
+export const UPLOAD_WITHOUT_ADDRESS_MSG = '图片上传失败，请重新上传'
 
 export interface UploadOptions {
   useWhere: UploadTag
   sizeType?: ChooseImageOptions['sizeType']
 }
 
-/** Answers the address of the uploaded image, or null when nothing was uploaded. */
-export async function uploadImage({ useWhere, sizeType }: UploadOptions): Promise<string | null> {
+export interface UploadedImage {
+  url: string
+  /** The server's message on success, which some screens show. */
+  msg: string
+}
+
+/** Answers the uploaded image, or null when nothing was uploaded. */
+export async function uploadImage({ useWhere, sizeType }: UploadOptions): Promise<UploadedImage | null> {
   const chosen = await chooseImage({ count: 1, sizeType })
   const path = chosen?.tempFilePaths[0]
   if (!path) return null
@@ -29,5 +37,7 @@ export async function uploadImage({ useWhere, sizeType }: UploadOptions): Promis
     return null
   }
   const url = answer.data?.url
-  return typeof url === 'string' && url !== '' ? url : null
+  if (typeof url === 'string' && url !== '') return { url, msg: answer.msg }
+  showNotice(UPLOAD_WITHOUT_ADDRESS_MSG)
+  return null
 }
