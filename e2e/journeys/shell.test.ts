@@ -8,6 +8,7 @@ const DEMO_PASSWORD = process.env.VEYRALINK_DEMO_PASSWORD ?? 'Veyra@2026'
 journey('a fresh start lands on the login page with a clean address bar', async ({ page }) => {
   await page.goto('/')
   await expectOnPage(page, 'pages/login/login')
+  assert.equal(await page.title(), 'Veyralink')
   assert.equal(new URL(page.url()).pathname, '/pages/login/login')
 })
 

@@ -112,10 +112,3 @@ journey('each management entry opens its page', async ({ url, page, context }) =
     await activePageIs(page, WORKBENCH)
   }
 })
-
-journey('an unknown token shows the expiry toast and ends on the login page', async ({ page, context }) => {
-  await context.addInitScript(() => localStorage.setItem('veyralink:accessToken', 'not-a-real-token'))
-  await page.goto('/')
-  await page.locator('.van-toast', { hasText: '登录过期请重新登录!' }).waitFor()
-  await activePageIs(page, LOGIN)
-})

@@ -51,3 +51,4 @@ export {
   type PushHandler,
   type PolledMessage,
 } from './services/push'
+export { default as BackIcon } from './ui/BackIcon.vue'
