@@ -1,22 +1,11 @@
-import type { Industry } from '@veyralink/contracts'
+import type { CertificationRequest, Industry } from '@veyralink/contracts'
 import type { Db } from '../db/db'
 
 export const CERTIFICATION_STATUS = { none: 0, certified: 1, refused: 2, underReview: 3 } as const
 
 /** What a manager hands in for review, checked beforehand. */
-export interface CertificationSubmission {
-  shop_type: number
-  card_type: number
+export type CertificationSubmission = Omit<CertificationRequest, 'msgcode' | 'action' | 'industry_id'> & {
   industry_id: number
-  card_img_positive: string
-  card_img_reverse: string
-  card_img_hand: string
-  card_name: string
-  idcard: string
-  license: string
-  tax_code: string
-  mobile: string
-  expire_date: string
 }
 
 export type ReviewDecision = 'approve' | 'refuse'
