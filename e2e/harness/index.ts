@@ -3,6 +3,7 @@ import { basename, join } from 'node:path'
 import { after, before, test } from 'node:test'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser, newPhonePage, saveScreenshot } from './browser.ts'
+import { loginToken } from './dev.ts'
 import { repoRoot, startServer, type RunningServer } from './server.ts'
 
 export * from './browser.ts'
@@ -68,12 +69,39 @@ export function activePage(page: Page) {
   return page.locator('.page-frame--active')
 }
 
-/** Waits until the page at `path` (e.g. "pages/login/login") is the one on top. */
-export async function expectOnPage(page: Page, path: string): Promise<void> {
-  await page.locator(`.page-frame--active[data-page="${path}"]`).waitFor({ state: 'visible' })
+/** The password every seeded account signs in with: the server's setting, with its default. */
+export const DEMO_PASSWORD = process.env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026'
+
+/** The page at `path` (e.g. "pages/login/login") while it is the one on top. */
+export function pageOnTop(page: Page, path: string) {
+  return page.locator(`.page-frame--active[data-page="${path}"]`)
 }
 
-/** Starts the app signed in: the token is in the store before the app's first script runs. */
+/** Waits until the page at `path` (e.g. "pages/login/login") is the one on top. */
+export async function expectOnPage(page: Page, path: string): Promise<void> {
+  await pageOnTop(page, path).waitFor({ state: 'visible' })
+}
+
+/**
+ * Starts the app signed in: the token is in the store before the app's first script runs. Only the
+ * first load of a tab is seeded, so a later reload keeps whatever the app wrote.
+ */
 export async function storeToken(context: BrowserContext, token: string): Promise<void> {
-  await context.addInitScript((value) => localStorage.setItem('veyralink:accessToken', value), token)
+  await context.addInitScript((value) => {
+    if (sessionStorage.getItem('e2e:seeded')) return
+    sessionStorage.setItem('e2e:seeded', '1')
+    localStorage.setItem('veyralink:accessToken', value)
+  }, token)
+}
+
+/** Signs `phone` in with the demo password and starts the app with its token, which it answers. */
+export async function signIn(context: BrowserContext, url: string, phone: string): Promise<string> {
+  const token = await loginToken(url, phone, DEMO_PASSWORD)
+  await storeToken(context, token)
+  return token
+}
+
+/** Waits until a toast shows `text`. */
+export async function seeToast(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
 }

@@ -1,40 +1,31 @@
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
-import type { BrowserContext, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, loginToken, smsCode, useJourneys } from '../harness/index.ts'
+import {
+  activePage,
+  DEMO_PASSWORD,
+  expectOnPage,
+  loginToken,
+  pageOnTop,
+  seeToast,
+  signIn,
+  smsCode,
+  useJourneys,
+} from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 const avatarFile = fileURLToPath(new URL('../../app/public/static/img/avatar-default.png', import.meta.url))
-const password = process.env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026'
-
-/** Stores a login token before the app first loads; a later reload keeps whatever the app wrote. */
-async function signIn(context: BrowserContext, url: string, phone: string): Promise<void> {
-  const token = await loginToken(url, phone, password)
-  await context.addInitScript((value) => {
-    if (sessionStorage.getItem('e2e:seeded')) return
-    sessionStorage.setItem('e2e:seeded', '1')
-    localStorage.setItem('veyralink:accessToken', value)
-  }, token)
-}
-
-function onPage(page: Page, path: string) {
-  return page.locator(`.page-frame--active[data-page="${path}"]`)
-}
 
 async function openPersonalCentre(page: Page): Promise<void> {
   await page.goto('/')
   await page.locator('.tab-bar').getByRole('button', { name: '个人中心' }).tap()
-  await onPage(page, 'pages/personnel/index').waitFor()
+  await expectOnPage(page, 'pages/personnel/index')
 }
 
 async function openRow(page: Page, label: string, path: string): Promise<void> {
   await activePage(page).locator('.list-row', { hasText: label }).tap()
-  await onPage(page, path).waitFor()
-}
-
-async function seeToast(page: Page, text: string): Promise<void> {
-  await page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
+  await expectOnPage(page, path)
 }
 
 const security = 'pages/personnel/children/accountSecurity/accountSecurity'
@@ -53,7 +44,7 @@ journey(
     )
 
     await activePage(page).locator('.list-row', { hasText: 'Veyra客服' }).tap()
-    await onPage(page, 'pages/personnel/index').waitFor()
+    await expectOnPage(page, 'pages/personnel/index')
 
     const info = 'pages/personnel/children/personalInformation/personalInformation'
     await openRow(page, '个人信息', info)
@@ -62,7 +53,7 @@ journey(
     await activePage(page).getByRole('button', { name: '确定' }).tap()
     await seeToast(page, '修改成功')
 
-    await onPage(page, info).locator('.list-row', { hasText: '晨光小店长' }).waitFor()
+    await pageOnTop(page, info).locator('.list-row', { hasText: '晨光小店长' }).waitFor()
     assert.equal(await page.locator(`[data-page="${info}"]`).count(), 2, 'a fresh screen is pushed')
   },
 )
@@ -104,14 +95,15 @@ journey(
     await seeToast(page, '密码错误')
     assert.ok(await popup.isVisible(), 'the popup stays open after a wrong password')
 
-    await pwdInput.fill(password)
+    await pwdInput.fill(DEMO_PASSWORD)
     await popup.getByRole('button', { name: '确定' }).tap()
     const stepTwo = 'pages/personnel/children/accountSecurity/changePhoneGetCode'
-    await onPage(page, stepTwo).waitFor()
+    await expectOnPage(page, stepTwo)
     const address = page.url()
-    for (const form of [password, encodeURIComponent(password)]) assert.ok(!address.includes(form), address)
+    for (const form of [DEMO_PASSWORD, encodeURIComponent(DEMO_PASSWORD)])
+      assert.ok(!address.includes(form), address)
     const state = await page.evaluate(() => JSON.stringify(window.history.state))
-    assert.ok(!state.includes(password), state)
+    assert.ok(!state.includes(DEMO_PASSWORD), state)
 
     const form = activePage(page)
     await form.getByPlaceholder('请填写手机号').fill(newPhone.slice(0, 10))
@@ -126,10 +118,10 @@ journey(
     await form.getByPlaceholder('请输入短信验证码').fill(code)
     await form.getByRole('button', { name: '更换手机号' }).tap()
     await seeToast(page, '修改手机号成功~')
-    await onPage(page, stepTwo).waitFor()
+    await expectOnPage(page, stepTwo)
 
-    await loginToken(url, newPhone, password)
-    assert.ok(!logged.some((line) => line.includes(password)), 'the password is never logged')
+    await loginToken(url, newPhone, DEMO_PASSWORD)
+    assert.ok(!logged.some((line) => line.includes(DEMO_PASSWORD)), 'the password is never logged')
   },
 )
 
@@ -167,16 +159,16 @@ journey('changes the password and lands on the login page', async ({ url, page, 
 
   const inputs = activePage(page).getByPlaceholder('请输入6位数字密码')
   assert.equal(await inputs.count(), 3)
-  await inputs.nth(0).fill(password)
+  await inputs.nth(0).fill(DEMO_PASSWORD)
   await inputs.nth(1).fill(newPassword)
   await inputs.nth(2).fill(newPassword)
   await activePage(page).getByRole('button', { name: '确认修改' }).tap()
   await seeToast(page, '修改密码成功~')
-  await onPage(page, loginPage).waitFor()
+  await expectOnPage(page, loginPage)
   assert.equal(await page.locator('.page-frame').count(), 1, 'the login page is the only page')
 
   await loginToken(url, phone, newPassword)
-  await assert.rejects(loginToken(url, phone, password))
+  await assert.rejects(loginToken(url, phone, DEMO_PASSWORD))
 })
 
 journey(
@@ -196,13 +188,13 @@ journey(
     await openRow(page, '账号与安全', security)
     await activePage(page).getByRole('button', { name: '退出登录' }).tap()
     await seeToast(page, '退出成功')
-    await onPage(page, loginPage).waitFor()
+    await expectOnPage(page, loginPage)
     assert.equal(await page.evaluate(() => localStorage.getItem('veyralink:accessToken')), '')
 
     await page.reload()
-    await onPage(page, loginPage).waitFor()
+    await expectOnPage(page, loginPage)
     await page.waitForLoadState('networkidle')
-    assert.equal(await onPage(page, loginPage).count(), 1)
+    assert.equal(await pageOnTop(page, loginPage).count(), 1)
     assert.deepEqual(withToken, [])
   },
 )

@@ -3,11 +3,12 @@ import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
-import { activePage, smsCode, useJourneys } from '../harness/index.ts'
+import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
+import { activePage, DEMO_PASSWORD, expectOnPage, seeToast, smsCode, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
-const MANAGER = { phone: '13800138001', password: process.env.VEYRALINK_DEMO_PASSWORD ?? 'Veyra@2026' }
+const MANAGER_PHONE = SEED_PHONES.uncertified
 const WIZARD = 'pages/personnel/children/managerInformation'
 
 // A 1×1 PNG, enough for the server to take it as an image.
@@ -19,11 +20,6 @@ writeFileSync(
     'base64',
   ),
 )
-
-/** Waits until the page at `path` is on top of the stack. */
-function onTop(page: Page, path: string) {
-  return page.locator(`.page-frame--active[data-page="${path}"]`).waitFor()
-}
 
 /** Taps an upload control, hands the file chooser the PNG and waits for the uploaded address. */
 async function uploadThrough(page: Page, tap: () => Promise<void>, image: Locator) {
@@ -37,11 +33,11 @@ journey('an uncertified manager fills both steps and lands under review', async 
   await page.goto('/')
   const login = activePage(page)
   await login.getByRole('tab', { name: '密码登录' }).click()
-  await login.locator('input[placeholder="请输入手机号"]:visible').fill(MANAGER.phone)
-  await login.locator('input[placeholder="请输入密码"]').fill(MANAGER.password)
+  await login.locator('input[placeholder="请输入手机号"]:visible').fill(MANAGER_PHONE)
+  await login.locator('input[placeholder="请输入密码"]').fill(DEMO_PASSWORD)
   await login.getByRole('button', { name: '登录', exact: true }).click()
-  await page.getByText('未认证！~').waitFor()
-  await onTop(page, `${WIZARD}/certificationInformationOne`)
+  await seeToast(page, '未认证！~')
+  await expectOnPage(page, `${WIZARD}/certificationInformationOne`)
 
   let step = activePage(page)
   await step.getByPlaceholder('请填写证件姓名').fill('林小雨')
@@ -51,13 +47,13 @@ journey('an uncertified manager fills both steps and lands under review', async 
   await step.getByText('未设置').waitFor()
 
   await step.getByRole('button', { name: /店铺行业/ }).click()
-  await onTop(page, `${WIZARD}/storeIndustry`)
+  await expectOnPage(page, `${WIZARD}/storeIndustry`)
   const firstIndustry = activePage(page).getByRole('listitem').first().getByRole('button')
   const industryName = (await firstIndustry.innerText()).trim()
   assert.ok(industryName, 'the industry list shows names')
   await firstIndustry.click()
 
-  await onTop(page, `${WIZARD}/certificationInformationOne`)
+  await expectOnPage(page, `${WIZARD}/certificationInformationOne`)
   step = activePage(page)
   await step.getByText(industryName, { exact: true }).waitFor()
   assert.equal(await step.getByPlaceholder('请填写证件姓名').inputValue(), '林小雨')
@@ -74,11 +70,11 @@ journey('an uncertified manager fills both steps and lands under review', async 
   await uploadSlot('IDccardpositiveImage')
   await uploadSlot('HandheldidcardImage')
   await step.getByRole('button', { name: '下一步' }).click()
-  await page.getByText('请上传身份证背面面照片').waitFor()
+  await seeToast(page, '请上传身份证背面面照片')
   await uploadSlot('IDccardbackImage')
   await step.getByRole('button', { name: '下一步' }).click()
 
-  await onTop(page, `${WIZARD}/certificationInformationTwo`)
+  await expectOnPage(page, `${WIZARD}/certificationInformationTwo`)
   const two = activePage(page)
   await uploadThrough(
     page,
@@ -86,17 +82,17 @@ journey('an uncertified manager fills both steps and lands under review', async 
     two.getByAltText('营业执照'),
   )
   await two.getByPlaceholder('请填写税号').fill('91330106MA2TEST01X')
-  await two.getByPlaceholder('请填写手机号').fill(MANAGER.phone)
+  await two.getByPlaceholder('请填写手机号').fill(MANAGER_PHONE)
   await two.getByRole('button', { name: '获取验证码' }).click()
   await two.getByRole('button', { name: /秒$/ }).waitFor()
-  const code = await smsCode(url, { area_code: '86', mobile: MANAGER.phone, action: 'certification' })
+  const code = await smsCode(url, { area_code: '86', mobile: MANAGER_PHONE, action: 'certification' })
   await two.getByPlaceholder('请填写验证码').fill(code)
   await two.getByRole('button', { name: '提交审核' }).click()
-  await page.getByText('提交成功').waitFor()
+  await seeToast(page, '提交成功')
 
-  await onTop(page, `${WIZARD}/underReview`)
+  await expectOnPage(page, `${WIZARD}/underReview`)
   const review = activePage(page)
   await review.getByText('审核需要3-5个工作日', { exact: false }).waitFor()
   await review.getByRole('button', { name: '进入工作台' }).click()
-  await onTop(page, 'pages/index/index')
+  await expectOnPage(page, 'pages/index/index')
 })

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, expectOnPage, smsCode, useJourneys } from '../harness/index.ts'
+import { activePage, expectOnPage, seeToast, smsCode, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 const DEMO_PHONE = SEED_PHONES.manager
@@ -43,7 +43,7 @@ journey(
     await form.getByPlaceholder('请输入密码').fill(password)
     await form.getByPlaceholder('请确认密码').fill(password)
     await form.getByRole('button', { name: '注册' }).click()
-    await page.getByText('注册成功！~').waitFor()
+    await seeToast(page, '注册成功！~')
     await expectOnPage(page, 'pages/login/registeredSuccess')
     await activePage(page).getByText('恭喜您注册成功!').waitFor()
     await activePage(page).getByRole('button', { name: '返回登录' }).click()
@@ -54,7 +54,7 @@ journey(
     await login.getByPlaceholder('请输入手机号').fill(mobile)
     await login.getByPlaceholder('请输入密码').fill(password)
     await login.getByRole('button', { name: '登录' }).click()
-    await page.getByText('未认证！~').waitFor()
+    await seeToast(page, '未认证！~')
     await expectOnPage(page, CERTIFICATION_PAGE)
     assert.equal(await page.locator('.page-frame').count(), 1)
   },
@@ -99,7 +99,7 @@ journey('a wrong SMS code keeps the boxes filled and the page open', async ({ pa
   const codeBoxes = activePage(page).getByLabel('验证码')
   await codeBoxes.fill('000000')
   await activePage(page).getByRole('button', { name: '登录' }).click()
-  await page.getByText('验证码错误').waitFor()
+  await seeToast(page, '验证码错误')
   await expectOnPage(page, 'pages/login/fillInTheVerificationCode')
   assert.equal(await codeBoxes.inputValue(), '000000')
 })

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict'
-import { activePage, expectOnPage, loginToken, storeToken, useJourneys } from '../harness/index.ts'
+import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
+import { activePage, expectOnPage, seeToast, signIn, storeToken, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
-const DEMO_PHONE = '13800138000'
-const DEMO_PASSWORD = process.env.VEYRALINK_DEMO_PASSWORD ?? 'Veyra@2026'
 
 journey('a fresh start lands on the login page with a clean address bar', async ({ page }) => {
   await page.goto('/')
@@ -13,7 +12,7 @@ journey('a fresh start lands on the login page with a clean address bar', async 
 })
 
 journey('a stored token lands on the workbench tab', async ({ page, context, url }) => {
-  await storeToken(context, await loginToken(url, DEMO_PHONE, DEMO_PASSWORD))
+  await signIn(context, url, SEED_PHONES.manager)
   await page.goto('/')
   await expectOnPage(page, 'pages/index/index')
 })
@@ -21,13 +20,13 @@ journey('a stored token lands on the workbench tab', async ({ page, context, url
 journey('an expired token shows the expiry toast and ends on the login page', async ({ page, context }) => {
   await storeToken(context, 'expired-or-unknown-token')
   await page.goto('/')
-  await page.getByText('登录过期请重新登录!').waitFor()
+  await seeToast(page, '登录过期请重新登录!')
   await expectOnPage(page, 'pages/login/login')
   assert.equal(await page.evaluate(() => localStorage.getItem('veyralink:accessToken')), null)
 })
 
 journey('the tab bar switches the three tabs and keeps each tab alive', async ({ page, context, url }) => {
-  await storeToken(context, await loginToken(url, DEMO_PHONE, DEMO_PASSWORD))
+  await signIn(context, url, SEED_PHONES.manager)
   await page.goto('/')
   await expectOnPage(page, 'pages/index/index')
   const tabBar = page.locator('nav.tab-bar')

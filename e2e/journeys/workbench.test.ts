@@ -2,11 +2,10 @@ import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
 import type { CertificationState, HomeData } from '@veyralink/contracts'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, apiCall, loginToken, useJourneys } from '../harness/index.ts'
+import { activePage, apiCall, expectOnPage, signIn, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
-const PASSWORD = process.env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026'
 const DEMO_SHOP_NAME = 'Veyra优选旗舰店'
 const WORKBENCH = 'pages/index/index'
 const LOGIN = 'pages/login/login'
@@ -19,15 +18,10 @@ async function openSignedIn(
   page: Page,
   phone: string,
 ): Promise<string> {
-  const token = await loginToken(url, phone, PASSWORD)
-  await context.addInitScript((t) => localStorage.setItem('veyralink:accessToken', t), token)
+  const token = await signIn(context, url, phone)
   await page.goto('/')
-  await activePageIs(page, WORKBENCH)
+  await expectOnPage(page, WORKBENCH)
   return token
-}
-
-function activePageIs(page: Page, path: string) {
-  return page.locator(`.page-frame--active[data-page="${path}"]`).waitFor()
 }
 
 const notice = (page: Page, text: string) => activePage(page).locator('.van-dialog', { hasText: text })
@@ -68,9 +62,9 @@ journey(
     await first.waitFor()
     assert.equal(await first.locator('.van-dialog__header').textContent(), '通知')
     await first.locator('.van-dialog__confirm').click()
-    await activePageIs(page, CERTIFICATION_STEP_ONE)
+    await expectOnPage(page, CERTIFICATION_STEP_ONE)
     await page.goBack()
-    await activePageIs(page, WORKBENCH)
+    await expectOnPage(page, WORKBENCH)
     await notice(page, FIRST_NOTICE).waitFor()
   },
 )
@@ -93,7 +87,7 @@ for (const [who, phone] of [
     const shown = activePage(page).locator('.van-dialog').filter({ visible: true })
     await shown.waitFor()
     await shown.locator('.van-dialog__cancel').click()
-    await activePageIs(page, LOGIN)
+    await expectOnPage(page, LOGIN)
   })
 }
 
@@ -107,8 +101,8 @@ journey('each management entry opens its page', async ({ url, page, context }) =
   assert.equal(await grid.count(), 6)
   for (const entry of entries) {
     await activePage(page).locator('.admin__entry', { hasText: entry.title }).click()
-    await activePageIs(page, targetOf(entry.jump))
+    await expectOnPage(page, targetOf(entry.jump))
     await page.goBack()
-    await activePageIs(page, WORKBENCH)
+    await expectOnPage(page, WORKBENCH)
   }
 })

@@ -7,7 +7,12 @@ export interface MenuRow {
 
 const icon = (name: string) => `/static/img/my/menu-${name}.png`
 
-export const toolRows: readonly MenuRow[] = [
+export interface MenuGroup {
+  heading: string
+  rows: readonly MenuRow[]
+}
+
+const toolRows: readonly MenuRow[] = [
   { label: '店长信息', icon: icon('manager'), target: 'children/managerInformation/managerInformation' },
   { label: '个人信息', icon: icon('personal'), target: 'children/personalInformation/personalInformation' },
   { label: '账号与安全', icon: icon('security'), target: 'children/accountSecurity/accountSecurity' },
@@ -16,8 +21,13 @@ export const toolRows: readonly MenuRow[] = [
   { label: '意见反馈', icon: icon('feedback'), target: 'children/feedback/feedback' },
 ]
 
-export const versionRows: readonly MenuRow[] = [
+const versionRows: readonly MenuRow[] = [
   { label: '关于Veyra', icon: icon('about'), target: 'children/aboutUs/aboutUs' },
+]
+
+export const menuGroups: readonly MenuGroup[] = [
+  { heading: '工具与服务', rows: toolRows },
+  { heading: '版本更新', rows: versionRows },
 ]
 
 export const NOTICE_PAGE = 'children/notice/notice'

@@ -15,7 +15,7 @@ export interface certificationInformationOneObj {
 }
 
 export type PhotoField = 'IDccardpositiveImage' | 'IDccardbackImage' | 'HandheldidcardImage'
-type TextField = 'iDccardbackName' | 'iDccardbackNumber' | 'iDccardbackDate'
+export type TextField = 'iDccardbackName' | 'iDccardbackNumber' | 'iDccardbackDate'
 
 /** Until a photo is uploaded its field holds the placeholder; that is how a missing photo shows. */
 export const PHOTO_PLACEHOLDERS: Readonly<Record<PhotoField, string>> = {
