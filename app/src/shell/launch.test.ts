@@ -10,6 +10,8 @@ vi.mock('@/platform', async (original) => ({
 
 beforeEach(() => {
   vi.restoreAllMocks()
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
   vi.mocked(nav.relaunch).mockClear()
   vi.mocked(nav.push).mockClear()
   localStorage.clear()
