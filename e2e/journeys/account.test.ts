@@ -1,3 +1,8 @@
+import { mkdtempSync, statSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { randomBytes } from 'node:crypto'
+import { crc32, deflateSync } from 'node:zlib'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
@@ -148,6 +153,52 @@ journey(
     assert.equal(await shown(), uploaded)
   },
 )
+
+/** A PNG of random pixels: it does not compress, so it stands in for a large camera photo. */
+function noisyPng(side: number): string {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
+    const length = Buffer.alloc(4)
+    length.writeUInt32BE(data.length)
+    const crc = Buffer.alloc(4)
+    crc.writeUInt32BE(crc32(body))
+    return Buffer.concat([length, body, crc])
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(side, 0)
+  header.writeUInt32BE(side, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const rows = Buffer.concat(
+    Array.from({ length: side }, () => Buffer.concat([Buffer.from([0]), randomBytes(side * 3)])),
+  )
+  const png = Buffer.concat([
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+  const file = join(mkdtempSync(join(tmpdir(), 'veyralink-photo-')), 'photo.png')
+  writeFileSync(file, png)
+  return file
+}
+
+journey('downscales a large photo before uploading it', async ({ url, page, context }) => {
+  const photo = noisyPng(1800)
+  assert.ok(statSync(photo).size > 5 * 1024 * 1024, 'the photo is over the upload limit as it is')
+  await signIn(context, url, SEED_PHONES.manager)
+  await openPersonalCentre(page)
+  await openRow(page, '个人信息', 'pages/personnel/children/personalInformation/personalInformation')
+  const avatar = activePage(page).locator('.list-row', { hasText: '头像' }).locator('img')
+
+  const chooser = page.waitForEvent('filechooser')
+  await activePage(page).locator('.list-row', { hasText: '头像' }).tap()
+  await (await chooser).setFiles(photo)
+  await seeToast(page, '修改成功')
+  const stored = (await avatar.getAttribute('src')) ?? ''
+  assert.match(stored, /^\/api\/uploads\/[0-9a-f]{64}\.jpg$/)
+  const bytes = (await (await fetch(`${url}${stored}`)).arrayBuffer()).byteLength
+  assert.ok(bytes < 2 * 1024 * 1024, `the stored photo has ${bytes} bytes`)
+})
 
 journey('changes the password and lands on the login page', async ({ url, page, context }) => {
   const phone = SEED_PHONES.underReview

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { ASSISTANT_NOTICE, INDUSTRIES, SEED_AFTER_SALES, SEED_GOODS, SEED_ORDERS } from '../src/db/seed'
-import { FINAL_AFTER_SALES_STATUSES, MANAGEMENT_ENTRIES } from '../src/services/shops'
+import { REFUND_UNDER_WAY_STATUSES, MANAGEMENT_ENTRIES } from '../src/services/shops'
 import { call, signIn, smsCode, startServer, type TestServer } from './harness'
 
 let server: TestServer
@@ -26,7 +26,7 @@ describe('home data', () => {
     },
     order: [
       ordersIn(2),
-      SEED_AFTER_SALES.filter((c) => !(FINAL_AFTER_SALES_STATUSES as readonly number[]).includes(c.status))
+      SEED_AFTER_SALES.filter((c) => (REFUND_UNDER_WAY_STATUSES as readonly number[]).includes(c.status))
         .length,
       ordersIn(1),
     ],
@@ -44,7 +44,7 @@ describe('home data', () => {
 
   it('matches the seeded demo figures', () => {
     expect(expected.today).toEqual({ count: 2, money: '387.00' })
-    expect(expected.order).toEqual([4, 4, 2])
+    expect(expected.order).toEqual([4, 3, 2])
     expect(expected.rules.data).toHaveLength(6)
   })
 })
@@ -146,27 +146,30 @@ describe('certification submission', () => {
 })
 
 describe('push channel', () => {
-  it('delivers the queued messages after the given sequence number', async () => {
-    const token = await signIn(server.app, SEED_PHONES.manager)
-    for (const id of ['7', '8']) {
-      await server.app.inject({
-        method: 'POST',
-        url: '/api/dev/push',
-        payload: { mobile: SEED_PHONES.manager, type: 'Order', id },
-      })
-    }
-    const poll = (since: number) =>
-      server.app.inject({
-        method: 'GET',
-        url: `/api/push/poll?since=${since}`,
-        headers: { 'access-token': token },
-      })
-    const all = (await poll(0)).json().data.messages
-    expect(all.map((m: { payload: unknown }) => m.payload)).toEqual([
+  const queue = (mobile: string, id: string) =>
+    server.app.inject({ method: 'POST', url: '/api/dev/push', payload: { mobile, type: 'Order', id } })
+  const poll = (token?: string) =>
+    server.app.inject({
+      method: 'GET',
+      url: '/api/push/poll',
+      headers: token ? { 'access-token': token } : {},
+    })
+
+  it('delivers each queued message once, to its own account only', async () => {
+    const manager = await signIn(server.app, SEED_PHONES.manager)
+    const other = await signIn(server.app, SEED_PHONES.uncertified)
+    await queue(SEED_PHONES.manager, '7')
+    await queue(SEED_PHONES.manager, '8')
+    await queue(SEED_PHONES.uncertified, '9')
+    const first = (await poll(manager)).json().data.messages
+    expect(first.map((m: { payload: unknown }) => m.payload)).toEqual([
       { type: 'Order', id: '7' },
       { type: 'Order', id: '8' },
     ])
-    expect((await poll(all[0].seq)).json().data.messages).toHaveLength(1)
-    expect((await server.app.inject({ method: 'GET', url: '/api/push/poll?since=0' })).json().code).toBe(1010)
+    expect((await poll(manager)).json().data.messages).toEqual([])
+    expect(
+      (await poll(other)).json().data.messages.map((m: { payload: { id: string } }) => m.payload.id),
+    ).toEqual(['9'])
+    expect((await poll()).json().code).toBe(1010)
   })
 })

@@ -145,6 +145,9 @@ describe('ApiClient', () => {
     ['a body that is not JSON', '<html>oops</html>'],
     ['a body without a code', { msg: 'x' }],
     ['a code that is not a number', { code: 'abc' }],
+    ['a null code', { code: null, msg: 'x' }],
+    ['an empty code', { code: '', msg: 'x' }],
+    ['a false code', { code: false }],
   ])('turns %s into a failure envelope with a clear message', async (_, body) => {
     answer(200, body)
     await expect(client().request({ url: 'x' })).resolves.toEqual({
@@ -152,6 +155,23 @@ describe('ApiClient', () => {
       msg: UNREADABLE_ANSWER_MSG,
       data: undefined,
     })
+  })
+
+  it('reads a code sent as a text of digits', async () => {
+    answer(200, { code: '0', msg: 'ok', data: 1 })
+    await expect(client().request({ url: 'x' })).resolves.toEqual({ code: 0, msg: 'ok', data: 1 })
+  })
+
+  it('still shows the expiry toast and relaunches when the store refuses to remove the tokens', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new Error('denied')
+    })
+    answer(200, { code: 1010, msg: 'm', data: null })
+    await client().request({ url: 'x' })
+    expect(showToast).toHaveBeenCalledWith({ title: LOGIN_EXPIRED_TOAST })
+    expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/login')
+    vi.restoreAllMocks()
   })
 
   it('does nothing of its own on code 200: the screen shows its failure toast', async () => {

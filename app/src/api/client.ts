@@ -51,19 +51,30 @@ export class TransportFailure extends Error {
   }
 }
 
-function toEnvelope<T>(body: unknown): ApiResponse<T> {
-  if (typeof body === 'object' && body !== null && 'code' in body) {
-    const { code, msg, data } = body as { code: unknown; msg?: unknown; data?: unknown }
-    const numeric = typeof code === 'number' ? code : Number(code)
-    if (Number.isFinite(numeric)) {
-      return { code: numeric, msg: typeof msg === 'string' ? msg : '', data: data as T }
-    }
-  }
-  return { code: -1, msg: UNREADABLE_ANSWER_MSG, data: undefined as T }
+/** The body's code when it is a number or a text of digits; null, "" and the like are no code. */
+function bodyCode(body: unknown): number | undefined {
+  if (typeof body !== 'object' || body === null) return undefined
+  const { code } = body as { code?: unknown }
+  if (typeof code === 'number') return Number.isFinite(code) ? code : undefined
+  return typeof code === 'string' && /^-?\d+$/.test(code.trim()) ? Number(code) : undefined
 }
 
-function bodyCode(body: unknown): unknown {
-  return typeof body === 'object' && body !== null ? (body as { code?: unknown }).code : undefined
+function toEnvelope<T>(body: unknown): ApiResponse<T> {
+  const code = bodyCode(body)
+  if (code === undefined) return { code: -1, msg: UNREADABLE_ANSWER_MSG, data: undefined as T }
+  const { msg, data } = body as { msg?: unknown; data?: unknown }
+  return { code, msg: typeof msg === 'string' ? msg : '', data: data as T }
+}
+
+function removeTokens(): void {
+  for (const key of [StoreKey.accessToken, StoreKey.refreshToken]) {
+    try {
+      removeStoreKey(key)
+    } catch (error) {
+      // The user is still sent to the login page; the next launch finds the token and asks again.
+      console.warn(error)
+    }
+  }
 }
 
 export class ApiClient {
@@ -77,9 +88,8 @@ export class ApiClient {
     },
     // Runs on every completion that has a body, whatever its HTTP status.
     response: (completion: CompletionRecord): CompletionRecord => {
-      if (Number(bodyCode(completion.data)) === CODE_LOGIN_EXPIRED) {
-        removeStoreKey(StoreKey.accessToken)
-        removeStoreKey(StoreKey.refreshToken)
+      if (bodyCode(completion.data) === CODE_LOGIN_EXPIRED) {
+        removeTokens()
         showToast({ title: LOGIN_EXPIRED_TOAST })
         void nav.relaunch(LOGIN_PAGE)
       }

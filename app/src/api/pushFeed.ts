@@ -1,4 +1,5 @@
-// The web push channel's feed: the merchant server queues push messages for the signed-in account.
+// The web push channel's feed: the merchant server queues push messages for the signed-in account
+// and hands each one out once.
 import type { PushPollAnswer } from '@veyralink/contracts'
 import type { PolledMessage } from '@/platform'
 import { apiClient } from './client'
@@ -6,13 +7,20 @@ import { storedToken } from './storeKeys'
 
 export const PUSH_POLL_PATH = 'push/poll'
 
-export async function pollPushMessages(since: number): Promise<PolledMessage[]> {
+function isMessage(value: unknown): value is PolledMessage {
+  if (typeof value !== 'object' || value === null) return false
+  const { seq, payload } = value as Partial<PolledMessage>
+  return (
+    Number.isInteger(seq) &&
+    typeof payload === 'object' &&
+    payload !== null &&
+    typeof payload.type === 'string'
+  )
+}
+
+export async function pollPushMessages(): Promise<PolledMessage[]> {
   if (!storedToken()) return []
-  const answer = await apiClient.request<PushPollAnswer>({
-    url: PUSH_POLL_PATH,
-    method: 'GET',
-    data: { since },
-  })
-  const messages = answer.code === 0 ? answer.data?.messages : undefined
-  return Array.isArray(messages) ? messages : []
+  const answer = await apiClient.request<PushPollAnswer>({ url: PUSH_POLL_PATH, method: 'GET' })
+  const messages: unknown = answer.code === 0 ? answer.data?.messages : undefined
+  return Array.isArray(messages) ? messages.filter(isMessage) : []
 }

@@ -1,3 +1,5 @@
+export const CERTIFICATION_STATUS = { notCertified: 0, certified: 1, refused: 2, underReview: 3 } as const
+
 const statusNames: Record<number, string> = {
   0: '未认证',
   1: '已认证',
@@ -5,8 +7,8 @@ const statusNames: Record<number, string> = {
   3: '认证中',
 }
 
-// Answers may carry the status as a number or a numeric string.
-function statusCode(status: unknown): number | null {
+/** Answers may carry a status as a number or a text of digits; anything else is no status. */
+export function statusCode(status: unknown): number | null {
   if (typeof status === 'number') return Number.isInteger(status) ? status : null
   if (typeof status === 'string' && /^\d+$/.test(status.trim())) return Number(status.trim())
   return null

@@ -136,9 +136,10 @@ export const migrations: readonly Migration[] = [
         seq INTEGER PRIMARY KEY AUTOINCREMENT,
         user_id INTEGER NOT NULL REFERENCES users(id),
         payload TEXT NOT NULL,
-        created_at INTEGER NOT NULL
+        created_at INTEGER NOT NULL,
+        delivered_at INTEGER
       );
-      CREATE INDEX push_messages_user ON push_messages(user_id, seq);
+      CREATE INDEX push_messages_user ON push_messages(user_id, delivered_at, seq);
     `,
   },
 ]

@@ -3,11 +3,13 @@ import type { Db } from '../db/db'
 
 const POLL_BATCH = 100
 
-/** Messages waiting for the web push channel of each user. */
+/** Messages waiting for the web push channel of each user; each one is delivered once. */
 export function createPush(db: Db) {
-  const since = db.prepare<[number, number, number], { seq: number; payload: string }>(
-    'SELECT seq, payload FROM push_messages WHERE user_id = ? AND seq > ? ORDER BY seq LIMIT ?',
+  const waiting = db.prepare<[number, number], { seq: number; payload: string }>(
+    'SELECT seq, payload FROM push_messages WHERE user_id = ? AND delivered_at IS NULL ORDER BY seq LIMIT ?',
   )
+  const delivered = db.prepare('UPDATE push_messages SET delivered_at = ? WHERE seq = ?')
+
   return {
     queue(userId: number, payload: PushPayload): number {
       const result = db
@@ -15,11 +17,13 @@ export function createPush(db: Db) {
         .run(userId, JSON.stringify(payload), Date.now())
       return Number(result.lastInsertRowid)
     },
-    since(userId: number, seq: number): PushMessage[] {
-      return since
-        .all(userId, seq, POLL_BATCH)
-        .map((row) => ({ seq: row.seq, payload: JSON.parse(row.payload) }))
-    },
+    /** Hands out the waiting messages and marks them delivered, so a restarted app does not see them again. */
+    take: db.transaction((userId: number): PushMessage[] => {
+      const rows = waiting.all(userId, POLL_BATCH)
+      const now = Date.now()
+      for (const row of rows) delivered.run(now, row.seq)
+      return rows.map((row) => ({ seq: row.seq, payload: JSON.parse(row.payload) }))
+    }),
   }
 }
 

@@ -17,8 +17,8 @@ interface ShopRow {
   certification_status: number
 }
 
-/** After-sales statuses with nothing left to do. */
-export const FINAL_AFTER_SALES_STATUSES = [0, 2, 3, 5, 8, 10, 14] as const
+/** Refund and return-with-refund cases not settled yet (exchanges are not refunds). */
+export const REFUND_UNDER_WAY_STATUSES = [1, 4, 6, 7] as const
 
 export const ORDER_STATUS = { awaitingPayment: 1, awaitingShipment: 2 } as const
 
@@ -45,7 +45,7 @@ export function createShops(db: Db) {
   )
   const count = (sql: string, ...params: number[]) =>
     (db.prepare(sql).get(...params) as { n: number | null }).n ?? 0
-  const finalMarks = FINAL_AFTER_SALES_STATUSES.map(() => '?').join(', ')
+  const refundMarks = REFUND_UNDER_WAY_STATUSES.map(() => '?').join(', ')
 
   return {
     membershipOf(userId: number): Membership | null {
@@ -104,9 +104,9 @@ export function createShops(db: Db) {
           orders(ORDER_STATUS.awaitingShipment),
           count(
             `SELECT COUNT(*) AS n FROM after_sales a JOIN orders o ON o.id = a.order_id
-             WHERE o.shop_id = ? AND a.after_sales_status NOT IN (${finalMarks})`,
+             WHERE o.shop_id = ? AND a.after_sales_status IN (${refundMarks})`,
             shopId,
-            ...FINAL_AFTER_SALES_STATUSES,
+            ...REFUND_UNDER_WAY_STATUSES,
           ),
           orders(ORDER_STATUS.awaitingPayment),
         ],

@@ -21,7 +21,7 @@ export function useCertificationNotice() {
       return
     }
     const data: Partial<Record<keyof CertificationState, unknown>> = answer.data ?? {}
-    managerMsg.value = String(data.manager_msg ?? '')
+    managerMsg.value = typeof data.manager_msg === 'string' ? data.manager_msg : ''
     const notice = certificationNotice(data.is_manager, data.status, data.manager_status)
     if (notice === 'none') return
     const opened = notice === 'first' ? showFirstNotice : showSecondNotice

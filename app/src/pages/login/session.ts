@@ -1,6 +1,7 @@
 // What both login ways do with a successful answer, and where a password login lands.
 import type { LoginAnswer } from '@veyralink/contracts'
 import { StoreKey, writeStoreKey } from '@/api'
+import { CERTIFICATION_STATUS, statusCode } from '@/components/certificationStatus'
 
 export const WORKBENCH_PAGE = '/pages/index/index'
 export const CERTIFICATION_PAGE = '/pages/personnel/children/managerInformation/certificationInformationOne'
@@ -16,6 +17,6 @@ export function storeLoginToken(data: Partial<LoginAnswer> | null | undefined): 
 
 /** Certified (1) and under review (3) open the workbench; anything else the certification wizard. */
 export function isCertifiedEnough(status: unknown): boolean {
-  const value = typeof status === 'string' && status.trim() !== '' ? Number(status) : status
-  return value === 1 || value === 3
+  const code = statusCode(status)
+  return code === CERTIFICATION_STATUS.certified || code === CERTIFICATION_STATUS.underReview
 }

@@ -113,6 +113,15 @@ describe('Navigator', () => {
     expect(history.left).toBe(true)
   })
 
+  it('leaves the app on the browser back button from the only page, even one without the quit flag', async () => {
+    const { navigator, history } = await setup()
+    await navigator.push('register')
+    await navigator.relaunch('/pages/index/children/statistics/statistics')
+    history.pressBack()
+    await settle()
+    expect(history.left).toBe(true)
+  })
+
   it('on the back action closes pages and rewinds the history by as many entries', async () => {
     const { navigator, paths, history } = await setup()
     await navigator.push('register')

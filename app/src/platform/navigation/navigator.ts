@@ -168,8 +168,8 @@ export class Navigator {
     }
     const steps = this.currentPos - pos
     this.currentPos = pos
-    if (this.top.value?.route.quit) {
-      // The system back action leaves the app from a page with the quit flag.
+    if (this.top.value?.route.quit || this.stack.length === 1) {
+      // The system back action leaves the app from a page with the quit flag, and from the only page.
       this.expectedMoves++
       this.history.go(-(pos + 1))
       return

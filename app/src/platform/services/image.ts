@@ -18,6 +18,8 @@ export interface ChosenImages {
 
 /** Longest side of a compressed image, in pixels. */
 export const COMPRESSED_MAX_SIDE = 1280
+/** When either size will do, a file above this size is compressed (phone camera photos often are). */
+export const COMPRESS_ABOVE_BYTES = 2 * 1024 * 1024
 const COMPRESSED_QUALITY = 0.8
 
 function pickFiles(count: number, camera: boolean): Promise<File[]> {
@@ -62,9 +64,11 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   const onlyCamera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
   const files = await pickFiles(Math.max(1, options.count ?? 9), onlyCamera)
   if (files.length === 0) return null
-  const compress = !sizes.includes('original')
+  const onlyCompressed = !sizes.includes('original')
+  const eitherSize = !onlyCompressed && sizes.includes('compressed')
+  const needsDownscale = (file: File) => onlyCompressed || (eitherSize && file.size > COMPRESS_ABOVE_BYTES)
   try {
-    const blobs = compress ? await Promise.all(files.map(downscale)) : files
+    const blobs = await Promise.all(files.map((file) => (needsDownscale(file) ? downscale(file) : file)))
     return { tempFilePaths: blobs.map((blob) => URL.createObjectURL(blob)) }
   } catch (error) {
     console.warn('The chosen image could not be read', error)

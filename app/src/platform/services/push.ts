@@ -20,8 +20,8 @@ export interface PolledMessage {
 }
 
 export interface PollingPushOptions {
-  /** Fetches the messages after `since`; answers [] when there is nothing or no one is signed in. */
-  poll: (since: number) => Promise<PolledMessage[]>
+  /** Fetches the messages not delivered yet; answers [] when there is nothing or no one is signed in. */
+  poll: () => Promise<PolledMessage[]>
   intervalMs?: number
 }
 
@@ -30,7 +30,6 @@ export function createPollingPushChannel({ poll, intervalMs = 15000 }: PollingPu
 } {
   const tapHandlers: PushHandler[] = []
   const messageHandlers: PushHandler[] = []
-  let since = 0
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function notify(payload: PushPayload) {
@@ -44,10 +43,7 @@ export function createPollingPushChannel({ poll, intervalMs = 15000 }: PollingPu
 
   async function tick() {
     try {
-      for (const message of await poll(since)) {
-        since = Math.max(since, message.seq)
-        notify(message.payload)
-      }
+      for (const message of await poll()) notify(message.payload)
     } catch (error) {
       console.debug('Push poll failed', error)
     }
