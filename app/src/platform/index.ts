@@ -17,6 +17,7 @@ export {
   onReachBottom,
   onTitleButtonTap,
   usePageQuery,
+  usePageRoute,
   usePageTitle,
 } from './navigation/lifecycle'
 export type { TabItem, TabBarStyle } from './ui/TabBar.vue'

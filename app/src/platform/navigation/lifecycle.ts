@@ -2,7 +2,7 @@
 // load (with the query) → show → ready, then show again each time the page returns to the top.
 import { inject, nextTick, onBeforeMount, onMounted, type InjectionKey } from 'vue'
 import type { PageQuery } from './address'
-import type { PageEntry } from './types'
+import type { PageEntry, RouteDefinition } from './types'
 
 export interface PageBinding {
   entry: PageEntry
@@ -15,6 +15,12 @@ function usePageBinding(): PageBinding {
   const binding = inject(PAGE_KEY)
   if (!binding) throw new Error('Page lifecycle composables work only inside a page')
   return binding
+}
+
+/** The route table row of the calling page: its path, title and flags. */
+export function usePageRoute(): Readonly<Omit<RouteDefinition, 'load'>> {
+  const { route } = usePageBinding().entry
+  return route
 }
 
 /** The query the page was opened with, decoded. */
