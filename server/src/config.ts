@@ -1,5 +1,6 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { DEFAULT_SHOP_TIME_ZONE, isTimeZone } from './time'
 
 export interface Config {
   port: number
@@ -10,6 +11,8 @@ export interface Config {
   smsCodeTtlSeconds: number
   appDir: string
   logLevel: string
+  /** The zone whose calendar days and months the shop's figures and times follow. */
+  timeZone: string
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -19,6 +22,12 @@ function nonNegativeNumber(value: string | undefined, fallback: number, name: st
   const parsed = Number(value)
   if (!Number.isFinite(parsed) || parsed < 0) throw new Error(`${name} must be a non-negative number`)
   return parsed
+}
+
+function timeZone(value: string | undefined): string {
+  if (value === undefined || value === '') return DEFAULT_SHOP_TIME_ZONE
+  if (!isTimeZone(value)) throw new Error('VEYRALINK_TIME_ZONE must name a time zone, such as Asia/Shanghai')
+  return value
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -35,5 +44,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     ),
     appDir: path.resolve(env.VEYRALINK_APP_DIR || path.join(repoRoot, 'app', 'dist')),
     logLevel: env.VEYRALINK_LOG_LEVEL || 'info',
+    timeZone: timeZone(env.VEYRALINK_TIME_ZONE),
   }
 }

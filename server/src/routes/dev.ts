@@ -19,7 +19,7 @@ const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
 /** Helpers for demos and tests; registered only in development mode. */
 export function registerDev(
   api: FastifyInstance,
-  { users, shops, smsCodes, certifications, push }: Services,
+  { users, shops, smsCodes, certifications, push, feedback }: Services,
 ): void {
   const open = { config: { access: 'open' as const } }
 
@@ -50,5 +50,10 @@ export function registerDev(
     const type = text(fields, 'type')
     if (type === '') return fail(DEV_MSG.type)
     return ok({ seq: push.queue(user.id, { type, id: text(fields, 'id') }) })
+  })
+
+  api.get('/dev/feedback', open, async (request) => {
+    const user = users.byMobile(text(fieldsOf(request), 'mobile'))
+    return user ? ok(feedback.sentBy(user.id)) : fail(DEV_MSG.noAccount)
   })
 }

@@ -2,11 +2,13 @@ import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
 import type { Db } from '../db/db'
 import { createCertifications } from './certifications'
+import { createFeedback } from './feedback'
 import { createNotices } from './notices'
 import { createPush } from './push'
 import { createSessions } from './sessions'
 import { createShops } from './shops'
 import { createSmsCodes } from './smsCodes'
+import { createStatistics } from './statistics'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
 
@@ -16,8 +18,10 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     db,
     users: createUsers(db),
     sessions: createSessions(db, config.tokenTtlHours),
-    shops: createShops(db),
-    notices: createNotices(db),
+    shops: createShops(db, config.timeZone),
+    notices: createNotices(db, config.timeZone),
+    statistics: createStatistics(db, config.timeZone),
+    feedback: createFeedback(db),
     certifications: createCertifications(db),
     uploads: createUploads(db, config.dataDir),
     push: createPush(db),
