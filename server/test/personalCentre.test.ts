@@ -3,8 +3,7 @@ import type { NoticeRow, PushListAnswer } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { call, signIn, startServer, type TestServer } from './harness'
 
-const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 const GIF = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
 
 let server: TestServer
@@ -79,7 +78,7 @@ describe('notices', () => {
     expect(await call(server.app, 'apiGetPushList', query, manager)).toEqual({ code: 1, msg, data: null })
   })
 
-  it.each(['', 'x', '0', '99999', "1 OR 1=1"])('refuses the notice id %j', async (id) => {
+  it.each(['', 'x', '0', '99999', '1 OR 1=1'])('refuses the notice id %j', async (id) => {
     expect(await call(server.app, 'apiGetpushDetail', { id }, manager)).toMatchObject({
       code: 1,
       msg: '通知不存在',
@@ -98,7 +97,12 @@ describe('feedback', () => {
       )
     ).data.url
   const send = (fields: Record<string, string>) =>
-    call(server.app, 'apiGetFeedBack', { type: '2', content: '上传图片时页面没有反应', img: '[]', ...fields }, other)
+    call(
+      server.app,
+      'apiGetFeedBack',
+      { type: '2', content: '上传图片时页面没有反应', img: '[]', ...fields },
+      other,
+    )
   const stored = async () => {
     const answer = await server.app.inject({
       method: 'GET',
@@ -136,8 +140,16 @@ describe('feedback', () => {
     ['screenshots that are not JSON', { img: 'a.png,b.png' }, '问题截图格式错误'],
     ['a screenshot that is not text', { img: '[1]' }, '问题截图格式错误'],
     ['seven screenshots', { img: JSON.stringify(Array(7).fill('/api/uploads/x.png')) }, '问题截图最多6张'],
-    ['an address this server did not issue', { img: '["https://example.com/a.png"]' }, '问题截图无效，请重新上传'],
-    ['a made-up upload address', { img: `["/api/uploads/${'a'.repeat(64)}.png"]` }, '问题截图无效，请重新上传'],
+    [
+      'an address this server did not issue',
+      { img: '["https://example.com/a.png"]' },
+      '问题截图无效，请重新上传',
+    ],
+    [
+      'a made-up upload address',
+      { img: `["/api/uploads/${'a'.repeat(64)}.png"]` },
+      '问题截图无效，请重新上传',
+    ],
   ])('refuses %s and stores nothing', async (_case, fields, msg) => {
     const before = (await stored()).length
     expect(await send(fields)).toEqual({ code: 1, msg, data: null })

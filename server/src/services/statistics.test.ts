@@ -34,10 +34,13 @@ describe('period', () => {
     [{ type: 'm', year: 2020, month: 2, day: 1 }, 29, 1, 29],
     [{ type: 'm', year: 2021, month: 2, day: 1 }, 28, 1, 28],
     [{ type: 'm', year: 2021, month: 12, day: 1 }, 31, 1, 31],
-  ] as [Period, number, number, number][])('%j has %i buckets from %i to %i', (period, length, first, last) => {
-    const keys = bucketKeys(period)
-    expect([keys.length, keys[0], keys.at(-1)]).toEqual([length, first, last])
-  })
+  ] as [Period, number, number, number][])(
+    '%j has %i buckets from %i to %i',
+    (period, length, first, last) => {
+      const keys = bucketKeys(period)
+      expect([keys.length, keys[0], keys.at(-1)]).toEqual([length, first, last])
+    },
+  )
 })
 
 describe('figures of a shop', () => {

@@ -51,7 +51,13 @@ export const SEED_NOTICES: readonly SeedNotice[] = [
     read: false,
     hoursAgo: 5,
   },
-  { user: 2, title: '欢迎入驻', content: '欢迎入驻Veyra商家平台，开始经营您的店铺吧。', read: true, hoursAgo: 48 },
+  {
+    user: 2,
+    title: '欢迎入驻',
+    content: '欢迎入驻Veyra商家平台，开始经营您的店铺吧。',
+    read: true,
+    hoursAgo: 48,
+  },
 ]
 
 export function seedNotices(db: Database.Database, now: number): void {
