@@ -161,6 +161,7 @@ export const migrations: readonly Migration[] = [
     version: 12,
     sql: `
       CREATE INDEX notices_user_time ON notices(user_id, created_at, id);
+      CREATE INDEX orders_shop_paid ON orders(shop_id, paid_at);
       CREATE TABLE feedback (
         id INTEGER PRIMARY KEY,
         user_id INTEGER NOT NULL REFERENCES users(id),
