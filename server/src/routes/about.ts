@@ -4,7 +4,7 @@ import { ok } from '../envelope'
 import type { OperationHandlers } from '../http/operations'
 
 /** The version of this server, as its package states it. */
-export const SERVER_VERSION = (
+const SERVER_VERSION = (
   JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }
 ).version
 

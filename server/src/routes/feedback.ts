@@ -12,7 +12,7 @@ import { FEEDBACK_MSG, FEEDBACK_TYPES, type FeedbackEntry } from '../services/fe
 import type { Uploads } from '../services/uploads'
 
 /** The screenshot list: an array in a JSON body, its JSON text in a form; null when malformed. */
-export function imageList(value: unknown): unknown[] | null {
+function imageList(value: unknown): unknown[] | null {
   if (value === undefined || value === '') return []
   if (Array.isArray(value)) return value
   if (typeof value !== 'string') return null
@@ -25,7 +25,7 @@ export function imageList(value: unknown): unknown[] | null {
 }
 
 /** The feedback as sent, or the message refusing it. */
-export function readFeedback(fields: Fields<FeedbackRequest>, uploads: Uploads): FeedbackEntry | string {
+function readFeedback(fields: Fields<FeedbackRequest>, uploads: Uploads): FeedbackEntry | string {
   const type = Number(text(fields, 'type')) as FeedbackType
   if (!FEEDBACK_TYPES.includes(type)) return FEEDBACK_MSG.type
   const content = text(fields, 'content')

@@ -4,16 +4,16 @@ import { has, text } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 
-export const NOTICE_MSG = {
+const NOTICE_MSG = {
   page: '页码错误',
   limit: '每页条数应为1到50',
   missing: '通知不存在',
 } as const
 
-export const NOTICE_PAGE_LIMIT = { default: 10, max: 50 } as const
+const NOTICE_PAGE_LIMIT = { default: 10, max: 50 } as const
 
 /** A whole number of at least 1 written in digits; null for anything else. */
-export function positiveWhole(value: string): number | null {
+function positiveWhole(value: string): number | null {
   if (!/^\d{1,9}$/.test(value)) return null
   const parsed = Number(value)
   return parsed >= 1 ? parsed : null

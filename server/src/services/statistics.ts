@@ -22,7 +22,7 @@ const FIRST_YEAR = 1970
 
 const two = (value: number) => String(value).padStart(2, '0')
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate()
 }
 
@@ -38,12 +38,12 @@ export function parsePeriod(type: string, time: string): Period | null {
   return { type, year, month, day }
 }
 
-export function periodText({ type, year, month, day }: Period): string {
+function periodText({ type, year, month, day }: Period): string {
   return type === 'd' ? `${year}-${two(month)}-${two(day)}` : `${year}-${two(month)}`
 }
 
 /** The period's bounds on the zone's clock, as [start, end) in Unix milliseconds. */
-export function periodSpan({ type, year, month, day }: Period, zone: string): Span {
+function periodSpan({ type, year, month, day }: Period, zone: string): Span {
   return type === 'd'
     ? { start: instantOf(zone, year, month, day), end: instantOf(zone, year, month, day + 1) }
     : { start: instantOf(zone, year, month), end: instantOf(zone, year, month + 1) }
@@ -62,7 +62,7 @@ interface PaidOrder {
 }
 
 /** Sums the orders into every bucket of the period; a bucket without orders holds zeros. */
-export function seriesOf(period: Period, orders: readonly PaidOrder[], zone: string): StatisticsBucket[] {
+function seriesOf(period: Period, orders: readonly PaidOrder[], zone: string): StatisticsBucket[] {
   const totals = new Map(bucketKeys(period).map((key) => [key, { count: 0, cents: 0 }]))
   for (const order of orders) {
     const clock = wallClock(order.paid_at, zone)
