@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { migrate } from '../db/migrations'
+import { DEMO_SHOP_ID, seed } from '../db/seed'
 import { bucketKeys, createStatistics, parsePeriod, type Period } from './statistics'
 
 describe('period', () => {
@@ -156,5 +157,52 @@ describe('figures of a shop', () => {
     ],
   ] as const)('gives the figures of %s', (_case, zone, period, figures) => {
     expect(createStatistics(db, zone).of(1, period as Period)).toEqual(figures)
+  })
+})
+
+describe('figures of the demo shop', () => {
+  // Noon in Shanghai on 10 November 2025, a day with orders paid that morning.
+  const now = Date.parse('2025-11-10T04:00:00Z')
+  const db = new Database(':memory:')
+  migrate(db)
+  seed(db, Array(10).fill({ hash: 'h', salt: 's' }), now)
+  const statistics = createStatistics(db, 'Asia/Shanghai')
+  const amounts = (buckets: { key: number; order_count: number; paid_amount: string }[]) =>
+    Object.fromEntries(
+      buckets.flatMap((bucket) =>
+        bucket.order_count ? [[bucket.key, [bucket.order_count, bucket.paid_amount]]] : [],
+      ),
+    )
+
+  it.each([
+    [
+      { type: 'd', year: 2025, month: 11, day: 10 },
+      { order_count: 2, paid_amount: '387.00', refund_count: 1 },
+      { 11: [2, '387.00'] },
+    ],
+    [
+      { type: 'm', year: 2025, month: 11, day: 1 },
+      { order_count: 10, paid_amount: '1717.00', refund_count: 5 },
+      {
+        1: [1, '168.00'],
+        2: [1, '239.00'],
+        3: [1, '139.00'],
+        4: [1, '199.00'],
+        5: [1, '39.00'],
+        6: [1, '269.00'],
+        7: [1, '159.00'],
+        8: [1, '118.00'],
+        10: [2, '387.00'],
+      },
+    ],
+    [
+      { type: 'm', year: 2025, month: 10, day: 1 },
+      { order_count: 0, paid_amount: '0.00', refund_count: 0 },
+      {},
+    ],
+  ] as const)('pins %j', (period, figures, filled) => {
+    const { series, ...totals } = statistics.of(DEMO_SHOP_ID, period as Period)
+    expect(totals).toMatchObject(figures)
+    expect(amounts(series)).toEqual(filled)
   })
 })
