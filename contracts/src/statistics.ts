@@ -5,7 +5,10 @@ export type StatisticsPeriod = 'd' | 'm'
 
 export interface StatisticsRequest {
   type: StatisticsPeriod
-  /** "2020-03-7" (a leading zero on the day is accepted) for a day, "2020-03" for a month. */
+  /**
+   * "2020-03-7" (a leading zero on the day is accepted) for a day, "2020-03" for a month; empty for
+   * the day or month that is under way on the shop's clock.
+   */
   time: string
 }
 

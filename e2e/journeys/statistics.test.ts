@@ -9,12 +9,6 @@ const journey = useJourneys(import.meta.url)
 const WORKBENCH = 'pages/index/index'
 const STATISTICS = 'pages/index/children/statistics/statistics'
 
-interface Today {
-  year: number
-  month: number
-  day: number
-}
-
 const two = (value: number) => String(value).padStart(2, '0')
 
 /** What the screen shows in its three boxes and its chart, read from the page. */
@@ -57,14 +51,26 @@ journey(
     const token = await signIn(context, url, SEED_PHONES.manager)
     await page.goto('/')
     await expectOnPage(page, WORKBENCH)
-    const today = await page.evaluate<Today>(() => {
-      const now = new Date()
-      return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() }
-    })
+    // The shop's today, which may be another day than the phone's calendar shows.
+    const shopToday = await apiCall<StatisticsAnswer>(
+      url,
+      'v1/manager/Shop/statistics',
+      { type: 'd', time: '' },
+      token,
+    )
+    const [year, month, date] = shopToday.data.time.split('-').map(Number) as [number, number, number]
+    const today = { year, month, day: date }
     const todayText = `${today.year}-${two(today.month)}-${today.day}`
+    const workbench = activePage(page)
+    const todayCount = workbench.locator('[data-figure="count"] .today__value')
+    await todayCount.filter({ hasText: /\d/ }).waitFor()
+    const workbenchToday = [
+      await todayCount.textContent(),
+      await workbench.locator('[data-figure="money"] .today__value').textContent(),
+    ]
 
-    const dayLoaded = waitForFigures(page, 'd', todayText)
-    await activePage(page).locator('[data-figure="count"]').tap()
+    const dayLoaded = waitForFigures(page, 'd', '')
+    await todayCount.tap()
     await expectOnPage(page, STATISTICS)
     await dayLoaded
     const screen = activePage(page)
@@ -72,6 +78,7 @@ journey(
     await screen.getByText(`${today.year}年${two(today.month)}月${today.day}日`, { exact: true }).waitFor()
     const day = await shown(page)
     assert.deepEqual(day, await expected(url, token, 'd', todayText))
+    assert.deepEqual(day.boxes.slice(0, 2), workbenchToday, 'the same orders as the workbench’s today')
     assert.equal(day.rows.length, 24)
 
     const thisMonth = `${today.year}-${two(today.month)}`

@@ -20,11 +20,14 @@ describe('statistics', () => {
   ])('gives %s the same figures of today as the workbench', async (_case, phone) => {
     const token = await signIn(server.app, phone)
     const { year, month, day } = wallClock(Date.now())
-    const answer = await statistics(token, 'd', `${year}-${String(month).padStart(2, '0')}-${day}`)
+    const two = (value: number) => String(value).padStart(2, '0')
+    const today = await statistics(token, 'd', '')
+    const named = await statistics(token, 'd', `${year}-${two(month)}-${day}`)
     const home = (await call<HomeData>(server.app, 'apiGetHomeData', {}, token)).data
-    expect(answer.code).toBe(0)
-    expect({ count: answer.data.order_count, money: answer.data.paid_amount }).toEqual(home.today)
-    expect(answer.data.series).toHaveLength(24)
+    expect(today.data.time).toBe(`${year}-${two(month)}-${two(day)}`)
+    expect(named).toEqual(today)
+    expect({ count: today.data.order_count, money: today.data.paid_amount }).toEqual(home.today)
+    expect(today.data.series).toHaveLength(24)
   })
 
   it.each([
@@ -32,6 +35,7 @@ describe('statistics', () => {
     ['d', '2026-02'],
     ['m', '2026-2'],
     ['y', '2026'],
+    ['y', ''],
     ['', ''],
   ])('refuses the period %j %j', async (type, time) => {
     const token = await signIn(server.app, SEED_PHONES.manager)

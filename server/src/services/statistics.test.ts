@@ -2,7 +2,7 @@ import Database from 'better-sqlite3'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { migrate } from '../db/migrations'
 import { DEMO_SHOP_ID, seed } from '../db/seed'
-import { bucketKeys, createStatistics, parsePeriod, type Period } from './statistics'
+import { bucketKeys, createStatistics, currentPeriod, parsePeriod, type Period } from './statistics'
 
 describe('period', () => {
   it.each([
@@ -28,6 +28,15 @@ describe('period', () => {
     ['', ''],
   ])('refuses %j %j', (type, time) => {
     expect(parsePeriod(type, time)).toBeNull()
+  })
+
+  it.each([
+    ['d', 'Asia/Shanghai', { type: 'd', year: 2026, month: 12, day: 24 }],
+    ['m', 'Asia/Shanghai', { type: 'm', year: 2026, month: 12, day: 1 }],
+    ['d', 'UTC', { type: 'd', year: 2026, month: 12, day: 23 }],
+    ['w', 'UTC', null],
+  ])('takes the %s under way in %s', (type, zone, period) => {
+    expect(currentPeriod(type, Date.parse('2026-12-23T23:30:00Z'), zone)).toEqual(period)
   })
 
   it.each([

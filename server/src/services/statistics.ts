@@ -38,6 +38,13 @@ export function parsePeriod(type: string, time: string): Period | null {
   return { type, year, month, day }
 }
 
+/** The day or month under way at `now` on the zone's clock. */
+export function currentPeriod(type: string, now: number, zone: string): Period | null {
+  if (type !== 'd' && type !== 'm') return null
+  const { year, month, day } = wallClock(now, zone)
+  return { type, year, month, day: type === 'd' ? day : 1 }
+}
+
 function periodText({ type, year, month, day }: Period): string {
   return type === 'd' ? `${year}-${two(month)}-${two(day)}` : `${year}-${two(month)}`
 }
@@ -92,6 +99,11 @@ export function createStatistics(db: Db, zone: string) {
   )
 
   return {
+    /** The period a request names: its `time`, or the one under way when `time` is empty. */
+    periodOf(type: string, time: string, now = Date.now()): Period | null {
+      return time === '' ? currentPeriod(type, now, zone) : parsePeriod(type, time)
+    },
+
     of(shopId: number, period: Period): StatisticsAnswer {
       const { start, end } = periodSpan(period, zone)
       const orders = paid.all(shopId, start, end)

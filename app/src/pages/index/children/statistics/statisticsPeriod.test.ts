@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chartSeries, dateBar, periodText, pickedDate, readFigures } from './statisticsPeriod'
+import { chartSeries, dateBar, periodText, pickedDate, readFigures, readPeriodDay } from './statisticsPeriod'
 
 const march7 = pickedDate(new Date(2020, 2, 7, 15, 30))
 
@@ -15,6 +15,20 @@ describe('statistics period', () => {
   ] as const)('shows the %s view as %s and asks for %s', (tab, bar, period) => {
     expect(dateBar(march7, tab)).toBe(bar)
     expect(periodText(march7, tab)).toBe(period)
+  })
+})
+
+describe('the shop’s day in an answer', () => {
+  it.each([
+    ['2026-12-24', { Ys: '2026', month: '12', D: '24' }],
+    ['2020-03-07', { Ys: '2020', month: '03', D: '7' }],
+    ['2020-03-7', { Ys: '2020', month: '03', D: '7' }],
+    ['2023-02-29', undefined],
+    ['2020-03', undefined],
+    [20200307, undefined],
+    [undefined, undefined],
+  ])('reads %j as %j', (time, date) => {
+    expect(readPeriodDay(time)).toEqual(date)
   })
 })
 

@@ -33,6 +33,17 @@ export function periodText({ Ys, month, D }: PickedDate, tab: StatisticsPeriod):
   return tab === 'd' ? `${Ys}-${month}-${D}` : `${Ys}-${month}`
 }
 
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{1,2})$/
+
+/** The day an answer's `time` names ("2026-12-24"); undefined for anything else. */
+export function readPeriodDay(time: unknown): PickedDate | undefined {
+  const match = typeof time === 'string' ? DAY_TEXT.exec(time) : null
+  if (!match) return undefined
+  const [, year, month, day] = match.map(Number) as [number, number, number, number]
+  const date = new Date(year, month - 1, day)
+  return date.getMonth() === month - 1 && date.getDate() === day ? pickedDate(date) : undefined
+}
+
 export interface ShownFigures {
   orderCount: number
   paidAmount: string

@@ -44,6 +44,25 @@ describe('useStatistics', () => {
     expect(statistics.loading.value).toBe(false)
   })
 
+  it('starts on the shop’s today and moves the date bar there without asking twice', async () => {
+    const date = ref({ Ys: '2026', month: '12', D: '23' })
+    const tab = ref<StatisticsPeriod>('d')
+    const statistics = useStatistics(date, tab)
+    const today = statistics.loadShopToday()
+    pending[0]!.resolve({ ...figures(2), data: { ...figures(2).data, time: '2026-12-24' } })
+    await today
+    await nextTick()
+    expect(date.value).toEqual({ Ys: '2026', month: '12', D: '24' })
+    expect(statistics.loaded.value?.figures.orderCount).toBe(2)
+
+    tab.value = 'm'
+    await nextTick()
+    expect(pending.map((call) => call.request)).toEqual([
+      { type: 'd', time: '' },
+      { type: 'm', time: '2026-12' },
+    ])
+  })
+
   it('shows no figures for a period the server refused', async () => {
     const statistics = useStatistics(ref({ Ys: '2020', month: '03', D: '7' }), ref<StatisticsPeriod>('d'))
     const done = statistics.load()
