@@ -23,9 +23,13 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     },
     routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
     bodyLimit: BODY_LIMIT,
-    // A request must arrive in full within its time; slow ones are checked for often enough.
+    // A request must arrive in full within its time. Node reads the limit only when the server is
+    // made, so it goes to the server's own options, with checks often enough to keep it.
     requestTimeout: config.requestTimeoutMs,
-    http: { connectionsCheckingInterval: Math.min(30_000, Math.ceil(config.requestTimeoutMs / 4)) },
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, Math.ceil(config.requestTimeoutMs / 4)),
+    },
     clientErrorHandler: answerConnectionError,
     frameworkErrors: answerError,
   })

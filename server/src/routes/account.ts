@@ -66,15 +66,17 @@ export function accountHandlers(s: Services): OperationHandlers {
       return user ? signedIn(user.id) : fail(ACCOUNT_MSG.badLogin)
     },
 
-    async apiGetMsgCode({ fields, session, request }) {
+    async apiGetMsgCode({ fields, request }) {
       const target = targetOf(text(fields, 'area_code'), text(fields, 'mobile'), text(fields, 'action'))
       if (typeof target === 'string') return fail(target)
       const owner = users.byMobile(target.mobile)
       if (target.action === 'Login' && owner?.area_code !== target.area_code)
         return fail(ACCOUNT_MSG.notRegistered)
       if (target.action === 'Reg' && owner) return fail(ACCOUNT_MSG.registered)
+      // The operation works without a login; a phone change's code is asked for signed in.
+      const caller = sessions.find(request.headers['access-token'])
       if (target.action === 'ChangeM' && owner)
-        return fail(owner.id === session?.userId ? ACCOUNT_MSG.sameMobile : ACCOUNT_MSG.mobileTaken)
+        return fail(owner.id === caller?.userId ? ACCOUNT_MSG.sameMobile : ACCOUNT_MSG.mobileTaken)
       const refusal = await smsCodes.issue(target, request.ip)
       return refusal ? fail(refusal) : ok(null, '发送成功')
     },
