@@ -9,8 +9,6 @@ export interface Config {
   dev: boolean
   demoPassword: string
   tokenTtlHours: number
-  /** Sessions one account may hold at once; signing in again closes the oldest. */
-  maxSessionsPerAccount: number
   smsCodeTtlSeconds: number
   /** Where codes are posted for a real SMS gateway; empty for none. */
   smsWebhook: string
@@ -55,7 +53,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dev: env.VEYRALINK_DEV === '1',
     demoPassword: env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026',
     tokenTtlHours: nonNegativeNumber(env.VEYRALINK_TOKEN_TTL_HOURS, 168, 'VEYRALINK_TOKEN_TTL_HOURS'),
-    maxSessionsPerAccount: 10,
     smsCodeTtlSeconds: nonNegativeNumber(
       env.VEYRALINK_SMS_CODE_TTL_SECONDS,
       300,

@@ -95,7 +95,7 @@ describe('image upload', () => {
   // The limit is on the image's bytes: base64 text is a third longer than what it carries.
   it.each([
     ['a WebP image', riff('WEBP', 'VP8L'), /\.webp$/],
-    ['an image of 3.9 MB', pngOfSize(3_900_000), /\.png$/],
+    ['an image of 4 MB', pngOfSize(4_000_000), /\.png$/],
     ['an image of 4.8 MB', pngOfSize(4_800_000), /\.png$/],
     ['an image of exactly 5 MB', pngOfSize(MAX_UPLOAD_BYTES), /\.png$/],
   ])('stores %s', async (_case, bytes, ending) => {

@@ -21,10 +21,7 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     db,
     users,
     passwords: createPasswordGuard(users, createAttemptLimits(db)),
-    sessions: createSessions(db, {
-      ttlHours: config.tokenTtlHours,
-      maxPerAccount: config.maxSessionsPerAccount,
-    }),
+    sessions: createSessions(db, config.tokenTtlHours),
     shops: createShops(db),
     notices: createNotices(db),
     certifications: createCertifications(db),

@@ -8,8 +8,11 @@ export interface Session {
 
 const HOUR = 60 * 60 * 1000
 
+/** Sessions one account may hold at once; signing in again closes the oldest. */
+export const MAX_SESSIONS_PER_ACCOUNT = 10
+
 // Only the token's hash is kept, so a copy of the database signs nobody in.
-export function createSessions(db: Db, options: { ttlHours: number; maxPerAccount: number }) {
+export function createSessions(db: Db, ttlHours: number) {
   const insert = db.prepare(
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   )
@@ -27,8 +30,8 @@ export function createSessions(db: Db, options: { ttlHours: number; maxPerAccoun
       const token = newToken()
       const now = Date.now()
       db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now)
-      insert.run(sha256Hex(token), userId, now, now + options.ttlHours * HOUR)
-      closeBeyondNewest.run(userId, userId, options.maxPerAccount)
+      insert.run(sha256Hex(token), userId, now, now + ttlHours * HOUR)
+      closeBeyondNewest.run(userId, userId, MAX_SESSIONS_PER_ACCOUNT)
       return token
     }),
     find(token: unknown): Session | null {
