@@ -65,7 +65,7 @@ describe('answers the server makes itself', () => {
       '{"username":',
       { code: 1, msg: '请求格式错误' },
     ],
-    ['an unknown operation', 'GET', '/api/v1/nothing', undefined, { code: 404, msg: '接口不存在' }],
+    ['an unknown operation', 'POST', '/api/v1/nothing', undefined, { code: 404, msg: '接口不存在' }],
   ] as const)('answers %s with the envelope', async (_case, method, url, payload, answer) => {
     const response = await server.app.inject({
       method,
