@@ -120,12 +120,6 @@ export function createUploads(db: Db, dataDir: string) {
       return { url: `${UPLOADS_URL_PREFIX}${name}` }
     },
 
-    /** True for an address this server handed out for an upload. */
-    isIssued(url: string): boolean {
-      const match = issuedName(url)
-      return match !== null && known.get(match[1]!, match[2]!) !== undefined
-    },
-
     /** True for an address handed out to `userId` for an upload tagged `useWhere`. */
     isUsableBy(url: string, userId: number, useWhere: UploadTag): boolean {
       const match = issuedName(url)
