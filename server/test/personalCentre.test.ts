@@ -125,6 +125,28 @@ describe('feedback', () => {
     ])
   })
 
+  it.each([
+    ['another account', 'manager', 'feedback'],
+    ['another purpose', 'other', 'change_user'],
+  ] as const)('refuses a screenshot uploaded by %s', async (_case, who, useWhere) => {
+    const uploaded = await call<{ url: string }>(
+      server.app,
+      'apiUploadImage',
+      // An image of its own, which `other` has never uploaded for feedback.
+      {
+        action: 'uploadscrawl',
+        upfile: Buffer.concat([Buffer.from(GIF, 'base64'), Buffer.from(who)]).toString('base64'),
+        useWhere,
+      },
+      who === 'manager' ? manager : other,
+    )
+    expect(await send({ img: JSON.stringify([uploaded.data.url]) })).toEqual({
+      code: 1,
+      msg: '问题截图无效，请重新上传',
+      data: null,
+    })
+  })
+
   it('takes a text of exactly two hundred characters', async () => {
     expect(await send({ content: '慢'.repeat(200) })).toMatchObject({ code: 0 })
   })

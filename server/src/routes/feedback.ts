@@ -24,8 +24,12 @@ function imageList(value: unknown): unknown[] | null {
   }
 }
 
-/** The feedback as sent, or the message refusing it. */
-function readFeedback(fields: Fields<FeedbackRequest>, uploads: Uploads): FeedbackEntry | string {
+/** The feedback as sent, or the message refusing it; screenshots are the sender's own uploads for it. */
+function readFeedback(
+  fields: Fields<FeedbackRequest>,
+  uploads: Uploads,
+  userId: number,
+): FeedbackEntry | string {
   const type = Number(text(fields, 'type')) as FeedbackType
   if (!FEEDBACK_TYPES.includes(type)) return FEEDBACK_MSG.type
   const content = text(fields, 'content')
@@ -37,7 +41,7 @@ function readFeedback(fields: Fields<FeedbackRequest>, uploads: Uploads): Feedba
   const urls: string[] = []
   for (const image of images) {
     if (typeof image !== 'string') return FEEDBACK_MSG.images
-    if (!uploads.isIssued(image)) return FEEDBACK_MSG.imageNotIssued
+    if (!uploads.isUsableBy(image, userId, 'feedback')) return FEEDBACK_MSG.imageNotIssued
     urls.push(image)
   }
   return { type, content, images: urls }
@@ -46,7 +50,7 @@ function readFeedback(fields: Fields<FeedbackRequest>, uploads: Uploads): Feedba
 export function feedbackHandlers({ feedback, uploads }: Services): OperationHandlers {
   return {
     apiGetFeedBack({ session, fields }) {
-      const entry = readFeedback(fields, uploads)
+      const entry = readFeedback(fields, uploads, session.userId)
       if (typeof entry === 'string') return fail(entry)
       feedback.store(session.userId, entry)
       return ok(null, '反馈成功')
