@@ -79,7 +79,10 @@ export function createAfterSales(db: Db) {
     'SELECT amount_cents - coupon_cents + freight_cents AS n FROM orders WHERE id = ?',
   )
   const closeOrder = db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?')
-  const replacement = db.prepare<[number], { carrier_name: string; logistics_number: string; station: string | null }>(
+  const replacement = db.prepare<
+    [number],
+    { carrier_name: string; logistics_number: string; station: string | null }
+  >(
     `SELECT s.carrier_name, s.logistics_number,
        (SELECT station FROM tracking_events e WHERE e.shipment_id = s.id ORDER BY e.happened_at DESC, e.id DESC LIMIT 1) AS station
      FROM shipments s WHERE s.after_sales_id = ?`,
@@ -122,7 +125,12 @@ export function createAfterSales(db: Db) {
 
   return {
     list(shopId: number, query: CaseQuery): DateGroup<AfterSalesListItem>[] {
-      const rows = list.all({ shop: shopId, search: query.search, limit: query.pageindex, offset: offsetOf(query) })
+      const rows = list.all({
+        shop: shopId,
+        search: query.search,
+        limit: query.pageindex,
+        offset: offsetOf(query),
+      })
       return groupByDate(
         rows,
         (row) => row.created_at,
@@ -196,7 +204,12 @@ export function createAfterSales(db: Db) {
 
     /** A buyer's step on a case (sending goods back, the shop receiving them). */
     buyerStep: db.transaction(
-      (caseId: number, name: BuyerCaseStep, buyerNumber: string, now: number): Exclude<Refusal, 'refundOpen'> | null => {
+      (
+        caseId: number,
+        name: BuyerCaseStep,
+        buyerNumber: string,
+        now: number,
+      ): Exclude<Refusal, 'refundOpen'> | null => {
         const row = one.get(caseId)
         if (!row) return 'missing'
         const { from, to } = BUYER_CASE_STEPS[name]

@@ -1,8 +1,11 @@
 import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
 import type { Db } from '../db/db'
+import { createAfterSales } from './afterSales'
 import { createCertifications } from './certifications'
+import { createLogistics } from './logistics'
 import { createNotices } from './notices'
+import { createOrders } from './orders'
 import { createPush } from './push'
 import { createSessions } from './sessions'
 import { createShops } from './shops'
@@ -21,6 +24,9 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     certifications: createCertifications(db),
     uploads: createUploads(db, config.dataDir),
     push: createPush(db),
+    orders: createOrders(db),
+    afterSales: createAfterSales(db),
+    logistics: createLogistics(db),
     smsCodes: createSmsCodes(db, {
       ttlSeconds: config.smsCodeTtlSeconds,
       dev: config.dev,

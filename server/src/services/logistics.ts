@@ -43,7 +43,9 @@ export function createLogistics(db: Db) {
   const events = db.prepare<[number], { action: string; station: string; happened_at: number }>(
     'SELECT action, station, happened_at FROM tracking_events WHERE shipment_id = ? ORDER BY happened_at DESC, id DESC',
   )
-  const orderOfShop = db.prepare<[number, number], { id: number }>('SELECT id FROM orders WHERE id = ? AND shop_id = ?')
+  const orderOfShop = db.prepare<[number, number], { id: number }>(
+    'SELECT id FROM orders WHERE id = ? AND shop_id = ?',
+  )
   const count = db.prepare<[number, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM orders WHERE shop_id = ? AND status = ?',
   )
@@ -88,18 +90,16 @@ export function createLogistics(db: Db) {
           transit: count.get(shopId, ORDER.shipped)!.n,
           waiting: count.get(shopId, ORDER.paid)!.n,
         },
-        list: rows.map(
-          (row): LogisticsRow => ({
-            order_id: row.order_id,
-            order_number: row.order_number,
-            good_name: row.good_name ?? '',
-            spec_image: row.spec_image ?? '',
-            logistics_type: row.carrier_name ?? '',
-            logistics_number: row.logistics_number ?? '',
-            latest: row.latest ?? '等待商家发货',
-            time: localDateTime(row.shipped_at ?? row.created_at),
-          }),
-        ),
+        list: rows.map((row): LogisticsRow => ({
+          order_id: row.order_id,
+          order_number: row.order_number,
+          good_name: row.good_name ?? '',
+          spec_image: row.spec_image ?? '',
+          logistics_type: row.carrier_name ?? '',
+          logistics_number: row.logistics_number ?? '',
+          latest: row.latest ?? '等待商家发货',
+          time: localDateTime(row.shipped_at ?? row.created_at),
+        })),
       }
     },
 
@@ -137,7 +137,9 @@ export function createLogistics(db: Db) {
     /** Appends a carrier's event to an order's parcel; false when the order was not shipped. */
     append(orderId: number, action: string, station: string, now: number): boolean {
       const parcel = db
-        .prepare<[number], { id: number }>('SELECT id FROM shipments WHERE order_id = ? AND after_sales_id IS NULL')
+        .prepare<[number], { id: number }>(
+          'SELECT id FROM shipments WHERE order_id = ? AND after_sales_id IS NULL',
+        )
         .get(orderId)
       if (!parcel) return false
       addEvent.run(parcel.id, action, station, now)

@@ -49,7 +49,10 @@ export const REFUSE: Readonly<Record<number, number>> = {
 }
 
 /** Cases whose replacement the shop ships. */
-export const SHIPPABLE_CASES: readonly number[] = [AFTER_SALES.exchangeParcelSent, AFTER_SALES.exchangeAwaitingShop]
+export const SHIPPABLE_CASES: readonly number[] = [
+  AFTER_SALES.exchangeParcelSent,
+  AFTER_SALES.exchangeAwaitingShop,
+]
 
 export type BuyerCaseStep = 'return-shipped' | 'return-received' | 'exchange-shipped'
 

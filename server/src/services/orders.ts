@@ -87,14 +87,20 @@ export function createOrders(db: Db) {
        o.pay_type, b.username, o.receiver_name, o.receiver_phone, o.receiver_address
      FROM orders o LEFT JOIN buyers b ON b.id = o.buyer_id WHERE o.id = ? AND o.shop_id = ?`,
   )
-  const lines = db.prepare<[number], { good_name: string; spec_name: string; spec_image: string; price_cents: number; count: number }>(
+  const lines = db.prepare<
+    [number],
+    { good_name: string; spec_name: string; spec_image: string; price_cents: number; count: number }
+  >(
     'SELECT good_name, spec_name, spec_image, price_cents, count FROM order_lines WHERE order_id = ? ORDER BY id',
   )
-  const shipment = db.prepare<[number], { delivery_type: string; carrier_name: string; logistics_number: string; shipped_at: number }>(
+  const shipment = db.prepare<
+    [number],
+    { delivery_type: string; carrier_name: string; logistics_number: string; shipped_at: number }
+  >(
     'SELECT delivery_type, carrier_name, logistics_number, shipped_at FROM shipments WHERE order_id = ? AND after_sales_id IS NULL',
   )
-  const statusOf = db.prepare<[number], { status: number; shop_id: number }>(
-    'SELECT status, shop_id FROM orders WHERE id = ?',
+  const statusOf = db.prepare<[number], { status: number; shop_id: number; manager_user_id: number }>(
+    'SELECT o.status, o.shop_id, s.manager_user_id FROM orders o JOIN shops s ON s.id = o.shop_id WHERE o.id = ?',
   )
   const openRefunds = db.prepare<number[], { n: number }>(
     `SELECT COUNT(*) AS n FROM after_sales WHERE order_id = ? AND after_sales_status IN (${refundMarks})`,
@@ -200,6 +206,16 @@ export function createOrders(db: Db) {
       },
     ),
 
+    /** The shop's newest order, for a test notification. */
+    newest(shopId: number): number | null {
+      const row = db
+        .prepare<[number], { id: number }>(
+          'SELECT id FROM orders WHERE shop_id = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+        )
+        .get(shopId)
+      return row?.id ?? null
+    },
+
     /** A buyer places an order of one piece of the shop's first good on sale, awaiting payment. */
     place: db.transaction((shopId: number, now: number): number | null => {
       const good = db
@@ -207,7 +223,9 @@ export function createOrders(db: Db) {
           'SELECT id, name, price_cents FROM goods WHERE shop_id = ? AND on_sale = 1 ORDER BY id LIMIT 1',
         )
         .get(shopId)
-      const buyer = db.prepare<[], { id: number; nickname: string }>('SELECT id, nickname FROM buyers ORDER BY id LIMIT 1').get()
+      const buyer = db
+        .prepare<[], { id: number; nickname: string }>('SELECT id, nickname FROM buyers ORDER BY id LIMIT 1')
+        .get()
       if (!good || !buyer) return null
       const placed = db
         .prepare(
@@ -224,15 +242,19 @@ export function createOrders(db: Db) {
       return orderId
     }),
 
-    /** A buyer's step on an order; answers the order's shop, or why the step was not taken. */
+    /** A buyer's step on an order; answers the shop's manager, or why the step was not taken. */
     buyerStep: db.transaction(
-      (orderId: number, step: BuyerOrderStep, now: number): { shopId: number } | Exclude<Refusal, 'refundOpen'> => {
+      (
+        orderId: number,
+        step: BuyerOrderStep,
+        now: number,
+      ): { managerUserId: number } | Exclude<Refusal, 'refundOpen'> => {
         const order = statusOf.get(orderId)
         if (!order) return 'missing'
         const { from, to } = BUYER_ORDER_STEPS[step]
         if (move.run(to, now, orderId, from).changes !== 1) return 'changed'
         if (step === 'pay') markPaid.run(now, orderId)
-        return { shopId: order.shop_id }
+        return { managerUserId: order.manager_user_id }
       },
     ),
   }

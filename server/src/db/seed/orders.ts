@@ -67,13 +67,34 @@ interface SeedOrder {
 
 export const RECENT_ORDERS: readonly SeedOrder[] = [
   { id: 1, status: 2, placed: { minutesAgo: 1 }, lines: [[0, 1]], buyer: 1 },
-  { id: 2, status: 2, placed: { minutesAgo: 2 }, lines: [[1, 1], [2, 2], [9, 3]], buyer: 2, freight: 1000 },
+  {
+    id: 2,
+    status: 2,
+    placed: { minutesAgo: 2 },
+    lines: [
+      [1, 1],
+      [2, 2],
+      [9, 3],
+    ],
+    buyer: 2,
+    freight: 1000,
+  },
   { id: 3, status: 1, placed: [1, 20, 15], lines: [[3, 1]], buyer: 3 },
   { id: 4, status: 2, placed: [1, 15, 40], lines: [[7, 1]], buyer: 4 },
   { id: 5, status: 3, placed: [1, 9, 5], lines: [[4, 1]], buyer: 5, track: 'full' },
   { id: 6, status: 3, placed: [2, 21, 30], lines: [[6, 1]], buyer: 1, track: 'single' },
   { id: 7, status: 4, placed: [2, 16, 20], lines: [[5, 1]], buyer: 2, coupon: 2000 },
-  { id: 8, status: 5, placed: [2, 11, 0], lines: [[8, 1], [0, 2], [1, 1]], buyer: 3 },
+  {
+    id: 8,
+    status: 5,
+    placed: [2, 11, 0],
+    lines: [
+      [8, 1],
+      [0, 2],
+      [1, 1],
+    ],
+    buyer: 3,
+  },
   { id: 9, status: 6, placed: [2, 8, 45], lines: [[2, 1]], buyer: 4 },
   { id: 10, status: 2, placed: [3, 19, 0], lines: [[9, 2]], buyer: 5, freight: 800 },
   { id: 11, status: 5, placed: [3, 14, 30], lines: [[3, 1]], buyer: 1 },
@@ -119,21 +140,166 @@ interface SeedCase {
 }
 
 export const SEED_CASES: readonly SeedCase[] = [
-  { id: 1, order: 4, line: 0, kind: 'refund', status: 1, placed: [1, 18, 0], why: '拍错规格', explain: '还没发货，请直接退款', money: 'pay', noAddress: true },
-  { id: 2, order: 13, line: 0, kind: 'refund', status: 2, placed: [3, 12, 0], why: '不想要了', explain: '未发货申请全额退款', money: 'pay', noAddress: true },
-  { id: 3, order: 11, line: 0, kind: 'refund', status: 3, placed: [1, 10, 30], why: '价格变动', explain: '降价了，申请退差价', noAddress: true },
-  { id: 4, order: 7, line: 0, kind: 'return', status: 4, placed: [1, 9, 0], why: '质量问题', explain: '背包肩带开线，申请退货退款' },
-  { id: 5, order: 8, line: 0, kind: 'return', status: 5, placed: [2, 20, 0], why: '尺码不合适', explain: '已穿着洗涤，不影响二次销售' },
-  { id: 6, order: 12, line: 0, kind: 'return', status: 6, placed: [2, 18, 0], why: '与描述不符', explain: '围巾颜色与图片差别大' },
-  { id: 7, order: 8, line: 1, kind: 'return', status: 7, placed: [2, 15, 0], why: '七天无理由', explain: '退回两件T恤', buyerNumber: 'YT7712345678901' },
-  { id: 8, order: 8, line: 2, kind: 'return', status: 8, placed: [3, 16, 0], why: '尺码不合适', explain: '裤长偏短', buyerNumber: 'ZT7512345678902' },
-  { id: 9, order: 15, line: 0, kind: 'exchange', status: 9, placed: [3, 11, 0], why: '尺码不合适', explain: '换成 M 码' },
-  { id: 10, order: 16, line: 0, kind: 'exchange', status: 10, placed: [4, 15, 0], why: '颜色不喜欢', explain: '想换白色' },
-  { id: 11, order: 17, line: 0, kind: 'exchange', status: 11, placed: [4, 10, 0], why: '尺码不合适', explain: '换成 L 码' },
-  { id: 12, order: 18, line: 0, kind: 'exchange', status: 12, placed: [5, 16, 0], why: '质量问题', explain: '拉链损坏，换一个新的', buyerNumber: 'SF1498765432101' },
-  { id: 13, order: 19, line: 0, kind: 'exchange', status: 13, placed: [5, 11, 0], why: '发错颜色', explain: '收到的是蓝色，应为米白' },
-  { id: 14, order: 20, line: 0, kind: 'exchange', status: 14, placed: [6, 9, 0], why: '尺码不合适', explain: '换成 28 码' },
-  { id: 15, order: 21, line: 0, kind: 'refund', status: 1, placed: [1, 13, 0], why: '不想要了', explain: '', money: 'pay', noAddress: true },
+  {
+    id: 1,
+    order: 4,
+    line: 0,
+    kind: 'refund',
+    status: 1,
+    placed: [1, 18, 0],
+    why: '拍错规格',
+    explain: '还没发货，请直接退款',
+    money: 'pay',
+    noAddress: true,
+  },
+  {
+    id: 2,
+    order: 13,
+    line: 0,
+    kind: 'refund',
+    status: 2,
+    placed: [3, 12, 0],
+    why: '不想要了',
+    explain: '未发货申请全额退款',
+    money: 'pay',
+    noAddress: true,
+  },
+  {
+    id: 3,
+    order: 11,
+    line: 0,
+    kind: 'refund',
+    status: 3,
+    placed: [1, 10, 30],
+    why: '价格变动',
+    explain: '降价了，申请退差价',
+    noAddress: true,
+  },
+  {
+    id: 4,
+    order: 7,
+    line: 0,
+    kind: 'return',
+    status: 4,
+    placed: [1, 9, 0],
+    why: '质量问题',
+    explain: '开衫起球严重，申请退货退款',
+  },
+  {
+    id: 5,
+    order: 8,
+    line: 0,
+    kind: 'return',
+    status: 5,
+    placed: [2, 20, 0],
+    why: '尺码不合适',
+    explain: '领口偏小，未剪吊牌',
+  },
+  {
+    id: 6,
+    order: 12,
+    line: 0,
+    kind: 'return',
+    status: 6,
+    placed: [2, 18, 0],
+    why: '与描述不符',
+    explain: '背包颜色与图片差别大',
+  },
+  {
+    id: 7,
+    order: 8,
+    line: 1,
+    kind: 'return',
+    status: 7,
+    placed: [2, 15, 0],
+    why: '七天无理由',
+    explain: '退回两件T恤',
+    buyerNumber: 'YT7712345678901',
+  },
+  {
+    id: 8,
+    order: 8,
+    line: 2,
+    kind: 'return',
+    status: 8,
+    placed: [3, 16, 0],
+    why: '尺码不合适',
+    explain: '裤长偏短',
+    buyerNumber: 'ZT7512345678902',
+  },
+  {
+    id: 9,
+    order: 15,
+    line: 0,
+    kind: 'exchange',
+    status: 9,
+    placed: [3, 11, 0],
+    why: '尺码不合适',
+    explain: '换成 43 码',
+  },
+  {
+    id: 10,
+    order: 16,
+    line: 0,
+    kind: 'exchange',
+    status: 10,
+    placed: [4, 15, 0],
+    why: '颜色不喜欢',
+    explain: '想换白色',
+  },
+  {
+    id: 11,
+    order: 17,
+    line: 0,
+    kind: 'exchange',
+    status: 11,
+    placed: [4, 10, 0],
+    why: '尺码不合适',
+    explain: '换成 L 码',
+  },
+  {
+    id: 12,
+    order: 18,
+    line: 0,
+    kind: 'exchange',
+    status: 12,
+    placed: [5, 16, 0],
+    why: '质量问题',
+    explain: '纽扣脱落，换一件新的',
+    buyerNumber: 'SF1498765432101',
+  },
+  {
+    id: 13,
+    order: 19,
+    line: 0,
+    kind: 'exchange',
+    status: 13,
+    placed: [5, 11, 0],
+    why: '发错颜色',
+    explain: '收到的是蓝色，应为米白',
+  },
+  {
+    id: 14,
+    order: 20,
+    line: 0,
+    kind: 'exchange',
+    status: 14,
+    placed: [6, 9, 0],
+    why: '尺码不合适',
+    explain: '换成 28 码',
+  },
+  {
+    id: 15,
+    order: 21,
+    line: 0,
+    kind: 'refund',
+    status: 1,
+    placed: [1, 13, 0],
+    why: '不想要了',
+    explain: '',
+    money: 'pay',
+    noAddress: true,
+  },
 ]
 
 const REFUNDED = new Set([2, 8])
@@ -177,7 +343,10 @@ export function seedOrders(db: Database.Database, now: number): void {
     return new Date(start.getFullYear(), start.getMonth(), start.getDate() - days, hour, minute).getTime()
   }
   const knownGoods = new Set(
-    db.prepare<[], { id: number }>('SELECT id FROM goods').all().map((row) => row.id),
+    db
+      .prepare<[], { id: number }>('SELECT id FROM goods')
+      .all()
+      .map((row) => row.id),
   )
 
   const carrier = db.prepare('INSERT INTO carriers (id, name, image) VALUES (?, ?, ?)')
@@ -206,7 +375,13 @@ export function seedOrders(db: Database.Database, now: number): void {
   const lineIds = new Map<number, number[]>()
   const payMoney = new Map<number, number>()
 
-  function ship(shopId: number, orderId: number, caseId: number | null, at: number, track: SeedOrder['track'] | 'delivered') {
+  function ship(
+    shopId: number,
+    orderId: number,
+    caseId: number | null,
+    at: number,
+    track: SeedOrder['track'] | 'delivered',
+  ) {
     const index = (orderId + (caseId ?? 0)) % CARRIERS.length
     const number = trackingNumber(orderId + (caseId ?? 0) * 1000, index)
     const parcel = shipment.run(shopId, orderId, caseId, CARRIERS[index], number, at)

@@ -31,7 +31,12 @@ describe('appendGroups', () => {
       [group('2026-12-22', [4, 5])],
       [['2026-12-22', [3, 4, 5]]],
     ],
-    ['a page of items already shown', [group('2026-12-22', [3])], [group('2026-12-22', [3])], [['2026-12-22', [3]]]],
+    [
+      'a page of items already shown',
+      [group('2026-12-22', [3])],
+      [group('2026-12-22', [3])],
+      [['2026-12-22', [3]]],
+    ],
     ['an empty page', [group('2026-12-22', [3])], [], [['2026-12-22', [3]]]],
   ])('appends %s', (_case, shown, incoming, expected) => {
     expect(ids(appendGroups(shown, incoming, keyOf))).toEqual(expected)

@@ -61,7 +61,11 @@ export function isOpenAfterSales(status: unknown): boolean {
 export type CardButton = '确认发货' | '处理中' | ''
 
 /** The label of a card's button: an after-sales card follows its case only, an order card its status. */
-export function cardButton(card: { isAfterSale: boolean; status: unknown; afterSalesStatus?: unknown }): CardButton {
+export function cardButton(card: {
+  isAfterSale: boolean
+  status: unknown
+  afterSalesStatus?: unknown
+}): CardButton {
   if (card.isAfterSale) return isOpenAfterSales(card.afterSalesStatus) ? '处理中' : ''
   return statusCode(card.status) === ORDER_STATUS.awaitingShipment ? '确认发货' : ''
 }
@@ -80,7 +84,8 @@ export function afterSalesActions(status: unknown): AfterSalesActions {
 /** An order shows its logistics once it was shipped, or when it carries a tracking number. */
 export function showsLogistics(status: unknown, trackingNumber: string): boolean {
   const code = statusCode(status)
-  const shipped = code === ORDER_STATUS.shipped || code === ORDER_STATUS.received || code === ORDER_STATUS.done
+  const shipped =
+    code === ORDER_STATUS.shipped || code === ORDER_STATUS.received || code === ORDER_STATUS.done
   return shipped || trackingNumber.trim() !== ''
 }
 
