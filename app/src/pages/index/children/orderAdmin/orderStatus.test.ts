@@ -52,23 +52,31 @@ describe('afterSalesStatusName', () => {
   })
 })
 
+interface Card {
+  isAfterSale: boolean
+  status: unknown
+  afterSalesStatus?: unknown
+}
+const caseCard = (afterSalesStatus: unknown, status = 3): Card => ({
+  isAfterSale: true,
+  status,
+  afterSalesStatus,
+})
+
 describe('cardButton', () => {
-  it.each([
+  it.each<[Card, string]>([
     [{ isAfterSale: false, status: 2 }, '确认发货'],
     [{ isAfterSale: false, status: '2' }, '确认发货'],
     [{ isAfterSale: false, status: 1 }, ''],
     [{ isAfterSale: false, status: 3 }, ''],
     [{ isAfterSale: false, status: 6 }, ''],
-    ...[0, 1, 4, 6, 7, 9, 11, 12, 13].map((code) => [
-      { isAfterSale: true, status: 3, afterSalesStatus: code },
-      '处理中',
-    ]),
-    ...[2, 3, 5, 8, 10, 14].map((code) => [{ isAfterSale: true, status: 3, afterSalesStatus: code }, '']),
+    ...[0, 1, 4, 6, 7, 9, 11, 12, 13].map((code): [Card, string] => [caseCard(code), '处理中']),
+    ...[2, 3, 5, 8, 10, 14].map((code): [Card, string] => [caseCard(code), '']),
     // The case decides alone: an order awaiting shipment does not turn a settled case into "处理中".
-    [{ isAfterSale: true, status: 2, afterSalesStatus: 2 }, ''],
-    [{ isAfterSale: true, status: 2, afterSalesStatus: 99 }, ''],
-    [{ isAfterSale: true, status: 2 }, ''],
-  ] as const)('gives %j the button %j', (card, label) => {
+    [caseCard(2, 2), ''],
+    [caseCard(99, 2), ''],
+    [caseCard(undefined, 2), ''],
+  ])('gives %j the button %j', (card, label) => {
     expect(cardButton(card)).toBe(label)
   })
 })
