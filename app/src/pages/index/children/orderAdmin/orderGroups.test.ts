@@ -1,56 +1,43 @@
 import { describe, expect, it } from 'vitest'
-import { ageText, appendGroups, type DateGroup } from './orderGroups'
+import { ageText, groupCards, type DatedCard } from './orderGroups'
 
-interface Item {
-  id: number
-}
-const group = (time: string, ids: number[], isAfterSale = false): DateGroup<Item> => ({
+const card = (id: number, time: string, isAfterSale = false): DatedCard => ({
+  key: `${isAfterSale}-${id}`,
   time,
-  info: ids.map((id) => ({ id })),
   isAfterSale,
 })
-const ids = (groups: DateGroup<Item>[]) => groups.map((g) => [g.time, g.info.map((item) => item.id)])
-const keyOf = (item: Item) => String(item.id)
+const shape = (cards: DatedCard[]) => groupCards(cards).map((g) => [g.time, g.info.map((c) => c.key)])
 
-describe('appendGroups', () => {
+describe('groupCards', () => {
   it.each([
-    ['a first page', [], [group('2026-12-23', [1, 2])], [['2026-12-23', [1, 2]]]],
+    ['no cards', [], []],
     [
       'a date that continues on the next page',
-      [group('2026-12-23', [1, 2]), group('2026-12-22', [3])],
-      [group('2026-12-22', [4, 5]), group('2026-12-20', [6])],
+      [card(1, '2026-12-23'), card(2, '2026-12-22'), card(3, '2026-12-22'), card(4, '2026-12-20')],
       [
-        ['2026-12-23', [1, 2]],
-        ['2026-12-22', [3, 4, 5]],
-        ['2026-12-20', [6]],
+        ['2026-12-23', ['false-1']],
+        ['2026-12-22', ['false-2', 'false-3']],
+        ['2026-12-20', ['false-4']],
       ],
     ],
     [
-      'an item the previous page already showed',
-      [group('2026-12-22', [3, 4])],
-      [group('2026-12-22', [4, 5])],
-      [['2026-12-22', [3, 4, 5]]],
+      'a card the previous page already showed',
+      [card(3, '2026-12-22'), card(4, '2026-12-22'), card(4, '2026-12-22'), card(5, '2026-12-21')],
+      [
+        ['2026-12-22', ['false-3', 'false-4']],
+        ['2026-12-21', ['false-5']],
+      ],
     ],
     [
-      'a page of items already shown',
-      [group('2026-12-22', [3])],
-      [group('2026-12-22', [3])],
-      [['2026-12-22', [3]]],
+      'an after-sales card of the same date as an order card',
+      [card(1, '2026-12-22'), card(1, '2026-12-22', true)],
+      [
+        ['2026-12-22', ['false-1']],
+        ['2026-12-22', ['true-1']],
+      ],
     ],
-    ['an empty page', [group('2026-12-22', [3])], [], [['2026-12-22', [3]]]],
-  ])('appends %s', (_case, shown, incoming, expected) => {
-    expect(ids(appendGroups(shown, incoming, keyOf))).toEqual(expected)
-  })
-
-  it('keeps the groups it was given unchanged', () => {
-    const shown = [group('2026-12-22', [3])]
-    appendGroups(shown, [group('2026-12-22', [4])], keyOf)
-    expect(ids(shown)).toEqual([['2026-12-22', [3]]])
-  })
-
-  it('does not join an after-sales group to an order group of the same date', () => {
-    const joined = appendGroups([group('2026-12-22', [1])], [group('2026-12-22', [2], true)], keyOf)
-    expect(joined.map((g) => g.isAfterSale)).toEqual([false, true])
+  ])('groups %s', (_case, cards, groups) => {
+    expect(shape(cards)).toEqual(groups)
   })
 })
 

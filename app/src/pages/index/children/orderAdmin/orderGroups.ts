@@ -1,33 +1,30 @@
-// Date groups of the order screen. The server pages by item, so a date can continue on the next
-// page: its items join the group already shown, and an item seen twice (the list moved under the
-// pages) is kept once.
+// Cards of the order screen in date groups. The server pages by item, so a date can continue on the
+// next page: its cards join the group already shown, and a card seen twice (the list moved under
+// the pages) is kept once.
 
-export interface DateGroup<T> {
+export interface DatedCard {
+  key: string
   time: string
-  info: T[]
   isAfterSale: boolean
 }
 
-export function appendGroups<T>(
-  shown: readonly DateGroup<T>[],
-  incoming: readonly DateGroup<T>[],
-  keyOf: (item: T) => string,
-): DateGroup<T>[] {
-  const seen = new Set(shown.flatMap((group) => group.info.map(keyOf)))
-  const result = shown.map((group) => ({ ...group, info: [...group.info] }))
-  for (const group of incoming) {
-    const fresh = group.info.filter((item) => {
-      const key = keyOf(item)
-      if (seen.has(key)) return false
-      seen.add(key)
-      return true
-    })
-    if (fresh.length === 0) continue
-    const last = result.at(-1)
-    if (last && last.time === group.time && last.isAfterSale === group.isAfterSale) last.info.push(...fresh)
-    else result.push({ ...group, info: fresh })
+export interface DateGroup<T> {
+  time: string
+  isAfterSale: boolean
+  info: T[]
+}
+
+export function groupCards<T extends DatedCard>(cards: readonly T[]): DateGroup<T>[] {
+  const seen = new Set<string>()
+  const groups: DateGroup<T>[] = []
+  for (const card of cards) {
+    if (seen.has(card.key)) continue
+    seen.add(card.key)
+    const last = groups.at(-1)
+    if (last && last.time === card.time && last.isAfterSale === card.isAfterSale) last.info.push(card)
+    else groups.push({ time: card.time, isAfterSale: card.isAfterSale, info: [card] })
   }
-  return result
+  return groups
 }
 
 const MINUTE = 60 * 1000
