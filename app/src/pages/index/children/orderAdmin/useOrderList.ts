@@ -21,7 +21,7 @@ export const TABS = [
 
 export type TabValue = (typeof TABS)[number]['value']
 
-export function useOrderList() {
+export function useOrderList({ bindPageEvents = true }: { bindPageEvents?: boolean } = {}) {
   const tabIdx = ref(0)
   const searchVal = ref('')
   /** The term the list is searched with; the box may hold another until "搜索". */
@@ -29,6 +29,7 @@ export function useOrderList() {
   const tabValue = computed<TabValue>(() => TABS[tabIdx.value]!.value)
 
   const paged: PagedList<OrderCard> = usePagedList<OrderCard>({
+    bindPageEvents,
     async load(page): Promise<OrderCard[] | undefined> {
       const value = tabValue.value
       if (value === 'afterSales') {
@@ -74,5 +75,6 @@ export function useOrderList() {
     switchTab,
     onSearch,
     restart: paged.restart,
+    loadMore: paged.loadMore,
   }
 }
