@@ -7,6 +7,8 @@ import {
   orderCardsOf,
   shippingTargetOf,
   summaryOf,
+  type DetailMode,
+  type DetailTarget,
 } from './orderReads'
 
 describe('detailTargetOf', () => {

@@ -28,7 +28,8 @@ const caseGroup = (time: string, ...ids: number[]) => ({
     good_data: { price: '1.00', good_count: 1, after_sales_status: 1 },
   })),
 })
-const ok = <T>(data: T) => ({ code: 0, msg: '', data })
+// Answers as a server might send them: the screens read whatever arrives.
+const ok = (data: unknown) => ({ code: 0, msg: '', data }) as never
 
 beforeEach(() => {
   vi.mocked(apiGetOrderList)
@@ -105,16 +106,16 @@ describe('useOrderList', () => {
   })
 
   it('drops the late answer of the tab left before it arrived', async () => {
-    let releaseAll: (value: unknown) => void = () => {}
+    let releaseAll: (value: never) => void = () => {}
     vi.mocked(apiGetOrderList).mockReturnValueOnce(
       new Promise((resolve) => (releaseAll = resolve)) as ReturnType<typeof apiGetOrderList>,
     )
     const list = useOrderList({ bindPageEvents: false })
-    void list.restart()
+    const stale = list.restart()
     list.switchTab(5)
     await vi.waitFor(() => expect(list.page.value).toBe(1))
     releaseAll(ok({ list: [orderGroup('2026-12-23', 99)] }))
-    await new Promise((resolve) => setTimeout(resolve))
+    await stale
     expect(list.orderList.value.flatMap((group) => group.info.map((card) => card.key))).toEqual(['case-7'])
   })
 })
