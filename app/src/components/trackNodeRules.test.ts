@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMainAction, maskMobiles, nodeFlags, nodePicture } from './trackNode'
+import { isMainAction, maskMobiles, nodeFlags, nodePicture } from './trackNodeRules'
 
 describe('nodeFlags', () => {
   it.each([
