@@ -30,7 +30,7 @@ async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   const box = (await activePage(page).locator('.page-frame__scroll').boundingBox())!
   const x = box.x + box.width / 2
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
