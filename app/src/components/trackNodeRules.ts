@@ -1,11 +1,5 @@
 // Rules of one node of the tracking timeline: its place in the list, its kind and its text.
 
-export interface TrackEvent {
-  Action: string
-  AcceptStation: string
-  AcceptTime: string
-}
-
 const PICTURES: Record<string, string> = {
   '1': 'ic-order-commit',
   '2': 'ic-pacakaging',

@@ -1,15 +1,13 @@
 // Reading a tracking answer: a missing or malformed event list is no events, never an exception.
+import type { TrackingAnswer, TrackingEvent } from '@veyralink/contracts'
 import { fieldsOf, isRecord, list, text } from '@/api/read'
-import { isMainAction, type TrackEvent } from './trackNodeRules'
+import { isMainAction } from './trackNodeRules'
 
-export interface TrackedEvent extends TrackEvent {
+export interface TrackedEvent extends TrackingEvent {
   isMainNode: boolean
 }
 
-export interface Tracking {
-  logistics_img: string
-  logistics_type: string
-  logistics_number: string
+export interface Tracking extends Omit<TrackingAnswer, 'Logistics'> {
   Logistics: TrackedEvent[]
 }
 

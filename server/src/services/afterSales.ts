@@ -12,6 +12,7 @@ import {
   SHIPPABLE_CASES,
   type BuyerCaseStep,
 } from './orderStates'
+import { createParcelRecorder } from './parcels'
 import { groupByDate, offsetOf, type Page, type Refusal } from './orders'
 
 interface CaseRow {
@@ -87,13 +88,7 @@ export function createAfterSales(db: Db) {
        (SELECT station FROM tracking_events e WHERE e.shipment_id = s.id ORDER BY e.happened_at DESC, e.id DESC LIMIT 1) AS station
      FROM shipments s WHERE s.after_sales_id = ?`,
   )
-  const addShipment = db.prepare(
-    `INSERT INTO shipments (shop_id, order_id, after_sales_id, delivery_type, carrier_name, logistics_number, shipped_at)
-     VALUES (?, ?, ?, '快递', ?, ?, ?)`,
-  )
-  const addEvent = db.prepare(
-    'INSERT INTO tracking_events (shipment_id, action, station, happened_at) VALUES (?, ?, ?, ?)',
-  )
+  const recordParcel = createParcelRecorder(db)
   const setBuyerNumber = db.prepare('UPDATE after_sales SET buyer_logistics_number = ? WHERE id = ?')
 
   const own = (shopId: number, caseId: number) => {
@@ -196,8 +191,11 @@ export function createAfterSales(db: Db) {
         if (!row) return 'missing'
         if (!SHIPPABLE_CASES.includes(row.status) || !step(row, row.status, AFTER_SALES.exchangeShipped, now))
           return 'changed'
-        const parcel = addShipment.run(shopId, row.order_id, row.id, carrier, number, now)
-        addEvent.run(parcel.lastInsertRowid, '1', `商家已寄出换货商品，${carrier}已揽收`, now)
+        recordParcel(
+          { shopId, orderId: row.order_id, caseId: row.id, carrier, number },
+          `商家已寄出换货商品，${carrier}已揽收`,
+          now,
+        )
         return null
       },
     ),

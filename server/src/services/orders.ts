@@ -9,6 +9,7 @@ import type {
 import type { Db } from '../db/db'
 import { centsToText } from '../money'
 import { localDate, localDateTime } from '../time'
+import { createParcelRecorder } from './parcels'
 import { BUYER_ORDER_STEPS, ORDER, type BuyerOrderStep } from './orderStates'
 import { REFUND_UNDER_WAY_STATUSES } from './shops'
 
@@ -107,13 +108,7 @@ export function createOrders(db: Db) {
   )
   const move = db.prepare('UPDATE orders SET status = ?, updated_at = ? WHERE id = ? AND status = ?')
   const markPaid = db.prepare('UPDATE orders SET paid_at = ? WHERE id = ?')
-  const addShipment = db.prepare(
-    `INSERT INTO shipments (shop_id, order_id, delivery_type, carrier_name, logistics_number, shipped_at)
-     VALUES (?, ?, '快递', ?, ?, ?)`,
-  )
-  const addEvent = db.prepare(
-    'INSERT INTO tracking_events (shipment_id, action, station, happened_at) VALUES (?, ?, ?, ?)',
-  )
+  const recordParcel = createParcelRecorder(db)
 
   function ownSummary(shopId: number, orderId: number): SummaryRow | undefined {
     return summary.get(orderId, shopId)
@@ -200,8 +195,7 @@ export function createOrders(db: Db) {
         if (order.status !== ORDER.paid) return 'changed'
         if (openRefunds.get(orderId, ...REFUND_UNDER_WAY_STATUSES)!.n > 0) return 'refundOpen'
         if (move.run(ORDER.shipped, now, orderId, ORDER.paid).changes !== 1) return 'changed'
-        const parcel = addShipment.run(shopId, orderId, carrier, number, now)
-        addEvent.run(parcel.lastInsertRowid, '1', `商家已发货，${carrier}已揽收`, now)
+        recordParcel({ shopId, orderId, caseId: null, carrier, number }, `商家已发货，${carrier}已揽收`, now)
         return null
       },
     ),

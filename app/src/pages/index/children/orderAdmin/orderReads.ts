@@ -1,5 +1,6 @@
 // Answers and queries of the order screens, read defensively: a missing or wrong-typed field reads
 // as empty, an element that is not an object is left out, and nothing here throws.
+import type { OrderGoods, OrderLogistics, OrderSummary as OrderSummaryAnswer } from '@veyralink/contracts'
 import { count, fieldsOf, int, isRecord, list, parseJsonQuery, text } from '@/api/read'
 import type { DatedCard } from './orderGroups'
 
@@ -66,18 +67,8 @@ export function detailTargetOf(query: Record<string, unknown>, fallback: DetailM
   return WHOLE.test(id) ? { mode, id } : null
 }
 
-export interface OrderSummary {
-  order_number: string
-  order_money: string
-  coupon: string
-  freight: string
-  pay_money: string
-  status: number | null
-  create_time: string
-  pay_time: string
-  pay_type: string
-  username: string
-}
+/** The summary as shown: a status the tables cannot name is none. */
+export type OrderSummary = Omit<OrderSummaryAnswer, 'status'> & { status: number | null }
 
 const statusOf = (value: unknown) => {
   const code = int(value, Number.NaN)
@@ -98,20 +89,6 @@ export function summaryOf(data: unknown): OrderSummary {
     pay_type: text(d.pay_type),
     username: text(d.username),
   }
-}
-
-export interface GoodsLine {
-  spec_image: string
-  good_name: string
-  spec_name: string
-  price: string
-  count: number
-}
-
-export interface OrderGoods {
-  count: number
-  total: number
-  goodsinfo: GoodsLine[]
 }
 
 export function goodsOf(data: unknown): OrderGoods {
@@ -142,13 +119,6 @@ export interface Receiver {
 export function receiverOf(data: unknown): Receiver {
   const d = fieldsOf(data)
   return { name: text(d.username, text(d.name)), phone: text(d.phone), address: text(d.address) }
-}
-
-export interface OrderLogistics {
-  delivery_type: string
-  logistics_type: string
-  logistics_number: string
-  delivery_time: string
 }
 
 export function logisticsOf(data: unknown): OrderLogistics {
