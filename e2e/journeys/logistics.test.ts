@@ -81,23 +81,31 @@ journey('a row awaiting shipment opens its order, ready to ship', async ({ url, 
   await activePage(page).getByRole('button', { name: '确认发货' }).waitFor()
 })
 
-journey('a row of the logistics overview opens its tracking', async ({ url, page, context }) => {
-  await openWorkbenchEntry(url, context, page, '物流管理')
-  await expectOnPage(page, LOGISTICS_ADMIN)
-  const overview = activePage(page)
-  await overview.getByRole('tab', { name: '运输中（2）' }).waitFor()
-  assert.deepEqual(
-    await overview
-      .locator('.logistics__row')
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-order'))),
-    ['5', '6'],
-  )
-  await overview.locator('[data-order="6"]').tap()
-  await expectOnPage(page, LOGISTICS_TRACKING)
-  await nodes(page).first().waitFor()
-  assert.equal(await nodes(page).count(), 1)
-  assert.equal(await nodes(page).first().locator('.track-node__line').count(), 0)
-})
+journey(
+  'the overview shows more parcels on demand, and a row opens its tracking',
+  async ({ url, page, context }) => {
+    await openWorkbenchEntry(url, context, page, '物流管理')
+    await expectOnPage(page, LOGISTICS_ADMIN)
+    const overview = activePage(page)
+    await overview.getByRole('tab', { name: '运输中（12）' }).waitFor()
+    const shown = () =>
+      overview
+        .locator('.logistics__row')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-order')))
+    await overview.locator('[data-order="70"]').waitFor()
+    assert.deepEqual((await shown()).slice(0, 2), ['5', '6'])
+    assert.equal((await shown()).length, 10)
+    await overview.getByRole('button', { name: '查看更多' }).tap()
+    await overview.getByRole('button', { name: '没有更多了' }).waitFor()
+    assert.deepEqual((await shown()).slice(10), ['73', '72'])
+
+    await overview.locator('[data-order="6"]').tap()
+    await expectOnPage(page, LOGISTICS_TRACKING)
+    await nodes(page).first().waitFor()
+    assert.equal(await nodes(page).count(), 1)
+    assert.equal(await nodes(page).first().locator('.track-node__line').count(), 0)
+  },
+)
 
 journey('the express inquiry finds a parcel by carrier and number', async ({ url, page, context }) => {
   await openWorkbenchEntry(url, context, page, '物流管理')

@@ -52,17 +52,17 @@ describe('tracking of an order', () => {
     expect(await tracking(orderId)).toMatchObject({ code: 1, msg: '不存在' })
   })
 
-  it('puts an appended event on top', async () => {
-    expect(
-      await appendEvent({ order_id: '6', action: '3', station: '【杭州转运中心】已发出 & 在途' }),
-    ).toMatchObject({
-      code: 0,
-    })
-    const { data } = await tracking('6')
-    expect(data.Logistics.map((event) => [event.Action, event.AcceptStation])).toEqual([
-      ['3', '【杭州转运中心】已发出 & 在途'],
-      ['1', expect.stringContaining('已揽收')],
-    ])
+  it.each([
+    ['a parcel of one event', '6', 2],
+    // Received the day before yesterday: its seeded events all lie before now.
+    ['a parcel delivered lately', '7', 7],
+  ])('puts an event appended to %s on top', async (_case, orderId, count) => {
+    const station = '【杭州转运中心】已发出 & 在途'
+    expect(await appendEvent({ order_id: orderId, action: '3', station })).toMatchObject({ code: 0 })
+    const { data } = await tracking(orderId)
+    expect(data.Logistics).toHaveLength(count)
+    expect(data.Logistics[0]).toMatchObject({ Action: '3', AcceptStation: station })
+    expect(data.Logistics.at(-1)!.AcceptStation).toMatch(/已揽收$/)
   })
 
   it.each([
@@ -81,11 +81,11 @@ describe('logistics overview', () => {
     }>(server.app, 'apiGetLogisticsList', { tab, pageno, pageindex: '10' }, manager)
 
   it.each([
-    ['transit', [5, 6]],
+    ['transit', [5, 6, 65, 64, 67, 66, 69, 68, 71, 70]],
     ['waiting', [1, 2, 4, 10]],
   ])('lists the %s parcels of the shop with both counts', async (tab, orders) => {
     const { data } = await overview(tab)
-    expect(data.counts).toEqual({ transit: 2, waiting: 4 })
+    expect(data.counts).toEqual({ transit: 12, waiting: 4 })
     expect(data.list.map((row) => row.order_id)).toEqual(orders)
   })
 
@@ -94,8 +94,9 @@ describe('logistics overview', () => {
     expect(data.list[0]).toMatchObject({ logistics_number: '', latest: '等待商家发货' })
   })
 
-  it('answers an empty page past the end', async () => {
-    expect((await overview('transit', '2')).data.list).toEqual([])
+  it('answers the rest on the next page and an empty page past the end', async () => {
+    expect((await overview('transit', '2')).data.list.map((row) => row.order_id)).toEqual([73, 72])
+    expect((await overview('transit', '3')).data.list).toEqual([])
   })
 
   it('refuses an unknown tab', async () => {

@@ -62,7 +62,7 @@ interface SeedOrder {
   coupon?: number
   freight?: number
   shop?: number
-  track?: 'full' | 'single'
+  track?: 'full' | 'single' | 'travel'
 }
 
 export const RECENT_ORDERS: readonly SeedOrder[] = [
@@ -121,6 +121,21 @@ function historyOrders(): SeedOrder[] {
     placed: [8 + Math.floor((i * 82) / HISTORY_COUNT), 9 + (i % 12), (i * 7) % 60] as const,
     lines: [[(i * 3) % 10, 1 + (i % 3)] as const],
     buyer: 1 + (i % BUYERS.length),
+  }))
+}
+
+const TRANSIT_START_ID = HISTORY_START_ID + HISTORY_COUNT
+const TRANSIT_COUNT = 10
+
+/** Cross-border parcels still travelling after a week or two: more than a page of them. */
+function transitOrders(): SeedOrder[] {
+  return Array.from({ length: TRANSIT_COUNT }, (_, i) => ({
+    id: TRANSIT_START_ID + i,
+    status: 3 as const,
+    placed: [8 + Math.floor(i / 2), 10 + i, 30] as const,
+    lines: [[(i * 7) % 10, 1] as const],
+    buyer: 1 + ((i + 2) % BUYERS.length),
+    track: 'travel' as const,
   }))
 }
 
@@ -320,6 +335,7 @@ function eventsOf(track: SeedOrder['track'] | 'delivered', carrier: string, numb
     [10, '3', '【深圳转运中心】已发出，下一站【上海转运中心】'],
     [22, '301', '【上海转运中心】已到达'],
   ]
+  if (track === 'travel') return travel
   if (track === 'full') {
     return [
       ...travel,
@@ -337,7 +353,9 @@ function eventsOf(track: SeedOrder['track'] | 'delivered', carrier: string, numb
 export function seedOrders(db: Database.Database, now: number): void {
   const today = localDay(now).start
   const timeOf = (placed: Placed) => {
-    if ('minutesAgo' in placed) return Math.max(today, now - placed.minutesAgo * MINUTE)
+    // Just after midnight the orders of today keep their order a millisecond apart.
+    if ('minutesAgo' in placed)
+      return Math.max(today + 1000 - placed.minutesAgo, now - placed.minutesAgo * MINUTE)
     const [days, hour, minute] = placed
     const start = new Date(today)
     return new Date(start.getFullYear(), start.getMonth(), start.getDate() - days, hour, minute).getTime()
@@ -385,11 +403,15 @@ export function seedOrders(db: Database.Database, now: number): void {
     const index = (orderId + (caseId ?? 0)) % CARRIERS.length
     const number = trackingNumber(orderId + (caseId ?? 0) * 1000, index)
     const parcel = shipment.run(shopId, orderId, caseId, CARRIERS[index], number, at)
-    for (const [hours, action, station] of eventsOf(track, CARRIERS[index]!, number))
-      event.run(parcel.lastInsertRowid, action, station, at + hours * HOUR)
+    const events = eventsOf(track, CARRIERS[index]!, number)
+    // A parcel shipped lately has not travelled its whole way yet: its events fit before now.
+    const planned = events.at(-1)![0] * HOUR
+    const scale = planned > 0 ? Math.min(1, (now - MINUTE - at) / planned) : 1
+    for (const [hours, action, station] of events)
+      event.run(parcel.lastInsertRowid, action, station, at + Math.round(hours * HOUR * scale))
   }
 
-  for (const row of [...RECENT_ORDERS, ...historyOrders()]) {
+  for (const row of [...RECENT_ORDERS, ...historyOrders(), ...transitOrders()]) {
     const created = timeOf(row.placed)
     const shop = row.shop ?? DEMO_SHOP
     const amount = row.lines.reduce((sum, [good, count]) => sum + GOODS[good]!.price * count, 0)

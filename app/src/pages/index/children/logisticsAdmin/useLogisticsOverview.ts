@@ -31,13 +31,18 @@ export function useLogisticsOverview() {
     void paged.restart()
   }
 
+  // A page shorter than a full one was the last: there is nothing more to ask for.
+  const exhausted = computed(
+    () => paged.ended.value || paged.rows.value.length < paged.page.value * LOGISTICS_PAGE_SIZE,
+  )
+
   return {
     tabIdx,
     tab,
     counts,
     rows: paged.rows,
     loading: paged.loading,
-    ended: paged.ended,
+    exhausted,
     page: paged.page,
     selectTab,
     start: paged.restart,
