@@ -86,6 +86,13 @@ journey(
     await shipped.getByText('中通快递').waitFor()
     await shipped.getByText('75123456789012345678').waitFor()
     assert.equal(await activePage(page).getByRole('button', { name: '确认发货' }).count(), 0)
+
+    // Back past the new list and the shipping form to the detail it was shipped from: shown again,
+    // it follows the order as it is now.
+    for (let back = 0; back < 3; back += 1) await page.goBack()
+    await expectOnPage(page, ORDER_DETAIL)
+    await activePage(page).locator('[data-block="logistics"]').getByText('中通快递').waitFor()
+    assert.equal(await activePage(page).getByRole('button', { name: '确认发货' }).count(), 0)
   },
 )
 
