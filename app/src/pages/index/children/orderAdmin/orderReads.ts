@@ -1,6 +1,11 @@
 // Answers and queries of the order screens, read defensively: a missing or wrong-typed field reads
 // as empty, an element that is not an object is left out, and nothing here throws.
-import type { OrderGoods, OrderLogistics, OrderSummary as OrderSummaryAnswer } from '@veyralink/contracts'
+import type {
+  AfterSalesCase as CaseAnswer,
+  OrderGoods,
+  OrderLogistics,
+  OrderSummary as OrderSummaryAnswer,
+} from '@veyralink/contracts'
 import { count, fieldsOf, int, isRecord, list, parseJsonQuery, text } from '@/api/read'
 import type { DatedCard } from './orderGroups'
 
@@ -132,16 +137,17 @@ export function logisticsOf(data: unknown): OrderLogistics {
 }
 
 export interface AfterSalesCase {
-  goods: {
-    order_number: string
-    order_time: string
-    buy_user_name: string
-    good_name: string
-    attr_value: string
-    money: string
-    spec_image: string
-    good_count: number
-  }
+  goods: Pick<
+    CaseAnswer['good_data'],
+    | 'order_number'
+    | 'order_time'
+    | 'buy_user_name'
+    | 'good_name'
+    | 'attr_value'
+    | 'money'
+    | 'spec_image'
+    | 'good_count'
+  >
   sales_number: string
   sale_time: string
   why: string
