@@ -27,6 +27,8 @@ export interface StatisticsAnswer {
   order_count: number
   /** What those orders came to, two decimals. */
   paid_amount: string
+  /** Distinct buyers who paid those orders. */
+  buyer_count: number
   /** Refund and return-with-refund cases opened in the period, refused ones left out. */
   refund_count: number
   /** Every hour or day of the period in order, zeros included. */

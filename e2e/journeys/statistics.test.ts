@@ -11,7 +11,7 @@ const STATISTICS = 'pages/index/children/statistics/statistics'
 
 const two = (value: number) => String(value).padStart(2, '0')
 
-/** What the screen shows in its three boxes and its chart, read from the page. */
+/** What the screen shows in its four boxes and its chart, read from the page. */
 async function shown(page: Page) {
   const screen = activePage(page)
   const boxes = await screen.locator('.statistics__figure').allTextContents()
@@ -25,9 +25,9 @@ async function shown(page: Page) {
 async function expected(url: string, token: string, type: 'd' | 'm', time: string) {
   const answer = await apiCall<StatisticsAnswer>(url, 'v1/manager/Shop/statistics', { type, time }, token)
   assert.equal(answer.code, 0, answer.msg)
-  const { order_count, paid_amount, refund_count, series } = answer.data
+  const { order_count, paid_amount, buyer_count, refund_count, series } = answer.data
   return {
-    boxes: [String(order_count), paid_amount, String(refund_count)],
+    boxes: [String(order_count), paid_amount, String(buyer_count), String(refund_count)],
     rows: series.map((bucket) => [
       `${bucket.key}${type === 'd' ? '时' : '日'}`,
       bucket.paid_amount,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatWallClock, instantOf, isTimeZone, localDay, wallClock } from './time'
+import { formatWallClock, instantOf, isTimeZone, localDate, localDateTime, localDay, wallClock } from './time'
 
 describe('shop clock', () => {
   it.each([
@@ -27,10 +27,19 @@ describe('shop clock', () => {
   })
 
   it('reads and writes the wall clock of the shop', () => {
-    const instant = Date.parse('2026-12-23T23:05:00Z')
-    expect(wallClock(instant)).toEqual({ year: 2026, month: 12, day: 24, hour: 7, minute: 5 })
-    expect(formatWallClock(instant)).toBe('2026-12-24 07:05')
-    expect(formatWallClock(instant, 'UTC')).toBe('2026-12-23 23:05')
+    const instant = Date.parse('2026-12-23T23:05:09Z')
+    expect(wallClock(instant)).toEqual({ year: 2026, month: 12, day: 24, hour: 7, minute: 5, second: 9 })
+    expect([localDate(instant), formatWallClock(instant), localDateTime(instant)]).toEqual([
+      '2026-12-24',
+      '2026-12-24 07:05',
+      '2026-12-24 07:05:09',
+    ])
+    expect([
+      localDate(instant, 'UTC'),
+      formatWallClock(instant, 'UTC'),
+      localDateTime(instant, 'UTC'),
+    ]).toEqual(['2026-12-23', '2026-12-23 23:05', '2026-12-23 23:05:09'])
+    expect(localDateTime(null)).toBe('')
   })
 
   it.each([

@@ -10,6 +10,7 @@ export interface WallClock {
   day: number
   hour: number
   minute: number
+  second: number
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>()
@@ -42,7 +43,7 @@ export function isTimeZone(zone: string): boolean {
   }
 }
 
-function partsAt(instant: number, zone: string): WallClock & { second: number } {
+function partsAt(instant: number, zone: string): WallClock {
   const parts: Record<string, number> = {}
   for (const part of formatterOf(zone).formatToParts(instant)) {
     if (part.type !== 'literal') parts[part.type] = Number(part.value)
@@ -59,8 +60,7 @@ function partsAt(instant: number, zone: string): WallClock & { second: number } 
 
 /** What the zone's clock shows at `instant` (Unix milliseconds). */
 export function wallClock(instant: number, zone: string = DEFAULT_SHOP_TIME_ZONE): WallClock {
-  const { year, month, day, hour, minute } = partsAt(instant, zone)
-  return { year, month, day, hour, minute }
+  return partsAt(instant, zone)
 }
 
 /** How far the zone's clock is ahead of UTC at `instant`, in milliseconds. */
@@ -94,9 +94,22 @@ export function localDay(now: number, zone: string = DEFAULT_SHOP_TIME_ZONE): Sp
   return { start: instantOf(zone, year, month, day), end: instantOf(zone, year, month, day + 1) }
 }
 
+const two = (value: number) => String(value).padStart(2, '0')
+
+/** The shop's date of a Unix-millisecond time, "YYYY-MM-DD". */
+export function localDate(ms: number, zone: string = DEFAULT_SHOP_TIME_ZONE): string {
+  const { year, month, day } = wallClock(ms, zone)
+  return `${year}-${two(month)}-${two(day)}`
+}
+
 /** "2026-03-07 09:05" on the shop's clock. */
 export function formatWallClock(instant: number, zone: string = DEFAULT_SHOP_TIME_ZONE): string {
-  const { year, month, day, hour, minute } = wallClock(instant, zone)
-  const two = (value: number) => String(value).padStart(2, '0')
-  return `${year}-${two(month)}-${two(day)} ${two(hour)}:${two(minute)}`
+  const { hour, minute } = wallClock(instant, zone)
+  return `${localDate(instant, zone)} ${two(hour)}:${two(minute)}`
+}
+
+/** The shop's date and time, "YYYY-MM-DD HH:mm:ss"; "" for no time. */
+export function localDateTime(ms: number | null, zone: string = DEFAULT_SHOP_TIME_ZONE): string {
+  if (ms === null) return ''
+  return `${formatWallClock(ms, zone)}:${two(wallClock(ms, zone).second)}`
 }

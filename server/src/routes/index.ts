@@ -8,6 +8,7 @@ import { certificationHandlers } from './certification'
 import { feedbackHandlers } from './feedback'
 import { financeHandlers } from './finance'
 import { goodsHandlers } from './goods'
+import { logisticsHandlers } from './logistics'
 import { noticesHandlers } from './notices'
 import { ordersHandlers } from './orders'
 import { shopHandlers } from './shop'
@@ -24,6 +25,7 @@ const families = [
   goodsHandlers,
   ordersHandlers,
   afterSalesHandlers,
+  logisticsHandlers,
   certificationHandlers,
   uploadHandlers,
   statisticsHandlers,

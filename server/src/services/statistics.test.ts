@@ -63,27 +63,28 @@ describe('figures of a shop', () => {
       INSERT INTO users (id, area_code, mobile, password_hash, password_salt, nickname, created_at)
         VALUES (1, '86', '13800000001', 'h', 's', 'a', 0), (2, '86', '13800000002', 'h', 's', 'b', 0);
       INSERT INTO shops (id, manager_user_id, name, created_at) VALUES (1, 1, 'one', 0), (2, 2, 'two', 0);
+      INSERT INTO buyers (id, username, nickname) VALUES (1, 'b1', 'b1'), (2, 'b2', 'b2'), (3, 'b3', 'b3'), (4, 'b4', 'b4');
     `)
     const order = db.prepare(
-      `INSERT INTO orders (id, shop_id, order_number, status, amount_cents, paid_at, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO orders (id, shop_id, order_number, status, amount_cents, paid_at, created_at, buyer_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     // Times in UTC; the shop's clock in Shanghai is eight hours ahead.
-    const orders: [number, number, number, number, string | null][] = [
-      [1, 1, 2, 5900, '2026-03-06T16:10:00Z'], // 7 March 00:10
-      [2, 1, 3, 12900, '2026-03-07T01:30:00Z'], // 7 March 09:30
-      [3, 1, 5, 3050, '2026-03-07T01:45:00Z'], // 7 March 09:45
-      [4, 1, 6, 1000, '2026-03-07T15:59:59Z'], // 7 March 23:59:59
-      [5, 1, 2, 10000, '2026-03-07T16:00:00Z'], // 8 March 00:00
-      [6, 1, 5, 2000, '2026-03-06T15:59:00Z'], // 6 March 23:59
-      [7, 1, 1, 99900, null], // never paid
-      [8, 2, 2, 77700, '2026-03-07T02:00:00Z'], // another shop
-      [9, 1, 5, 4400, '2026-02-28T08:00:00Z'], // February
-      [10, 1, 4, 500, '2026-03-31T15:30:00Z'], // 31 March 23:30
+    const orders: [number, number, number, number, string | null, number | null][] = [
+      [1, 1, 2, 5900, '2026-03-06T16:10:00Z', 1], // 7 March 00:10
+      [2, 1, 3, 12900, '2026-03-07T01:30:00Z', 2], // 7 March 09:30
+      [3, 1, 5, 3050, '2026-03-07T01:45:00Z', 1], // 7 March 09:45, a buyer's second order
+      [4, 1, 6, 1000, '2026-03-07T15:59:59Z', null], // 7 March 23:59:59, no buyer on record
+      [5, 1, 2, 10000, '2026-03-07T16:00:00Z', 3], // 8 March 00:00
+      [6, 1, 5, 2000, '2026-03-06T15:59:00Z', 2], // 6 March 23:59
+      [7, 1, 1, 99900, null, 4], // never paid
+      [8, 2, 2, 77700, '2026-03-07T02:00:00Z', 4], // another shop
+      [9, 1, 5, 4400, '2026-02-28T08:00:00Z', 4], // February
+      [10, 1, 4, 500, '2026-03-31T15:30:00Z', 4], // 31 March 23:30
     ]
-    for (const [id, shop, status, cents, paid] of orders) {
+    for (const [id, shop, status, cents, paid, buyer] of orders) {
       const paidAt = paid === null ? null : at(paid)
-      order.run(id, shop, `N${id}`, status, cents, paidAt, paidAt ?? at('2026-03-07T02:00:00Z'))
+      order.run(id, shop, `N${id}`, status, cents, paidAt, paidAt ?? at('2026-03-07T02:00:00Z'), buyer)
     }
     const afterSale = db.prepare(
       'INSERT INTO after_sales (id, order_id, after_sales_status, created_at) VALUES (?, ?, ?, ?)',
@@ -116,6 +117,7 @@ describe('figures of a shop', () => {
         time: '2026-03-07',
         order_count: 4,
         paid_amount: '228.50',
+        buyer_count: 2,
         refund_count: 1,
         series: series(24, 0, { 0: [1, '59.00'], 9: [2, '159.50'], 23: [1, '10.00'] }),
       },
@@ -129,6 +131,7 @@ describe('figures of a shop', () => {
         time: '2026-03-07',
         order_count: 4,
         paid_amount: '269.50',
+        buyer_count: 3,
         refund_count: 1,
         series: series(24, 0, { 1: [2, '159.50'], 15: [1, '10.00'], 16: [1, '100.00'] }),
       },
@@ -142,6 +145,7 @@ describe('figures of a shop', () => {
         time: '2026-03',
         order_count: 7,
         paid_amount: '353.50',
+        buyer_count: 4,
         refund_count: 2,
         series: series(31, 1, {
           6: [1, '20.00'],
@@ -160,6 +164,7 @@ describe('figures of a shop', () => {
         time: '2026-04-01',
         order_count: 0,
         paid_amount: '0.00',
+        buyer_count: 0,
         refund_count: 0,
         series: series(24, 0, {}),
       },
@@ -170,7 +175,7 @@ describe('figures of a shop', () => {
 })
 
 describe('figures of the demo shop', () => {
-  // Noon in Shanghai on 10 November 2025, a day with orders paid that morning.
+  // Noon in Shanghai on 10 November 2025; the seed lays its orders out backwards from then.
   const now = Date.parse('2025-11-10T04:00:00Z')
   const db = new Database(':memory:')
   migrate(db)
@@ -186,28 +191,29 @@ describe('figures of the demo shop', () => {
   it.each([
     [
       { type: 'd', year: 2025, month: 11, day: 10 },
-      { order_count: 2, paid_amount: '387.00', refund_count: 1 },
-      { 11: [2, '387.00'] },
+      { order_count: 2, paid_amount: '623.00', buyer_count: 2, refund_count: 0 },
+      { 11: [2, '623.00'] },
+    ],
+    [
+      { type: 'd', year: 2025, month: 11, day: 9 },
+      { order_count: 2, paid_amount: '407.00', buyer_count: 2, refund_count: 2 },
+      { 9: [1, '168.00'], 15: [1, '239.00'] },
     ],
     [
       { type: 'm', year: 2025, month: 11, day: 1 },
-      { order_count: 10, paid_amount: '1717.00', refund_count: 5 },
+      { order_count: 23, paid_amount: '5122.00', buyer_count: 5, refund_count: 6 },
       {
-        1: [1, '168.00'],
-        2: [1, '239.00'],
-        3: [1, '139.00'],
-        4: [1, '199.00'],
-        5: [1, '39.00'],
-        6: [1, '269.00'],
-        7: [1, '159.00'],
-        8: [1, '118.00'],
-        10: [2, '387.00'],
+        1: [3, '695.00'],
+        2: [3, '357.00'],
+        3: [1, '129.00'],
+        4: [2, '428.00'],
+        5: [2, '378.00'],
+        6: [1, '299.00'],
+        7: [4, '852.00'],
+        8: [3, '954.00'],
+        9: [2, '407.00'],
+        10: [2, '623.00'],
       },
-    ],
-    [
-      { type: 'm', year: 2025, month: 10, day: 1 },
-      { order_count: 0, paid_amount: '0.00', refund_count: 0 },
-      {},
     ],
   ] as const)('pins %j', (period, figures, filled) => {
     const { series, ...totals } = statistics.of(DEMO_SHOP_ID, period as Period)

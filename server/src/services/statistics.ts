@@ -66,6 +66,7 @@ export function bucketKeys({ type, year, month }: Period): number[] {
 interface PaidOrder {
   paid_at: number
   amount_cents: number
+  buyer_id: number | null
 }
 
 /** Sums the orders into every bucket of the period; a bucket without orders holds zeros. */
@@ -88,7 +89,7 @@ function seriesOf(period: Period, orders: readonly PaidOrder[], zone: string): S
 export function createStatistics(db: Db, zone: string) {
   // The same rule as the workbench's figures of today: an order counts when it was paid.
   const paid = db.prepare<[number, number, number], PaidOrder>(
-    `SELECT paid_at, amount_cents FROM orders
+    `SELECT paid_at, amount_cents, buyer_id FROM orders
      WHERE shop_id = ? AND paid_at >= ? AND paid_at < ? ORDER BY paid_at`,
   )
   const refundMarks = REFUND_CASE_STATUSES.map(() => '?').join(', ')
@@ -113,6 +114,8 @@ export function createStatistics(db: Db, zone: string) {
         time: periodText(period),
         order_count: orders.length,
         paid_amount: centsToText(cents),
+        buyer_count: new Set(orders.flatMap((order) => (order.buyer_id === null ? [] : [order.buyer_id])))
+          .size,
         refund_count: refunds.get(shopId, start, end, ...REFUND_CASE_STATUSES)?.n ?? 0,
         series: seriesOf(period, orders, zone),
       }

@@ -36,19 +36,19 @@ describe('statistics figures', () => {
   it.each([
     [
       'a full answer',
-      { order_count: 4, paid_amount: '228.50', refund_count: 1 },
-      { orderCount: 4, paidAmount: '228.50', refundCount: 1 },
+      { order_count: 4, paid_amount: '228.50', buyer_count: 3, refund_count: 1 },
+      { orderCount: 4, paidAmount: '228.50', buyerCount: 3, refundCount: 1 },
     ],
-    ['no answer', undefined, { orderCount: 0, paidAmount: '0.00', refundCount: 0 }],
+    ['no answer', undefined, { orderCount: 0, paidAmount: '0.00', buyerCount: 0, refundCount: 0 }],
     [
       'wrong-typed fields',
-      { order_count: 'many', paid_amount: {}, refund_count: -3 },
-      { orderCount: 0, paidAmount: '0.00', refundCount: 0 },
+      { order_count: 'many', paid_amount: {}, buyer_count: null, refund_count: -3 },
+      { orderCount: 0, paidAmount: '0.00', buyerCount: 0, refundCount: 0 },
     ],
     [
       'figures as text',
-      { order_count: '7', paid_amount: 12, refund_count: '2' },
-      { orderCount: 7, paidAmount: '12', refundCount: 2 },
+      { order_count: '7', paid_amount: 12, buyer_count: '5', refund_count: '2' },
+      { orderCount: 7, paidAmount: '12', buyerCount: 5, refundCount: 2 },
     ],
   ])('reads %s', (_case, data, figures) => {
     expect(readFigures(data)).toEqual(figures)

@@ -47,6 +47,7 @@ export function readPeriodDay(time: unknown): PickedDate | undefined {
 export interface ShownFigures {
   orderCount: number
   paidAmount: string
+  buyerCount: number
   refundCount: number
 }
 
@@ -55,6 +56,7 @@ export function readFigures(data: unknown): ShownFigures {
   return {
     orderCount: count(fields.order_count),
     paidAmount: figure(fields.paid_amount, '0.00'),
+    buyerCount: count(fields.buyer_count),
     refundCount: count(fields.refund_count),
   }
 }
