@@ -165,6 +165,8 @@ journey('agreeing to a refund decides the case once', async ({ url, page, contex
   await openCase(page, 1)
   const detail = activePage(page)
   await detail.getByText('待审核退款').waitFor()
+  // A refund before shipping has no receiver: no block of blank rows.
+  assert.equal(await detail.locator('[data-block="address"]').count(), 0)
   await detail.getByRole('button', { name: '同意申请' }).tap()
   await seeToast(page, '同意申请！~')
   await expectOnPage(page, ORDER_ADMIN)
@@ -179,6 +181,7 @@ journey('refusing a return asks first, then refuses it', async ({ url, page, con
   await openCase(page, 4)
   const detail = activePage(page)
   await detail.getByText('待审核退货退款').waitFor()
+  await detail.locator('[data-block="address"]').waitFor()
   await detail.getByRole('button', { name: '拒绝申请' }).tap()
   const dialog = page.locator('.van-dialog', { hasText: '不可撤销' })
   await dialog.getByRole('button', { name: '取消' }).tap()
