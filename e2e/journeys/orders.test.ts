@@ -158,6 +158,14 @@ journey('searching on the after-sales tab searches the cases', async ({ url, pag
     ['case-13'],
   )
   assert.equal(await cards(page).first().locator('.order-card__button').textContent(), '处理中')
+
+  await activePage(page).locator('input[name="search"]').fill('没有这样的商品')
+  await activePage(page).getByRole('button', { name: '搜索' }).tap()
+  const picture = activePage(page).locator('.order-admin__state--empty img')
+  await picture.waitFor()
+  // The empty state's picture sits in the middle of the 390 px wide screen, above its line.
+  const box = (await picture.boundingBox())!
+  assert.equal(Math.round(box.x + box.width / 2), 195)
 })
 
 journey('agreeing to a refund decides the case once', async ({ url, page, context }) => {
