@@ -3,6 +3,8 @@ import type { Config } from './config'
 import { openDatabase } from './db/db'
 import { fail } from './envelope'
 import { registerAppFiles } from './http/appFiles'
+import { registerCompression } from './http/compression'
+import { registerSecurityHeaders } from './http/securityHeaders'
 import { requireLogin } from './http/auth'
 import { registerBodyParsers } from './http/bodyParsers'
 import { requestSerializer } from './http/logging'
@@ -28,6 +30,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   app.addHook('onClose', async () => db.close())
   const services = createServices(config, db, app.log)
 
+  registerSecurityHeaders(app)
+  await registerCompression(app)
   registerBodyParsers(app)
   // Malformed requests get a message the app shows; only faults of the server answer HTTP 500.
   app.setErrorHandler((error: FastifyError, request, reply) => {
