@@ -98,5 +98,4 @@ describe('compressing API answers', () => {
     expect(response.headers['content-encoding']).toBeUndefined()
     expect(response.json()).toEqual({ text: 'short' })
   })
-
 })
