@@ -1,15 +1,14 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { compressedCopies } from './build/compressedCopies.ts'
-import { serviceWorkerFile } from './build/serviceWorker.ts'
+import { finishOutput } from './build/finishOutput.ts'
 import { firstScreenModuleSideEffects } from './build/treeShaking.ts'
 import { rpxPlugin } from './build/rpx.ts'
 
 const apiTarget = process.env.VEYRALINK_API_TARGET ?? 'http://localhost:8080'
 
 export default defineConfig({
-  plugins: [vue(), serviceWorkerFile(), compressedCopies()],
+  plugins: [vue(), finishOutput()],
   // Components are written with <script setup>; the options API's code is left out of the runtime.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import type { Plugin } from 'vite'
 
 const TEXT_FILE = /\.(?:html|js|mjs|css|svg|json|webmanifest|txt)$/
 
@@ -15,7 +14,10 @@ export function textFiles(dir: string): string[] {
   })
 }
 
-/** Writes `file.br` and `file.gz` beside each file where they are smaller than the file. */
+/**
+ * Writes `file.br` and `file.gz` beside each file where they are smaller than the file. The server
+ * sends these copies as they stand, so compressing costs nothing per request.
+ */
 export function writeCompressedCopies(files: readonly string[]): void {
   for (const file of files) {
     const bytes = readFileSync(file)
@@ -26,20 +28,5 @@ export function writeCompressedCopies(files: readonly string[]): void {
     for (const [extension, compressed] of copies) {
       if (compressed.length < bytes.length) writeFileSync(file + extension, compressed)
     }
-  }
-}
-
-/** The server sends these copies as they stand, so compressing costs nothing per request. */
-export function compressedCopies(): Plugin {
-  let outDir = ''
-  return {
-    name: 'veyralink-compressed-copies',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir
-    },
-    closeBundle() {
-      writeCompressedCopies(textFiles(outDir))
-    },
   }
 }

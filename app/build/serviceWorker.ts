@@ -1,7 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { createHash } from 'node:crypto'
-import type { Plugin } from 'vite'
 
 export const SERVICE_WORKER_FILE = 'sw.js'
 
@@ -13,18 +12,28 @@ interface ManifestChunk {
 }
 type BuildManifest = Record<string, ManifestChunk>
 
-/** What a start shows before its first request: the page, the first screens' files and artwork. */
+/** Pages and files a start shows before its first request, beside the scripts and the artwork. */
 const FIRST_SCREEN_SOURCES = ['src/pages/index/index.vue']
-const FIRST_SCREEN_FILES = [
-  '/',
-  '/manifest.webmanifest',
-  '/icons/icon-192.png',
-  '/static/img/login/banner.webp',
-  '/static/img/login/logo.webp',
-]
+const FIRST_SCREEN_FILES = ['/', '/manifest.webmanifest', '/icons/icon-192.png']
+const ARTWORK = /\/static\/img\/[\w/.-]+\.(?:png|webp|jpg|svg)/g
 
-/** The files a second start needs, offline: the entry and the first screens, with their static imports. */
-export function precacheList(manifest: BuildManifest): string[] {
+/** The artwork a text names; a PNG is left out where its WebP is named too. */
+export function namedArtwork(texts: readonly string[]): string[] {
+  const named = new Set(texts.flatMap((text) => text.match(ARTWORK) ?? []))
+  return [...named]
+    .filter((path) => !(path.endsWith('.png') && named.has(path.replace(/\.png$/, '.webp'))))
+    .sort()
+}
+
+/**
+ * The files a second start needs, offline: the page, the entry and the first screens with their
+ * static imports, and the artwork those name.
+ */
+export function precacheList(
+  manifest: BuildManifest,
+  page: string,
+  read: (file: string) => string,
+): string[] {
   const files = new Set<string>()
   const visit = (key: string) => {
     const chunk = manifest[key]
@@ -35,7 +44,9 @@ export function precacheList(manifest: BuildManifest): string[] {
   }
   for (const key of Object.keys(manifest)) if (manifest[key]?.isEntry) visit(key)
   for (const key of FIRST_SCREEN_SOURCES) visit(key)
-  return [...FIRST_SCREEN_FILES, ...[...files].sort()]
+  const scripts = [...files].sort()
+  const artwork = namedArtwork([page, ...scripts.map((file) => read(file))])
+  return [...FIRST_SCREEN_FILES, ...scripts, ...artwork]
 }
 
 // The worker's own types: the app is typed for pages, not for workers.
@@ -59,7 +70,8 @@ interface WorkerScope {
 /**
  * The service worker. It is sent as its source text, so it uses nothing from outside its body.
  * Hashed files never change: cache first. Pages: the network first, the cached page when offline.
- * The API is never cached, nor anything of another origin.
+ * Other files of the app (artwork): the network first, kept for offline. The API is never cached,
+ * nor anything of another origin.
  */
 export function serviceWorker(scope: WorkerScope, version: string, precache: string[]): void {
   const cacheName = `veyralink-${version}`
@@ -89,18 +101,20 @@ export function serviceWorker(scope: WorkerScope, version: string, precache: str
     )
   })
 
-  const cacheFirst = async (request: Request) => {
-    const cache = await scope.caches.open(cacheName)
-    const cached = await cache.match(request)
-    if (cached) return cached
-    const answer = await scope.fetch(request)
-    if (answer.ok) await cache.put(request, answer.clone())
+  const stored = async (request: Request, answer: Response) => {
+    if (answer.ok) await (await scope.caches.open(cacheName)).put(request, answer.clone())
     return answer
   }
 
-  const networkFirst = async (request: Request, fallback: string | Request) => {
+  const cacheFirst = async (request: Request) => {
+    const cached = await scope.caches.match(request, { cacheName })
+    return cached ?? stored(request, await scope.fetch(request))
+  }
+
+  const networkFirst = async (request: Request, fallback: string | Request, keep: boolean) => {
     try {
-      return await scope.fetch(request)
+      const answer = await scope.fetch(request)
+      return keep ? await stored(request, answer) : answer
     } catch (error) {
       const cached = await scope.caches.match(fallback, { cacheName })
       if (cached) return cached
@@ -112,9 +126,9 @@ export function serviceWorker(scope: WorkerScope, version: string, precache: str
     const { request } = event
     const url = new URL(request.url)
     if (request.method !== 'GET' || url.origin !== scope.location.origin || isApi(url.pathname)) return
-    if (request.mode === 'navigate') event.respondWith(networkFirst(request, '/'))
+    if (request.mode === 'navigate') event.respondWith(networkFirst(request, '/', false))
     else if (url.pathname.startsWith('/assets/')) event.respondWith(cacheFirst(request))
-    else if (precache.includes(url.pathname)) event.respondWith(networkFirst(request, request))
+    else event.respondWith(networkFirst(request, request, true))
   })
 }
 
@@ -129,24 +143,12 @@ export function serviceWorkerSource(page: string, precache: string[]): string {
 }
 
 /** Writes the service worker beside index.html, its file list taken from the build's manifest. */
-export function serviceWorkerFile(): Plugin {
-  let outDir = ''
-  return {
-    name: 'veyralink-service-worker',
-    apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir
-    },
-    // Before the compressed copies are made (the hooks run in order as both are synchronous).
-    closeBundle: {
-      order: 'pre',
-      handler() {
-        const manifest = JSON.parse(
-          readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'),
-        ) as BuildManifest
-        const page = readFileSync(join(outDir, 'index.html'), 'utf8')
-        writeFileSync(join(outDir, SERVICE_WORKER_FILE), serviceWorkerSource(page, precacheList(manifest)))
-      },
-    },
-  }
+export function writeServiceWorker(outDir: string): void {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as BuildManifest
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8')
+  const read = (file: string) => readFileSync(join(outDir, file), 'utf8')
+  writeFileSync(
+    join(outDir, SERVICE_WORKER_FILE),
+    serviceWorkerSource(page, precacheList(manifest, page, read)),
+  )
 }

@@ -18,9 +18,11 @@ const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 184_320, u
 const STATIC_DIR = 'bench-static'
 const STORE_PREFIX = 'veyralink:'
 
+// A signed-in start paints the entry page before the workbench replaces it, so the workbench's own
+// paints are not the page's first or largest: only the time until its text shows is compared.
 const screens = [
-  { name: 'login page', file: 'login', address: '/', text: '密码登录', signedIn: false },
-  { name: 'workbench', file: 'workbench', address: '/', text: '我的管理', signedIn: true },
+  { name: 'login page', file: 'login', address: '/', text: '密码登录', signedIn: false, paints: true },
+  { name: 'workbench', file: 'workbench', address: '/', text: '我的管理', signedIn: true, paints: false },
 ]
 
 const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking']
@@ -195,14 +197,19 @@ async function benchScreen(browser, baseURL, appDir, screen, token) {
       ['static', staticPath],
     ]) {
       runs[variant].cold.push(await measureOnce(browser, baseURL, path, screen, token))
-      runs[variant].slow.push(await measureOnce(browser, baseURL, path, screen, token, SLOW_4G))
+      if (screen.paints)
+        runs[variant].slow.push(await measureOnce(browser, baseURL, path, screen, token, SLOW_4G))
     }
   }
   const figure = (variant, network, pick) => median(runs[variant][network].map(pick))
   const rows = [
     ['text visible, 4× CPU', 'ms', (v) => figure(v, 'cold', (m) => m.textVisible)],
-    ['FCP, slow 4G + 4× CPU', 'ms', (v) => figure(v, 'slow', (m) => m.fcp)],
-    ['LCP, slow 4G + 4× CPU', 'ms', (v) => figure(v, 'slow', (m) => m.lcp)],
+    ...(screen.paints
+      ? [
+          ['FCP, slow 4G + 4× CPU', 'ms', (v) => figure(v, 'slow', (m) => m.fcp)],
+          ['LCP, slow 4G + 4× CPU', 'ms', (v) => figure(v, 'slow', (m) => m.lcp)],
+        ]
+      : []),
     ...['js', 'css', 'html', 'images', 'api'].map((kind) => [
       `${kind} transferred`,
       'KB',
