@@ -28,6 +28,10 @@ async function renderEntryPage(configFile: string): Promise<string> {
       renderFirstScreen: () => Promise<string>
     }
     return await renderFirstScreen()
+  } catch (error) {
+    throw new Error('the entry page must render without a browser (no window or store use in setup)', {
+      cause: error,
+    })
   } finally {
     rmSync(outDir, { recursive: true, force: true })
   }
@@ -35,7 +39,8 @@ async function renderEntryPage(configFile: string): Promise<string> {
 
 /**
  * Puts the entry page's first frame into index.html, with the entry's stylesheet inline, so the
- * first paint needs neither a script nor a second request.
+ * first paint needs neither a script nor a second request. The frame is inert: what someone typed
+ * into it would be lost when the app mounts its live page in its place.
  */
 export async function prerenderFirstScreen(outDir: string, configFile: string): Promise<void> {
   const pagePath = join(outDir, 'index.html')
@@ -48,6 +53,6 @@ export async function prerenderFirstScreen(outDir: string, configFile: string): 
   )
   writeFileSync(
     pagePath,
-    inlined.replace(APP_ROOT, () => `<div id="app">${html}</div>`),
+    inlined.replace(APP_ROOT, () => `<div id="app"><div inert>${html}</div></div>`),
   )
 }

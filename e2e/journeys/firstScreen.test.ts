@@ -12,6 +12,7 @@ journey('the login page paints before any script runs', async ({ context, url })
     const page = await scriptless.newPage()
     await page.goto('/')
     await page.getByText('密码登录').first().waitFor()
+    assert.equal(await page.locator('#app > [inert]').count(), 1, 'the painted frame takes no input')
     const banner = page.locator('img.login-header__banner')
     await banner.evaluate((image: HTMLImageElement) => image.decode())
     assert.deepEqual(
@@ -33,6 +34,8 @@ journey('the first screen comes compressed, with the security headers', async ({
   const document = await page.goto('/')
   assert.ok(document)
   await expectOnPage(page, 'pages/login/login')
+  // The app's mount puts the live page in place of the painted frame.
+  await page.locator('#app > [inert]').waitFor({ state: 'detached' })
   await activePage(page).getByText('密码登录').click()
   await activePage(page).getByPlaceholder('请输入密码').waitFor()
 
