@@ -78,6 +78,7 @@ describe('serving the app files', () => {
     const policy = String(response.headers['content-security-policy'])
     expect(policy).toContain("script-src 'self';")
     expect(policy).toContain("frame-ancestors 'none'")
+    expect(policy).toContain("connect-src 'self' blob:;")
     expect(policy).not.toMatch(/script-src[^;]*unsafe/)
   })
 })

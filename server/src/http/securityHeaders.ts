@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify'
 /**
  * Scripts only from the app's own files; styles may also be inline because the component library
  * sets style attributes. Images may be data: and blob: for previews of chosen photos; the icon font
- * of the component library is a data: font. Connections go to the same origin only (API, chat).
+ * of the component library is a data: font. Connections go to the same origin only (API, chat),
+ * and to blob: to read a chosen photo before it is uploaded.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -11,7 +12,7 @@ export const CONTENT_SECURITY_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  "connect-src 'self' blob:",
   "worker-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",
