@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { createHash } from 'node:crypto'
 
@@ -25,15 +25,18 @@ export function namedArtwork(texts: readonly string[]): string[] {
     .sort()
 }
 
+/** The built files, as the service worker list reads them. */
+export interface BuiltFiles {
+  read(file: string): string
+  has(file: string): boolean
+}
+
 /**
  * The files a second start needs, offline: the page, the entry and the first screens with their
- * static imports, and the artwork those name.
+ * static imports, and the artwork those name that the build has (one missing file would stop the
+ * worker from installing).
  */
-export function precacheList(
-  manifest: BuildManifest,
-  page: string,
-  read: (file: string) => string,
-): string[] {
+export function precacheList(manifest: BuildManifest, page: string, built: BuiltFiles): string[] {
   const files = new Set<string>()
   const visit = (key: string) => {
     const chunk = manifest[key]
@@ -45,7 +48,9 @@ export function precacheList(
   for (const key of Object.keys(manifest)) if (manifest[key]?.isEntry) visit(key)
   for (const key of FIRST_SCREEN_SOURCES) visit(key)
   const scripts = [...files].sort()
-  const artwork = namedArtwork([page, ...scripts.map((file) => read(file))])
+  const artwork = namedArtwork([page, ...scripts.map((file) => built.read(file))]).filter((file) =>
+    built.has(file),
+  )
   return [...FIRST_SCREEN_FILES, ...scripts, ...artwork]
 }
 
@@ -146,9 +151,12 @@ export function serviceWorkerSource(page: string, precache: string[]): string {
 export function writeServiceWorker(outDir: string): void {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as BuildManifest
   const page = readFileSync(join(outDir, 'index.html'), 'utf8')
-  const read = (file: string) => readFileSync(join(outDir, file), 'utf8')
+  const built: BuiltFiles = {
+    read: (file) => readFileSync(join(outDir, file), 'utf8'),
+    has: (file) => existsSync(join(outDir, file)),
+  }
   writeFileSync(
     join(outDir, SERVICE_WORKER_FILE),
-    serviceWorkerSource(page, precacheList(manifest, page, read)),
+    serviceWorkerSource(page, precacheList(manifest, page, built)),
   )
 }

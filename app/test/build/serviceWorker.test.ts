@@ -4,7 +4,7 @@ import { namedArtwork, precacheList, serviceWorker, serviceWorkerSource } from '
 const ORIGIN = 'https://shop.example'
 
 describe('the files a second start needs', () => {
-  it('lists the page, the entry and the workbench with their static imports, styles and artwork', () => {
+  it('lists the page, the entry and the workbench with their static imports, styles and the artwork built', () => {
     const scripts: Record<string, string> = {
       '/assets/index-a1.js': 'src:"/static/img/homeOn.png",eye:"/static/img/index/eye.png"',
       '/assets/index-d4.js': 'logo:"/static/img/index/shop-logo.png"',
@@ -27,7 +27,7 @@ describe('the files a second start needs', () => {
         'src/pages/goods/list.vue': { file: 'assets/list-h8.js' },
       },
       '<img src="/static/img/login/banner.png"><source srcset="/static/img/login/banner.webp">',
-      (file) => scripts[file] ?? '',
+      { read: (file) => scripts[file] ?? '', has: (file) => file !== '/static/img/gone.png' },
     )
     expect(list).toEqual([
       '/',
