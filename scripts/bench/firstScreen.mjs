@@ -41,21 +41,23 @@ function watchFirstScreen(text) {
     const inView = box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0
     return inView && element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
   }
-  const found = () => {
-    const hits = document.evaluate(
+  const hits = () => {
+    const found = document.evaluate(
       `//body//*[text()[contains(., '${text}')]]`,
       document,
       null,
       XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
       null,
     )
-    for (let i = 0; i < hits.snapshotLength; i += 1) if (visible(hits.snapshotItem(i))) return true
-    return false
+    return Array.from({ length: found.snapshotLength }, (_, i) => found.snapshotItem(i)).filter(visible)
   }
-  const marks = { textVisible: 0, lcp: 0 }
+  // Visible may still be the painted frame of index.html; live is the app's own page, taking input.
+  const marks = { textVisible: 0, textLive: 0, lcp: 0 }
   window.__firstScreen = marks
   const frame = (now) => {
-    if (found()) marks.textVisible = now
+    const shown = hits()
+    if (shown.length > 0 && !marks.textVisible) marks.textVisible = now
+    if (shown.some((hit) => !hit.closest('[inert]'))) marks.textLive = now
     else requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
@@ -121,7 +123,7 @@ async function openPhone(browser, baseURL, screen, token) {
 }
 
 async function whenSettled(page) {
-  await page.waitForFunction(() => window.__firstScreen.textVisible > 0, null, { timeout: 60_000 })
+  await page.waitForFunction(() => window.__firstScreen.textLive > 0, null, { timeout: 60_000 })
   await page.waitForLoadState('load')
   await page.waitForFunction(() => [...document.images].every((image) => image.complete), null, {
     timeout: 60_000,
@@ -204,6 +206,7 @@ async function benchScreen(browser, baseURL, appDir, screen, token) {
   const figure = (variant, network, pick) => median(runs[variant][network].map(pick))
   const rows = [
     ['text visible, 4× CPU', 'ms', (v) => figure(v, 'cold', (m) => m.textVisible)],
+    ['text live, 4× CPU', 'ms', (v) => figure(v, 'cold', (m) => m.textLive)],
     ...(screen.paints
       ? [
           ['FCP, slow 4G + 4× CPU', 'ms', (v) => figure(v, 'slow', (m) => m.fcp)],
