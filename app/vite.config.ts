@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { finishOutput } from './build/finishOutput.ts'
 import { firstScreenModuleSideEffects } from './build/treeShaking.ts'
+import { ownFontsOnly } from './build/ownFontsOnly.ts'
 import { rpxPlugin } from './build/rpx.ts'
 
 const apiTarget = process.env.VEYRALINK_API_TARGET ?? 'http://localhost:8080'
@@ -12,7 +13,7 @@ export default defineConfig({
   // Components are written with <script setup>; the options API's code is left out of the runtime.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  css: { postcss: { plugins: [rpxPlugin(), ownFontsOnly()] } },
   server: { proxy: { '/api/': apiTarget } },
   build: {
     target: 'es2022',

@@ -30,12 +30,20 @@ journey('the login page paints before any script runs', async ({ context, url })
 
 journey('the first screen comes compressed, with the security headers', async ({ page }) => {
   const responses: Response[] = []
+  const refused: string[] = []
   page.on('response', (response) => responses.push(response))
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) refused.push(message.text())
+  })
   const document = await page.goto('/')
   assert.ok(document)
   await expectOnPage(page, 'pages/login/login')
   // The app's mount puts the live page in place of the painted frame.
   await page.locator('#app > [inert]').waitFor({ state: 'detached' })
+  // The first message brings the toast with the component library's icon font.
+  await activePage(page).getByRole('button', { name: '下一步' }).click()
+  await page.locator('.van-toast').filter({ hasText: '请输入手机号' }).waitFor()
+  assert.deepEqual(refused, [], 'nothing the first screen loads is refused')
   await activePage(page).getByText('密码登录').click()
   await activePage(page).getByPlaceholder('请输入密码').waitFor()
 
