@@ -4,8 +4,8 @@ import { pathToFileURL } from 'node:url'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { root } from './lib/processes.mjs'
 
-/** The build fails when the login page's JavaScript, as sent (Brotli), passes this. */
-export const budgetKb = 60
+/** The build fails when the login page's JavaScript or CSS, as sent (Brotli), passes these. */
+export const budgetKb = { js: 60, css: 12 }
 const loginPageSource = 'src/pages/login/login.vue'
 
 const kb = (bytes) => (bytes / 1024).toFixed(1)
@@ -74,8 +74,12 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   try {
     const size = loginPageSize()
     console.log(sizeLine(size))
-    if (size.js.brotli > budgetKb * 1024) {
-      console.error(`login page JavaScript is over the budget of ${budgetKb} KB brotli`)
+    for (const [kind, name] of [
+      ['js', 'JavaScript'],
+      ['css', 'CSS'],
+    ]) {
+      if (size[kind].brotli <= budgetKb[kind] * 1024) continue
+      console.error(`login page ${name} is over the budget of ${budgetKb[kind]} KB brotli`)
       process.exitCode = 1
     }
   } catch (error) {
