@@ -8,6 +8,7 @@ interface ManifestChunk {
   file: string
   isEntry?: boolean
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
 type BuildManifest = Record<string, ManifestChunk>
@@ -45,7 +46,12 @@ export function precacheList(manifest: BuildManifest, page: string, built: Built
     for (const css of chunk.css ?? []) files.add(`/${css}`)
     for (const imported of chunk.imports ?? []) visit(imported)
   }
-  for (const key of Object.keys(manifest)) if (manifest[key]?.isEntry) visit(key)
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isEntry) continue
+    visit(key)
+    // What the app loads on first use (the toast, say) is needed offline too; pages are not.
+    for (const later of chunk.dynamicImports ?? []) if (!later.startsWith('src/pages/')) visit(later)
+  }
   for (const key of FIRST_SCREEN_SOURCES) visit(key)
   const scripts = [...files].sort()
   const artwork = namedArtwork([page, ...scripts.map((file) => built.read(file))]).filter((file) =>

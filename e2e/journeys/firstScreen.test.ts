@@ -96,6 +96,8 @@ journey('a second start works offline, with the offline banner', async ({ page, 
   const document = await page.reload()
   assert.ok(document?.fromServiceWorker(), 'the page came from the service worker')
   await expectOnPage(page, 'pages/login/login')
+  await activePage(page).getByRole('button', { name: '下一步' }).click()
+  await page.locator('.van-toast').filter({ hasText: '请输入手机号' }).waitFor()
   await activePage(page).getByText('密码登录').click()
   const eye = activePage(page).locator('.password-eye img')
   await eye.evaluate((image: HTMLImageElement) => image.decode())
