@@ -90,6 +90,7 @@ describe('compressing API answers', () => {
   ])('compresses a long answer for Accept-Encoding %s', async (accept, encoding) => {
     const response = await get('/api/test/long', accept)
     expect(response.headers['content-encoding']).toBe(encoding)
+    expect(response.headers.vary).toMatch(/accept-encoding/i)
     expect(response.rawPayload.length).toBeLessThan(1000)
     expect(JSON.parse(decoded(response.rawPayload, encoding))).toEqual({ text: 'x'.repeat(4000) })
   })
