@@ -17,7 +17,7 @@ export const sizeLine = ({ js, css }) =>
   `login page as sent: ${describe('JavaScript', js)}; ${describe('CSS', css)}`
 
 /** Keys of the manifest chunks that `start` pulls in by static imports, `start` included. */
-function staticClosure(manifest, start) {
+export function staticClosure(manifest, start) {
   const seen = new Set()
   const visit = (key) => {
     if (seen.has(key)) return
