@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict'
-import type { BrowserContext, Page, Route } from 'playwright-core'
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
 import { activePage, apiCall, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
 
@@ -46,6 +46,13 @@ async function openCase(page: Page, caseId: number) {
   await expectOnPage(page, ORDER_DETAIL)
 }
 
+/** Two quick touches on one spot, as a hurried finger gives them. */
+async function doubleTap(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!
+  for (let tap = 0; tap < 2; tap += 1)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 async function fillShipping(page: Page, carrier: string, number: string) {
   await expectOnPage(page, SHIPPING)
   const form = activePage(page)
@@ -75,8 +82,9 @@ journey(
     assert.match(number, /^VY\d{12}$/)
     assert.equal(await detail.locator('[data-block="logistics"]').count(), 0)
 
-    await detail.getByRole('button', { name: '确认发货' }).tap()
+    await doubleTap(page, detail.getByRole('button', { name: '确认发货' }))
     await fillShipping(page, '  中通快递 ', '75123456789012345678')
+    assert.equal(await page.locator(`[data-page="${SHIPPING}"]`).count(), 1)
     await seeToast(page, '发货成功~！')
     await expectOnPage(page, ORDER_ADMIN)
     await tab(page, '待收货').tap()
@@ -206,9 +214,10 @@ journey("shipping an exchange's replacement finishes the case", async ({ url, pa
   await openCase(page, 12)
   const detail = activePage(page)
   await detail.getByText('买家已上传换货物流单号').waitFor()
-  await detail.getByRole('button', { name: '发货' }).tap()
+  await doubleTap(page, detail.getByRole('button', { name: '发货' }))
   await expectOnPage(page, SHIPPING)
   await activePage(page).getByText('陈佳佳').waitFor()
+  assert.equal(await page.locator(`[data-page="${SHIPPING}"]`).count(), 1)
   await activePage(page).getByRole('button', { name: '完成' }).tap()
   await seeToast(page, '请输入物流公司名称')
   await fillShipping(page, '顺丰速运', 'SF1234567890123')
