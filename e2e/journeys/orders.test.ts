@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict'
-import type { BrowserContext, Locator, Page, Route } from 'playwright-core'
+import type { BrowserContext, Page, Route } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, apiCall, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import {
+  activePage,
+  apiCall,
+  doubleTap,
+  expectOnPage,
+  seeToast,
+  signIn,
+  useJourneys,
+} from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
@@ -44,13 +52,6 @@ async function openCase(page: Page, caseId: number) {
   await tab(page, '退款售后').tap()
   await (await scrollTo(page, `case-${caseId}`)).tap()
   await expectOnPage(page, ORDER_DETAIL)
-}
-
-/** Two quick touches on one spot, as a hurried finger gives them. */
-async function doubleTap(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!
-  for (let tap = 0; tap < 2; tap += 1)
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
 
 async function fillShipping(page: Page, carrier: string, number: string) {
