@@ -24,7 +24,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
     bodyLimit: BODY_LIMIT,
   })
-  const db = await openDatabase(config.dataDir, config.demoPassword)
+  const db = await openDatabase(config.dataDir, config.demoPassword, config.demoSafePassword)
   app.addHook('onClose', async () => db.close())
   const services = createServices(config, db, app.log)
 

@@ -1,11 +1,15 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+/** The demo shop's security password unless VEYRALINK_DEMO_SAFE_PASSWORD sets another. */
+export const DEMO_SAFE_PASSWORD = '246810'
+
 export interface Config {
   port: number
   dataDir: string
   dev: boolean
   demoPassword: string
+  demoSafePassword: string
   tokenTtlHours: number
   smsCodeTtlSeconds: number
   appDir: string
@@ -27,6 +31,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir: path.resolve(env.VEYRALINK_DATA_DIR || './data'),
     dev: env.VEYRALINK_DEV === '1',
     demoPassword: env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026',
+    demoSafePassword: env.VEYRALINK_DEMO_SAFE_PASSWORD || DEMO_SAFE_PASSWORD,
     tokenTtlHours: nonNegativeNumber(env.VEYRALINK_TOKEN_TTL_HOURS, 168, 'VEYRALINK_TOKEN_TTL_HOURS'),
     smsCodeTtlSeconds: nonNegativeNumber(
       env.VEYRALINK_SMS_CODE_TTL_SECONDS,

@@ -157,6 +157,58 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX shop_categories_shop ON shop_categories(shop_id, sort, id);
     `,
   },
+  {
+    version: 16,
+    sql: `
+      CREATE TABLE bank_cards (
+        shop_id INTEGER PRIMARY KEY REFERENCES shops(id),
+        card_username TEXT NOT NULL,
+        bank TEXT NOT NULL,
+        card_number TEXT NOT NULL,
+        card_mobile TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE safe_passwords (
+        shop_id INTEGER PRIMARY KEY REFERENCES shops(id),
+        hash TEXT NOT NULL,
+        salt TEXT NOT NULL,
+        failed_count INTEGER NOT NULL DEFAULT 0,
+        locked_until INTEGER,
+        updated_at INTEGER NOT NULL
+      );
+      CREATE TABLE safe_password_grants (
+        token_hash TEXT PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        purpose TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER
+      );
+      CREATE TABLE withdrawals (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+        bank TEXT NOT NULL,
+        card_last4 TEXT NOT NULL,
+        status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 2)),
+        created_at INTEGER NOT NULL,
+        decided_at INTEGER
+      );
+      CREATE INDEX withdrawals_shop ON withdrawals(shop_id, id);
+      -- At most one pending withdrawal per shop, whatever the timing of two requests.
+      CREATE UNIQUE INDEX withdrawals_one_pending ON withdrawals(shop_id) WHERE status = 0;
+      -- The shop's money: the balance is the sum of its entries and nothing else.
+      CREATE TABLE ledger_entries (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        kind TEXT NOT NULL CHECK (kind IN ('settlement', 'hold', 'release')),
+        amount_cents INTEGER NOT NULL,
+        order_id INTEGER UNIQUE REFERENCES orders(id),
+        withdrawal_id INTEGER REFERENCES withdrawals(id),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX ledger_entries_shop ON ledger_entries(shop_id);
+    `,
+  },
 ]
 
 export function schemaVersion(db: Database.Database): number {

@@ -12,6 +12,7 @@ export const DEV_MSG = {
   decision: 'decision 只能是 approve 或 refuse',
   noReview: '没有待审核的认证',
   type: '请填写消息类型',
+  withdrawalDecision: 'decision 只能是 paid 或 failed',
 } as const
 
 const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
@@ -19,7 +20,7 @@ const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
 /** Helpers for demos and tests; registered only in development mode. */
 export function registerDev(
   api: FastifyInstance,
-  { users, shops, smsCodes, certifications, push }: Services,
+  { users, shops, smsCodes, certifications, push, finance }: Services,
 ): void {
   const open = { config: { access: 'open' as const } }
 
@@ -50,5 +51,13 @@ export function registerDev(
     const type = text(fields, 'type')
     if (type === '') return fail(DEV_MSG.type)
     return ok({ seq: push.queue(user.id, { type, id: text(fields, 'id') }) })
+  })
+
+  api.post('/dev/withdrawal', open, async (request) => {
+    const fields = fieldsOf(request)
+    const decision = text(fields, 'decision')
+    if (decision !== 'paid' && decision !== 'failed') return fail(DEV_MSG.withdrawalDecision)
+    const result = finance.withdrawals.decide(Number(text(fields, 'id')), decision)
+    return typeof result === 'string' ? fail(result) : ok({ status: result.status })
   })
 }

@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
 import type { Db } from '../db/db'
 import { createCertifications } from './certifications'
+import { createFinance } from './finance'
 import { createNotices } from './notices'
 import { createPush } from './push'
 import { createSessions } from './sessions'
@@ -18,6 +19,7 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     sessions: createSessions(db, config.tokenTtlHours),
     shops: createShops(db),
     notices: createNotices(db),
+    finance: createFinance(db),
     certifications: createCertifications(db),
     uploads: createUploads(db, config.dataDir),
     push: createPush(db),
