@@ -6,14 +6,14 @@ import type {
   WithdrawableBalance,
   WithdrawalRecord,
 } from '@veyralink/contracts'
-import { SAFE_PASSWORD_PATTERN } from '@veyralink/contracts'
+import { isCardNumber, normaliseCardNumber, SAFE_PASSWORD_PATTERN } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { text } from '../http/fields'
 import type { HandlerAnswer, OperationContext, OperationHandlers } from '../http/operations'
 import { centsToText, parseYuanToCents } from '../money'
 import { hashPassword } from '../security/passwords'
 import type { Services } from '../services'
-import { isCardNumber, maskCardNumber, maskMobile, normaliseCardNumber } from '../services/finance/cardNumber'
+import { maskCardNumber, maskMobile } from '../services/finance/cardNumber'
 import { GRANT_MSG } from '../services/finance/grants'
 import { SAFE_PASSWORD_MSG } from '../services/finance/safePasswords'
 import type { WithdrawalRow } from '../services/finance/withdrawals'

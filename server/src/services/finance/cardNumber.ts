@@ -1,33 +1,9 @@
-// Bank card numbers: 16 to 19 digits once spaces are removed, passing the Luhn check.
+// What an answer may carry of a card: its last four digits, and a masked phone.
 
-export function normaliseCardNumber(typed: string): string {
-  return typed.replace(/\s+/g, '')
-}
-
-export function passesLuhn(digits: string): boolean {
-  let sum = 0
-  for (let index = 0; index < digits.length; index++) {
-    let digit = Number(digits[digits.length - 1 - index])
-    if (index % 2 === 1) {
-      digit *= 2
-      if (digit > 9) digit -= 9
-    }
-    sum += digit
-  }
-  return sum % 10 === 0
-}
-
-export function isCardNumber(digits: string): boolean {
-  return /^\d{16,19}$/.test(digits) && passesLuhn(digits)
-}
-
-/** What an answer may carry of a card number: its last four digits. */
 export function maskCardNumber(digits: string): string {
   return digits ? `**** ${digits.slice(-4)}` : ''
 }
 
 export function maskMobile(mobile: string): string {
-  return mobile.length === 11
-    ? `${mobile.slice(0, 3)}****${mobile.slice(7)}`
-    : mobile.replace(/\d(?=\d{4})/g, '*')
+  return mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2')
 }
