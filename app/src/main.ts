@@ -1,10 +1,12 @@
-import { createPlatformApp, createPollingPushChannel, useLayoutValues } from '@/platform'
-import { pollPushMessages, silenceTransportFailures, utils } from '@/api'
+import { createPlatformApp, createPollingPushChannel, nav, useLayoutValues } from '@/platform'
+import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
 import { launch } from './shell/launch'
+import { PAGE } from './shell/pagePaths'
 import { routes } from './shell/routes'
 import { tabBarStyle, tabs } from './shell/settings'
 
 silenceTransportFailures()
+apiClient.onLoginExpired = () => void nav.relaunch(PAGE.login)
 
 const { app, navigator } = createPlatformApp({
   routes,

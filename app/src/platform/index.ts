@@ -19,6 +19,7 @@ export {
   usePageQuery,
   usePageRoute,
   usePageTitle,
+  useClosesOnBack,
 } from './navigation/lifecycle'
 export type { TabItem, TabBarStyle } from './ui/TabBar.vue'
 export { showToast, hideToast, type ToastOptions } from './ui/toast'

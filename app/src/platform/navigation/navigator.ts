@@ -129,6 +129,7 @@ export class Navigator {
       titleButtonText: ref(route.titleButton ?? ''),
       refreshing: ref(false),
       hooks: { show: [], pullDownRefresh: [], reachBottom: [], titleButton: [] },
+      overlays: [],
       mounted: false,
       historyPos: 0,
     }
@@ -164,6 +165,14 @@ export class Navigator {
       // Forward to pages that were closed: there is nothing to show there.
       this.expectedMoves++
       this.history.go(this.currentPos - pos)
+      return
+    }
+    const overlay = this.top.value?.overlays.at(-1)
+    if (overlay) {
+      // Back closes what is open on top of the page first; the page and its history entry stay.
+      this.expectedMoves++
+      this.history.go(this.currentPos - pos)
+      overlay()
       return
     }
     const steps = this.currentPos - pos
