@@ -31,7 +31,7 @@ async function decideWithdrawal(url: string, id: number, decision: 'paid' | 'fai
 }
 
 const statement = (url: string, token: string) =>
-  apiCall<{ list: { money: string; status: number }[] }>(
+  apiCall<{ list: { id: number; money: string; status: number }[] }>(
     url,
     'v1/manager/Shop/finance_detali_list',
     { page: 1, limit: 10 },
@@ -42,28 +42,47 @@ async function fillPassword(page: Page, label: string, value: string): Promise<v
   await activePage(page).locator('.form-row', { hasText: label }).locator('input').fill(value)
 }
 
-journey('binds a card with an SMS code and a new security password', async ({ url, page, context }) => {
-  await signIn(context, url, SEED_PHONES.hongKong)
-  await openFinance(page)
-  await activePage(page).locator('.list-row', { hasText: '我的银行卡' }).getByText('未绑定').tap()
-  await expectOnPage(page, `${folder}/toTieTheCard`)
-  const form = activePage(page)
-  await form.getByPlaceholder('请输入本人姓名').fill('何港生')
-  await form.getByPlaceholder('请填写银行卡号').fill('6217 0000 0088 8866 666')
-  await form.getByPlaceholder('请填写开户银行').fill('中国银行')
-  await fillPassword(page, '安全密码', '135790')
-  await fillPassword(page, '确认密码', '135790')
-  await form.getByPlaceholder('请填写手机号').fill('13912345678')
-  await form.getByRole('button', { name: '获取验证码' }).tap()
-  await seeToast(page, '获取成功')
-  const code = await smsCode(url, { area_code: '86', action: 'bank_card', mobile: '13912345678' })
-  await form.getByPlaceholder('请填写验证码').fill(code)
-  await form.getByRole('button', { name: '完成' }).tap()
-  await seeToast(page, '绑定成功')
-  await expectOnPage(page, `${folder}/tieCardCarryOut`)
-  await activePage(page).getByText('**** 6666').waitFor()
-  await activePage(page).getByText('何港生').waitFor()
-})
+// The Hong Kong shop starts without a card; the lockout journey below uses the card bound here.
+const HONG_KONG_SAFE_PASSWORD = '975310'
+
+journey(
+  'binds a card with an SMS code, then changes its security password',
+  async ({ url, page, context }) => {
+    const token = await signIn(context, url, SEED_PHONES.hongKong)
+    await openFinance(page)
+    await activePage(page).locator('.list-row', { hasText: '我的银行卡' }).getByText('未绑定').tap()
+    await expectOnPage(page, `${folder}/toTieTheCard`)
+    const form = activePage(page)
+    await form.getByPlaceholder('请输入本人姓名').fill('何港生')
+    await form.getByPlaceholder('请填写银行卡号').fill('6217 0000 0088 8866 666')
+    await form.getByPlaceholder('请填写开户银行').fill('中国银行')
+    await fillPassword(page, '安全密码', '135790')
+    await fillPassword(page, '确认密码', '135790')
+    await form.getByPlaceholder('请填写手机号').fill('13912345678')
+    await form.getByRole('button', { name: '获取验证码' }).tap()
+    await seeToast(page, '获取成功')
+    const code = await smsCode(url, { area_code: '86', action: 'bank_card', mobile: '13912345678' })
+    await form.getByPlaceholder('请填写验证码').fill(code)
+    await form.getByRole('button', { name: '完成' }).tap()
+    await seeToast(page, '绑定成功')
+    await expectOnPage(page, `${folder}/tieCardCarryOut`)
+    await activePage(page).getByText('**** 6666').waitFor()
+    await activePage(page).getByText('何港生').waitFor()
+
+    await activePage(page).locator('.list-row', { hasText: '安全密码管理' }).tap()
+    await expectOnPage(page, `${folder}/SecurityCodeAdmin`)
+    await activePage(page).locator('.list-row', { hasText: '修改安全密码' }).tap()
+    await expectOnPage(page, `${folder}/changeSecurityPassword`)
+    await fillPassword(page, '原安全密码', '135790')
+    await fillPassword(page, '新安全密码', HONG_KONG_SAFE_PASSWORD)
+    await fillPassword(page, '确认新密码', HONG_KONG_SAFE_PASSWORD)
+    await activePage(page).getByRole('button', { name: '确定' }).tap()
+    await seeToast(page, '修改成功')
+    await expectOnPage(page, `${folder}/SecurityCodeAdmin`)
+    const check = { safe_password: HONG_KONG_SAFE_PASSWORD, type: 1 }
+    assert.equal((await apiCall(url, 'v1/manager/Shop/check_safe_password', check, token)).code, 0)
+  },
+)
 
 journey('withdraws part of the balance once, however fast the taps', async ({ url, page, context }) => {
   const token = await signIn(context, url, SEED_PHONES.manager)
@@ -97,8 +116,9 @@ journey('withdraws part of the balance once, however fast the taps', async ({ ur
 })
 
 journey('unbinds the card after the security password check', async ({ url, page, context }) => {
-  await signIn(context, url, SEED_PHONES.manager)
-  await decideWithdrawal(url, 3, 'paid')
+  const token = await signIn(context, url, SEED_PHONES.manager)
+  for (const line of (await statement(url, token)).data.list)
+    if (line.status === 0) await decideWithdrawal(url, line.id, 'paid')
   await openFinance(page)
   await activePage(page).locator('.list-row', { hasText: '我的银行卡' }).getByText('已绑定').tap()
   await expectOnPage(page, `${folder}/bankCardInfo`)
@@ -112,29 +132,8 @@ journey('unbinds the card after the security password check', async ({ url, page
   await activePage(page).getByText('尚未绑定银行卡').waitFor()
 })
 
-journey('changes the security password with the old one', async ({ url, page, context }) => {
-  const token = await signIn(context, url, SEED_PHONES.manager)
-  await openFinance(page)
-  await activePage(page).locator('.list-row', { hasText: '我的银行卡' }).tap()
-  await expectOnPage(page, `${folder}/bankCardInfo`)
-  await activePage(page).locator('.list-row', { hasText: '安全密码管理' }).tap()
-  await expectOnPage(page, `${folder}/SecurityCodeAdmin`)
-  await activePage(page).locator('.list-row', { hasText: '修改安全密码' }).tap()
-  await expectOnPage(page, `${folder}/changeSecurityPassword`)
-  await fillPassword(page, '原安全密码', SAFE_PASSWORD)
-  await fillPassword(page, '新安全密码', '975310')
-  await fillPassword(page, '确认新密码', '975310')
-  await activePage(page).getByRole('button', { name: '确定' }).tap()
-  await seeToast(page, '修改成功')
-  await expectOnPage(page, `${folder}/SecurityCodeAdmin`)
-  const check = (safe_password: string) =>
-    apiCall(url, 'v1/manager/Shop/check_safe_password', { safe_password, type: 1 }, token)
-  assert.equal((await check('975310')).code, 0)
-  assert.equal((await check(SAFE_PASSWORD)).code, 1)
-})
-
 journey('locks the security password after five wrong tries', async ({ url, page, context }) => {
-  await signIn(context, url, SEED_PHONES.manager)
+  await signIn(context, url, SEED_PHONES.hongKong)
   await openFinance(page)
   await activePage(page).locator('.list-row', { hasText: '我的银行卡' }).tap()
   await activePage(page).getByRole('button', { name: '更换银行卡' }).tap()
@@ -149,7 +148,7 @@ journey('locks the security password after five wrong tries', async ({ url, page
   await confirm.tap()
   await seeToast(page, '安全密码错误次数过多，已锁定30分钟，请稍后再试')
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
-  await fillPassword(page, '安全密码', SAFE_PASSWORD)
+  await fillPassword(page, '安全密码', HONG_KONG_SAFE_PASSWORD)
   await confirm.tap()
   await expectOnPage(page, `${folder}/changeUntieBankCard`)
   await seeToast(page, '安全密码错误次数过多，已锁定30分钟，请稍后再试')

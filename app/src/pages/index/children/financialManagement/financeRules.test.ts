@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { bindingRefusal, cardLine, formatStatus, newPasswordRefusal, readWithdrawal, type BindingForm } from './financeRules'
+import {
+  bindingRefusal,
+  cardLine,
+  formatStatus,
+  newPasswordRefusal,
+  readWithdrawal,
+  type BindingForm,
+} from './financeRules'
 
 const form = (change: Partial<BindingForm> = {}): BindingForm => ({
   name: '王晓明',
@@ -51,8 +58,10 @@ describe('finance rules', () => {
     expect(newPasswordRefusal(password, confirmation)).toBe(toast)
   })
 
-  it('shows the server\'s two-decimal amount as it is and survives a malformed result', () => {
-    expect(readWithdrawal({ money: '100.50', bank: '中国工商银行', bank_card: '**** 6781', status: 0 })).toMatchObject({
+  it("shows the server's two-decimal amount as it is and survives a malformed result", () => {
+    expect(
+      readWithdrawal({ money: '100.50', bank: '中国工商银行', bank_card: '**** 6781', status: 0 }),
+    ).toMatchObject({
       money: '100.50',
       status: '申请中',
     })
