@@ -5,6 +5,7 @@ import { fail } from './envelope'
 import { registerAppFiles } from './http/appFiles'
 import { requireLogin } from './http/auth'
 import { registerBodyParsers } from './http/bodyParsers'
+import { createRightsGuard } from './http/rights'
 import { requestSerializer } from './http/logging'
 import { BODY_LIMIT, registerOperations } from './http/operations'
 import { operationHandlers } from './routes'
@@ -41,7 +42,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await app.register(
     async (api) => {
       requireLogin(api, services.sessions)
-      registerOperations(api, operationHandlers(services))
+      registerOperations(api, operationHandlers(services), createRightsGuard(services.shops, services.staff))
       registerUploadFiles(api, services.uploads)
       registerPush(api, services.push)
       if (config.dev) registerDev(api, services)

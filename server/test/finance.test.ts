@@ -255,12 +255,12 @@ describe('bank card', () => {
     }
   })
 
-  it("is the manager's: an assistant is refused", async () => {
+  it('is refused to an assistant whose post does not allow finance', async () => {
     const { app } = await demoShop()
     const assistant = await signIn(app, SEED_PHONES.assistant)
     expect(await call(app, 'apiGetFinanceIndex', {}, assistant)).toMatchObject({
       code: 1,
-      msg: '只有店长可以管理店铺资金',
+      msg: '当前岗位无权使用该功能，请联系店长',
     })
   })
 })

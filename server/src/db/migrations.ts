@@ -209,6 +209,18 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX ledger_entries_shop ON ledger_entries(shop_id);
     `,
   },
+  {
+    version: 17,
+    sql: `
+      -- A post's rights: a comma-separated list of orders, logistics, products, store, finance, staff.
+      ALTER TABLE posts ADD COLUMN rights TEXT NOT NULL DEFAULT '';
+      ALTER TABLE staff ADD COLUMN enabled INTEGER NOT NULL DEFAULT 1 CHECK (enabled IN (0, 1));
+      ALTER TABLE staff ADD COLUMN username TEXT NOT NULL DEFAULT '';
+      ALTER TABLE staff ADD COLUMN sex INTEGER NOT NULL DEFAULT 0 CHECK (sex IN (0, 1, 2));
+      ALTER TABLE staff ADD COLUMN birth_date TEXT NOT NULL DEFAULT '';
+      CREATE INDEX staff_shop ON staff(shop_id, id);
+    `,
+  },
 ]
 
 export function schemaVersion(db: Database.Database): number {

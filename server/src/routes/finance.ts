@@ -23,7 +23,6 @@ import { formatDateTime } from '../time'
 import { withShop } from './membership'
 
 export const FINANCE_MSG = {
-  managerOnly: '只有店长可以管理店铺资金',
   holderName: '请输入持卡人姓名',
   notCertified: '请先完成实名认证再绑定银行卡',
   holderMismatch: '持卡人姓名需与实名认证姓名一致',
@@ -45,13 +44,13 @@ const MAX_PAGE_SIZE = 50
 const ARRIVAL_MS = 24 * 60 * 60 * 1000
 const CHECK_PURPOSES: Readonly<Record<string, GrantPurpose>> = { '1': 'change_card', '2': 'unbind' }
 
-/** Money is the manager's: assistants are refused whatever their post. */
-function withManager<R, T>(
+/** The handler works on the caller's shop; who may call it is decided by the post rights. */
+function withShopId<R, T>(
   services: Services,
   handler: (shopId: number, context: OperationContext<Session, R>) => HandlerAnswer<T>,
 ) {
   return withShop<R, T>(services.shops, (membership: Membership, context) =>
-    membership.isManager ? handler(membership.shopId, context) : fail(FINANCE_MSG.managerOnly),
+    handler(membership.shopId, context),
   )
 }
 
@@ -88,7 +87,7 @@ export function financeHandlers(services: Services): OperationHandlers {
   }
 
   return {
-    apiGetFinanceIndex: withManager(services, (shopId) => {
+    apiGetFinanceIndex: withShopId(services, (shopId) => {
       const card = cards.of(shopId)
       return ok<FinanceOverview>({
         money: balanceOf(shopId),
@@ -98,7 +97,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       })
     }),
 
-    apiGetFinanceMyCardLoad: withManager(services, (shopId) => {
+    apiGetFinanceMyCardLoad: withShopId(services, (shopId) => {
       const card = cards.of(shopId)
       if (!card) return fail(FINANCE_MSG.noCard)
       return ok<BankCardRecord>({
@@ -110,7 +109,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       })
     }),
 
-    apiPostFinanceSave: withManager(services, async (shopId, { fields }) => {
+    apiPostFinanceSave: withShopId(services, async (shopId, { fields }) => {
       const holder = text(fields, 'card_username').trim()
       const number = normaliseCardNumber(text(fields, 'bank_card'))
       const bank = text(fields, 'bank').trim()
@@ -150,7 +149,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       return saved ? ok(null, '绑定成功') : fail(GRANT_MSG)
     }),
 
-    apiGetFinanceDetaliList: withManager(services, (shopId, { fields }) => {
+    apiGetFinanceDetaliList: withShopId(services, (shopId, { fields }) => {
       const page = wholeNumber(text(fields, 'page'), 1)
       const limit = wholeNumber(text(fields, 'limit'), 10)
       if (!page || !limit || limit > MAX_PAGE_SIZE) return fail(FINANCE_MSG.page)
@@ -160,7 +159,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       })
     }),
 
-    apiGetCheckSafePassword: withManager(services, async (shopId, { fields }) => {
+    apiGetCheckSafePassword: withShopId(services, async (shopId, { fields }) => {
       const purpose = CHECK_PURPOSES[text(fields, 'type')]
       if (!purpose) return fail(FINANCE_MSG.checkType)
       if (!cards.of(shopId)) return fail(FINANCE_MSG.noCard)
@@ -169,7 +168,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       return ok({ grant: grants.issue(shopId, purpose) }, '验证成功')
     }),
 
-    apiGetFinanceDelCard: withManager(services, (shopId, { fields }) => {
+    apiGetFinanceDelCard: withShopId(services, (shopId, { fields }) => {
       if (!cards.of(shopId)) return fail(FINANCE_MSG.noCard)
       const grant = text(fields, 'grant')
       const refusal = services.db.transaction((): string | null => {
@@ -182,7 +181,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       return refusal ? fail(refusal) : ok(null, '解绑成功')
     }),
 
-    apiGetFinanceGetMoneyLoad: withManager(services, (shopId) => {
+    apiGetFinanceGetMoneyLoad: withShopId(services, (shopId) => {
       const card = cards.of(shopId)
       return ok<WithdrawableBalance>({
         money: balanceOf(shopId),
@@ -193,7 +192,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       })
     }),
 
-    apiGetFinanceGetMoneySave: withManager(services, async (shopId, { fields }) => {
+    apiGetFinanceGetMoneySave: withShopId(services, async (shopId, { fields }) => {
       const cents = parseYuanToCents(text(fields, 'money'))
       if (cents === null) return fail(FINANCE_MSG.amount)
       if (cents === 0) return fail(FINANCE_MSG.positive)
@@ -205,7 +204,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       return typeof result === 'string' ? fail(result) : ok(record(result), '提现申请已提交')
     }),
 
-    apiPostSafePasswordChange: withManager(services, async (shopId, { fields }) => {
+    apiPostSafePasswordChange: withShopId(services, async (shopId, { fields }) => {
       const next = text(fields, 'new_password')
       const formRefusal = newPasswordRefusal(next, text(fields, 'confirm_password'))
       if (formRefusal) return fail(formRefusal)
@@ -217,7 +216,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       return ok(null, '修改成功')
     }),
 
-    apiPostSafePasswordVerifyCard: withManager(services, (shopId, { fields }) => {
+    apiPostSafePasswordVerifyCard: withShopId(services, (shopId, { fields }) => {
       const card = cards.of(shopId)
       if (!card) return fail(FINANCE_MSG.noCard)
       const mobile = text(fields, 'mobile').trim()
@@ -234,7 +233,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       return ok({ grant: grants.issue(shopId, 'reset_password') }, '验证成功')
     }),
 
-    apiPostSafePasswordReset: withManager(services, async (shopId, { fields }) => {
+    apiPostSafePasswordReset: withShopId(services, async (shopId, { fields }) => {
       const next = text(fields, 'new_password')
       const formRefusal = newPasswordRefusal(next, text(fields, 'confirm_password'))
       if (formRefusal) return fail(formRefusal)

@@ -8,6 +8,7 @@ import { createPush } from './push'
 import { createSessions } from './sessions'
 import { createShops } from './shops'
 import { createSmsCodes } from './smsCodes'
+import { createStaff } from './staff'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
 
@@ -20,6 +21,7 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     shops: createShops(db),
     notices: createNotices(db),
     finance: createFinance(db),
+    staff: createStaff(db),
     certifications: createCertifications(db),
     uploads: createUploads(db, config.dataDir),
     push: createPush(db),
