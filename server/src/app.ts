@@ -1,3 +1,4 @@
+import websocket from '@fastify/websocket'
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import type { Config } from './config'
 import { openDatabase } from './db/db'
@@ -12,6 +13,7 @@ import { operationHandlers } from './routes'
 import { registerDev } from './routes/dev'
 import { registerPush } from './routes/push'
 import { registerUploadFiles } from './routes/upload'
+import { registerImSocket } from './im/socket'
 import { createServices } from './services'
 
 const CLIENT_ERROR_MSG: Record<number, string> = {
@@ -28,8 +30,10 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   const db = await openDatabase(config.dataDir, config.demoPassword, config.demoSafePassword)
   app.addHook('onClose', async () => db.close())
   const services = createServices(config, db, app.log)
+  app.addHook('onClose', async () => services.simulator?.stop())
 
   registerBodyParsers(app)
+  await app.register(websocket, { options: { maxPayload: 16 * 1024 } })
   // Malformed requests get a message the app shows; only faults of the server answer HTTP 500.
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500
@@ -45,6 +49,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
       registerOperations(api, operationHandlers(services), createRightsGuard(services.shops, services.staff))
       registerUploadFiles(api, services.uploads)
       registerPush(api, services.push)
+      registerImSocket(api, { ...services, imageIssued: (address) => services.uploads.isIssued(address) })
       if (config.dev) registerDev(api, services)
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('接口不存在', 404)))
     },

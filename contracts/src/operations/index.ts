@@ -6,6 +6,7 @@ import { categoriesOperations } from './categories'
 import { certificationOperations } from './certification'
 import { financeOperations } from './finance'
 import { goodsOperations } from './goods'
+import { messagesOperations } from './messages'
 import type { Operation } from './op'
 import { ordersOperations } from './orders'
 import { shopOperations } from './shop'
@@ -30,6 +31,7 @@ export const operations = {
   ...ordersOperations,
   ...afterSalesOperations,
   ...certificationOperations,
+  ...messagesOperations,
 } as const satisfies Record<string, Operation<unknown, unknown>>
 
 export type Operations = typeof operations

@@ -221,6 +221,51 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX staff_shop ON staff(shop_id, id);
     `,
   },
+  {
+    version: 18,
+    sql: `
+      -- Buyers come with the orders; the same table, should messages be set up first.
+      CREATE TABLE IF NOT EXISTS buyers (
+        id INTEGER PRIMARY KEY,
+        username TEXT NOT NULL UNIQUE,
+        nickname TEXT NOT NULL
+      );
+      CREATE TABLE chat_messages (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        buyer_id INTEGER NOT NULL REFERENCES buyers(id),
+        froms INTEGER NOT NULL CHECK (froms IN (1, 2)),
+        type TEXT NOT NULL CHECK (type IN ('txt', 'image', 'shopData')),
+        body TEXT NOT NULL,
+        client_id TEXT,
+        created_at INTEGER NOT NULL,
+        read_at INTEGER,
+        hidden_for_shop INTEGER NOT NULL DEFAULT 0 CHECK (hidden_for_shop IN (0, 1))
+      );
+      CREATE INDEX chat_messages_conversation ON chat_messages(shop_id, buyer_id, id);
+      -- A resend with the same client id is stored once.
+      CREATE UNIQUE INDEX chat_messages_client ON chat_messages(shop_id, client_id) WHERE client_id IS NOT NULL;
+      CREATE TABLE chat_settings (
+        shop_id INTEGER PRIMARY KEY REFERENCES shops(id),
+        auto_reply INTEGER NOT NULL DEFAULT 1 CHECK (auto_reply IN (0, 1)),
+        welcome TEXT NOT NULL DEFAULT '欢迎光临我的小店~'
+      );
+      CREATE TABLE chat_questions (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        question TEXT NOT NULL,
+        answer TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX chat_questions_shop ON chat_questions(shop_id, id);
+      CREATE TABLE im_tokens (
+        token_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        expires_at INTEGER NOT NULL
+      );
+    `,
+  },
 ]
 
 export function schemaVersion(db: Database.Database): number {

@@ -102,6 +102,19 @@ export const OPERATION_NEEDS: Record<OperationName, Need> = {
   apiGetMsgCode: 'anyone',
   apiShopGetMsgCode: 'anyone',
   apiUploadImage: 'anyone',
+
+  // The shop's conversations with buyers belong with the orders they are about.
+  apiGetImToken: ['orders'],
+  apiGetConversationList: ['orders'],
+  apiGetChatHistory: ['orders'],
+  apiPostChatRead: ['orders'],
+  apiPostChatReadAll: ['orders'],
+  apiPostChatClear: ['orders'],
+  apiGetBuyerProfile: ['orders'],
+  apiGetAutoReply: ['orders'],
+  apiPostAutoReplySave: ['orders'],
+  apiPostQuestionSave: ['orders'],
+  apiPostQuestionDelete: ['orders'],
 }
 
 /** What each entry of the workbench's grid needs, by the page it opens. */

@@ -13,6 +13,8 @@ export const DEV_MSG = {
   noReview: '没有待审核的认证',
   type: '请填写消息类型',
   withdrawalDecision: 'decision 只能是 paid 或 failed',
+  buyer: '买家不存在',
+  message: '请填写消息内容',
 } as const
 
 const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
@@ -20,7 +22,7 @@ const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
 /** Helpers for demos and tests; registered only in development mode. */
 export function registerDev(
   api: FastifyInstance,
-  { users, shops, smsCodes, certifications, push, finance }: Services,
+  { users, shops, smsCodes, certifications, push, finance, chat, conversations }: Services,
 ): void {
   const open = { config: { access: 'open' as const } }
 
@@ -59,5 +61,16 @@ export function registerDev(
     if (decision !== 'paid' && decision !== 'failed') return fail(DEV_MSG.withdrawalDecision)
     const result = finance.withdrawals.decide(Number(text(fields, 'id')), decision)
     return typeof result === 'string' ? fail(result) : ok({ status: result.status })
+  })
+
+  // A buyer writes to a shop (the demo shop unless shop_id says otherwise).
+  api.post('/dev/buyer-message', open, async (request) => {
+    const fields = fieldsOf(request)
+    const shopId = Number(text(fields, 'shop_id') || 1)
+    const buyerId = Number(text(fields, 'buyer_id'))
+    if (!chat.buyer(buyerId)) return fail(DEV_MSG.buyer)
+    const msg = text(fields, 'msg')
+    if (msg.trim() === '') return fail(DEV_MSG.message)
+    return ok({ message: conversations.fromBuyer(shopId, buyerId, 'txt', msg) })
   })
 }

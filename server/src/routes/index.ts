@@ -6,6 +6,7 @@ import { categoriesHandlers } from './categories'
 import { certificationHandlers } from './certification'
 import { financeHandlers } from './finance'
 import { goodsHandlers } from './goods'
+import { messagesHandlers } from './messages'
 import { ordersHandlers } from './orders'
 import { shopHandlers } from './shop'
 import { staffHandlers } from './staff'
@@ -22,6 +23,7 @@ const families = [
   afterSalesHandlers,
   certificationHandlers,
   uploadHandlers,
+  messagesHandlers,
 ]
 
 /** The handlers of every family; an operation belongs to exactly one family. */

@@ -2,6 +2,10 @@ import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
 import type { Db } from '../db/db'
 import { createCertifications } from './certifications'
+import { createBuyerSimulator } from '../im/buyerSimulator'
+import { createConversations } from '../im/conversations'
+import { createHub } from '../im/hub'
+import { createChat } from './chat'
 import { createFinance } from './finance'
 import { createNotices } from './notices'
 import { createPush } from './push'
@@ -13,7 +17,18 @@ import { createUploads } from './uploads'
 import { createUsers } from './users'
 
 export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
+  const chat = createChat(db)
+  const hub = createHub()
+  // In development mode buyers answer; the simulator calls back into the conversations it serves.
+  const simulator = config.dev
+    ? createBuyerSimulator((shopId, buyerId, text) => conversations.fromBuyer(shopId, buyerId, 'txt', text))
+    : undefined
+  const conversations = createConversations(chat, hub, simulator)
   return {
+    chat,
+    hub,
+    conversations,
+    simulator,
     config,
     db,
     users: createUsers(db),

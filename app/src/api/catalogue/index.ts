@@ -9,4 +9,6 @@ export * from './goods'
 export * from './orders'
 export * from './afterSales'
 export * from './certification'
+
+export * from './messages'
 export type { CatalogueFunction } from './bind'
