@@ -1,12 +1,16 @@
 import { createPlatformApp, createPollingPushChannel, nav, useLayoutValues } from '@/platform'
 import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
 import { launch } from './shell/launch'
+import { stopMessaging } from './shell/messaging'
 import { PAGE } from './shell/pagePaths'
 import { routes } from './shell/routes'
 import { tabBarStyle, tabs } from './shell/settings'
 
 silenceTransportFailures()
-apiClient.onLoginExpired = () => void nav.relaunch(PAGE.login)
+apiClient.onLoginExpired = () => {
+  stopMessaging()
+  void nav.relaunch(PAGE.login)
+}
 
 const { app, navigator } = createPlatformApp({
   routes,

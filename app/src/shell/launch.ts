@@ -2,6 +2,7 @@
 import { getSystemInfo, nav, setLayoutValues, type PushChannel } from '@/platform'
 import { readStoreKey, StoreKey } from '@/api'
 import { appSettings } from './settings'
+import { startMessaging } from './messaging'
 import { handlePush } from './pushRouting'
 
 export interface LaunchSteps {
@@ -19,7 +20,10 @@ export async function launch({ openEntryPage, pushChannel }: LaunchSteps): Promi
     await nav.relaunch(appSettings.entryPage)
     token = ''
   }
-  if (token) await nav.relaunch(appSettings.homePage)
+  if (token) {
+    startMessaging()
+    await nav.relaunch(appSettings.homePage)
+  }
   pushChannel?.onNotificationTap(handlePush)
   pushChannel?.onMessage(handlePush)
   setLayoutValues(getSystemInfo())
