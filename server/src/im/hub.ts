@@ -3,6 +3,7 @@ import type { ChatMessage, ServerFrame } from '@veyralink/contracts'
 
 export interface FrameSink {
   send(frame: string): void
+  close(): void
 }
 
 export function createHub() {
@@ -13,6 +14,12 @@ export function createHub() {
       set.add(socket)
       sockets.set(shopId, set)
       return () => set.delete(socket)
+    },
+    /** Development mode: drops every connection of the shop, as a lost network would. */
+    dropAll(shopId: number): number {
+      const set = sockets.get(shopId) ?? new Set()
+      for (const socket of set) socket.close()
+      return set.size
     },
     deliver(shopId: number, message: ChatMessage, except?: FrameSink): void {
       const frame = JSON.stringify({ type: 'message', message } satisfies ServerFrame)

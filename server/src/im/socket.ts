@@ -58,7 +58,7 @@ export function registerImSocket(
     let shopId: number | null = null
     let leave: (() => void) | undefined
     const sent: number[] = []
-    const sink = { send: (frame: string) => socket.send(frame) }
+    const sink = { send: (frame: string) => socket.send(frame), close: () => socket.terminate() }
     const reply = (frame: ServerFrame) => socket.send(JSON.stringify(frame))
     const timer = setTimeout(() => socket.close(SOCKET_CLOSE.unauthorised, 'auth'), AUTH_TIMEOUT_MS)
 

@@ -22,7 +22,7 @@ const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
 /** Helpers for demos and tests; registered only in development mode. */
 export function registerDev(
   api: FastifyInstance,
-  { users, shops, smsCodes, certifications, push, finance, chat, conversations }: Services,
+  { users, shops, smsCodes, certifications, push, finance, chat, conversations, hub }: Services,
 ): void {
   const open = { config: { access: 'open' as const } }
 
@@ -72,5 +72,10 @@ export function registerDev(
     const msg = text(fields, 'msg')
     if (msg.trim() === '') return fail(DEV_MSG.message)
     return ok({ message: conversations.fromBuyer(shopId, buyerId, 'txt', msg) })
+  })
+
+  api.post('/dev/im-drop', open, async (request) => {
+    const shopId = Number(text(fieldsOf(request), 'shop_id') || 1)
+    return ok({ dropped: hub.dropAll(shopId) })
   })
 }
