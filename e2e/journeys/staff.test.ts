@@ -136,11 +136,12 @@ journey(
     const before = await age()
     await row(page, '年龄').tap()
     const picker = page.locator('.van-popup:visible .van-picker')
+    // The year is off the wheel's visible rows; a tap on it turns the wheel there.
     await picker
       .locator('.van-picker-column')
       .first()
       .locator('.van-picker-column__item', { hasText: '1990' })
-      .click()
+      .dispatchEvent('click')
     await picker.getByRole('button', { name: '确定' }).click()
     await seeToast(page, '修改成功')
     await activePage(page)

@@ -1,16 +1,9 @@
 // The conversation list as the tab shows it: read defensively, split into recent conversations and
 // those whose last message is more than two weeks old.
+import type { Conversation } from '@veyralink/contracts'
 import { count, fieldsOf, int, list, text } from '@/api/read'
 
-export interface ConversationRow {
-  buyer_id: number
-  username: string
-  avatar: string
-  msg: string
-  date: string
-  time: number
-  num: number
-}
+export type ConversationRow = Conversation
 
 export const TWO_WEEKS_MS = 14 * 24 * 60 * 60 * 1000
 

@@ -1,6 +1,12 @@
 // The finance screens' rules: status names, the checks of each form in their order, and reading
 // the answers defensively.
-import { isCardNumber, normaliseCardNumber, SAFE_PASSWORD_PATTERN } from '@veyralink/contracts'
+import {
+  isCardNumber,
+  normaliseCardNumber,
+  SAFE_PASSWORD_PATTERN,
+  type BankCardRecord,
+  type WithdrawalRecord,
+} from '@veyralink/contracts'
 import { fieldsOf, int, text } from '@/api/read'
 
 export const WITHDRAWAL_STATUS_NAMES: Readonly<Record<number, string>> = {
@@ -54,12 +60,7 @@ export function newPasswordRefusal(password: string, confirmation: string): stri
 
 export const EMPTY_AMOUNT_TOAST = '提现金额不能小于0'
 
-export interface ShownCard {
-  head_img: string
-  card_username: string
-  bank: string
-  bank_card: string
-}
+export type ShownCard = Omit<BankCardRecord, 'card_mobile'>
 
 export function readCard(data: unknown): ShownCard {
   const fields = fieldsOf(data)
@@ -71,15 +72,8 @@ export function readCard(data: unknown): ShownCard {
   }
 }
 
-export interface ShownWithdrawal {
-  id: number
-  bank: string
-  bank_card: string
-  money: string
-  create_time: string
-  arrive_time: string
-  status: string
-}
+/** A withdrawal as shown: the status as its name. */
+export type ShownWithdrawal = Omit<WithdrawalRecord, 'status'> & { status: string }
 
 export function readWithdrawal(data: unknown): ShownWithdrawal {
   const fields = fieldsOf(data)
