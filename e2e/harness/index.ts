@@ -48,7 +48,7 @@ export function useJourneys(fileUrl: string): Journey {
   })
 
   return (name, body) => {
-    test(name, { timeout: journeyTimeoutMs }, async () => {
+    void test(name, { timeout: journeyTimeoutMs }, async () => {
       if (!server || !browser) throw new Error('the journey setup did not finish')
       const { context, page } = await newPhonePage(browser, server.url)
       try {

@@ -79,7 +79,11 @@ describe('ApiClient', () => {
   })
 
   it('puts GET data in the query', async () => {
-    await client().request({ url: 'v1/manager/user/pushList/', method: 'GET', data: { pageindex: 2, q: '中' } })
+    await client().request({
+      url: 'v1/manager/user/pushList/',
+      method: 'GET',
+      data: { pageindex: 2, q: '中' },
+    })
     expect(sent[0]!.url).toBe('/api/v1/manager/user/pushList/?pageindex=2&q=%E4%B8%AD')
     expect(sent[0]!.body).toBeUndefined()
   })

@@ -1,5 +1,9 @@
 // What a certification status number means on the screens.
-import { CERTIFICATION_STATUS, CERTIFICATION_STATUS_NAMES, type CertificationStatus } from '@veyralink/contracts'
+import {
+  CERTIFICATION_STATUS,
+  CERTIFICATION_STATUS_NAMES,
+  type CertificationStatus,
+} from '@veyralink/contracts'
 import { int } from '@/api/read'
 
 /** Answers carry a status as a number or a text of digits; anything else is no status. */

@@ -23,9 +23,7 @@ const toolRows: readonly MenuRow[] = [
   { label: '意见反馈', icon: icon('feedback'), target: PAGE.feedback },
 ]
 
-const versionRows: readonly MenuRow[] = [
-  { label: '关于Veyra', icon: icon('about'), target: PAGE.aboutUs },
-]
+const versionRows: readonly MenuRow[] = [{ label: '关于Veyra', icon: icon('about'), target: PAGE.aboutUs }]
 
 export const menuGroups: readonly MenuGroup[] = [
   { heading: '工具与服务', rows: toolRows },

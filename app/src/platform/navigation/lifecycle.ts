@@ -1,6 +1,15 @@
 // Page lifecycle events as composables that a page calls in `<script setup>`:
 // load (with the query) → show → ready, then show again each time the page returns to the top.
-import { inject, nextTick, onBeforeMount, onBeforeUnmount, onMounted, watch, type InjectionKey, type Ref } from 'vue'
+import {
+  inject,
+  nextTick,
+  onBeforeMount,
+  onBeforeUnmount,
+  onMounted,
+  watch,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
 import type { PageQuery } from './address'
 import type { PageEntry, RouteDefinition } from './types'
 
