@@ -9,7 +9,9 @@ import type { Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
 import {
   activePage,
+  countRequests,
   DEMO_PASSWORD,
+  doubleTap,
   expectOnPage,
   loginToken,
   pageOnTop,
@@ -208,7 +210,7 @@ journey('changes the password and lands on the login page', async ({ url, page, 
   await openRow(page, '账号与安全', security)
   await openRow(page, '密码设置', 'pages/personnel/children/accountSecurity/changePassWord')
 
-  const inputs = activePage(page).getByPlaceholder('请输入6位数字密码')
+  const inputs = activePage(page).getByPlaceholder('请输入8~16位密码')
   assert.equal(await inputs.count(), 3)
   await inputs.nth(0).fill(DEMO_PASSWORD)
   await inputs.nth(1).fill(newPassword)
@@ -249,3 +251,60 @@ journey(
     assert.deepEqual(withToken, [])
   },
 )
+
+journey(
+  'opens the nickname screen with the current nickname and saves it once on a double tap',
+  async ({ url, page, context }) => {
+    await signIn(context, url, SEED_PHONES.uncertified)
+    await openPersonalCentre(page)
+    const info = 'pages/personnel/children/personalInformation/personalInformation'
+    await openRow(page, '个人信息', info)
+    const nicknameRow = activePage(page).locator('.list-row', { hasText: '昵称' })
+    const current = ((await nicknameRow.locator('.list-row__value').textContent()) ?? '').trim()
+    assert.notEqual(current, '')
+    await openRow(page, '昵称', 'pages/personnel/children/personalInformation/changeNickname')
+    const input = activePage(page).getByPlaceholder('请输入昵称')
+    assert.equal(await input.inputValue(), current)
+
+    const family = '👨‍👩‍👧‍👦'
+    await input.fill(family.repeat(21))
+    assert.equal(await input.inputValue(), family.repeat(20), 'twenty characters as a person counts them')
+    await input.fill('双击店长')
+    const saves = countRequests(page, 'user/change/')
+    await doubleTap(page, page.locator('.page-frame--active .title-bar__button'))
+    await pageOnTop(page, info).locator('.list-row', { hasText: '双击店长' }).waitFor()
+    assert.equal(saves(), 1)
+    assert.equal(await page.locator(`[data-page="${info}"]`).count(), 2, 'one fresh screen, not two')
+  },
+)
+
+journey('signs out once on a double tap of "退出登录"', async ({ url, page, context }) => {
+  await signIn(context, url, SEED_PHONES.manager)
+  await openPersonalCentre(page)
+  await openRow(page, '账号与安全', security)
+  const logouts = countRequests(page, 'login/logout/')
+  await doubleTap(page, activePage(page).getByRole('button', { name: '退出登录' }))
+  await seeToast(page, '退出成功')
+  await expectOnPage(page, loginPage)
+  assert.equal(logouts(), 1)
+  assert.equal(await page.locator('.van-toast', { hasText: '登录过期' }).count(), 0)
+})
+
+journey('back with the password popup open closes only the popup', async ({ url, page, context }) => {
+  const changePhone = 'pages/personnel/children/accountSecurity/changePhone'
+  await signIn(context, url, SEED_PHONES.manager)
+  await openPersonalCentre(page)
+  await openRow(page, '账号与安全', security)
+  await openRow(page, '手机号', changePhone)
+  const popup = page.locator('.popup-panel')
+  await activePage(page).getByRole('button', { name: '更换手机号' }).tap()
+  await popup.getByPlaceholder('请输入登录密码').waitFor()
+
+  await page.goBack()
+  await popup.waitFor({ state: 'hidden' })
+  await expectOnPage(page, changePhone)
+  assert.match(page.url(), /changePhone$/)
+
+  await page.goBack()
+  await expectOnPage(page, security)
+})
