@@ -94,6 +94,19 @@ journey('shows "--" and a placeholder grid until the home data arrives', async (
   assert.equal(await workbench.locator('.admin__pending').count(), 0)
 })
 
+journey('keeps "--" and an empty grid when the home data gets no answer', async ({ url, page, context }) => {
+  await page.route('**/Shop/shop_index', (route) => route.abort())
+  const aborted = page.waitForEvent('requestfailed', (request) => request.url().includes('Shop/shop_index'))
+  await signIn(context, url, SEED_PHONES.manager)
+  await page.goto('/')
+  await expectOnPage(page, WORKBENCH)
+  await aborted
+  const workbench = activePage(page)
+  await workbench.locator('.admin__grid[aria-busy="false"]').waitFor({ state: 'attached' })
+  assert.equal(await workbench.locator('.admin__pending').count(), 0)
+  assert.equal(await workbench.locator('[data-counter="待发货"] .counter__value').textContent(), '--')
+})
+
 journey('an assistant sees the notice text the server gives', async ({ url, page, context }) => {
   const token = await openSignedIn(url, context, page, SEED_PHONES.assistant)
   const answer = await apiCall<CertificationState>(url, 'v1/manager/Shop/is_certification', {}, token)
