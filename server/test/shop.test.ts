@@ -19,8 +19,10 @@ describe('home data', () => {
     logo: '/static/img/index/shop-logo.png',
     name: 'Veyra优选旗舰店',
     fans: 1280,
-    today: { count: 2, money: '387.00' },
-    order: [4, 3, 2],
+    // Two orders paid minutes before the seed ran: 59.00 and 129.00 + 2 × 159.00 + 3 × 39.00.
+    today: { count: 2, money: '623.00' },
+    // Awaiting shipment, refunds and returns under way, awaiting payment.
+    order: [4, 4, 2],
     good: 10,
     rules: {
       data: [

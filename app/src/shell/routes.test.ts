@@ -13,8 +13,10 @@ const pageFiles = Object.keys(import.meta.glob('../pages/**/*.vue')).map((file) 
 )
 const registered = new Set(routes.map((route) => route.path))
 
-// Components that live beside their page are named in PascalCase; every other file is a page.
-const isComponentName = (path: string) => /^[A-Z]/.test(path.split('/').pop() ?? '')
+// Components live beside their page named in PascalCase, or in a `common` folder; every other file
+// is a page.
+const isComponentName = (path: string) =>
+  /^[A-Z]/.test(path.split('/').pop() ?? '') || path.includes('/common/')
 
 const nowhere: HistoryPort = { push() {}, replace() {}, go() {}, listen() {} }
 
