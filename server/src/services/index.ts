@@ -5,6 +5,7 @@ import { loadServerSecret } from '../security/serverSecret'
 import { createAfterSales } from './afterSales'
 import { createAttemptLimits } from './attemptLimits'
 import { createCertifications } from './certifications'
+import { createFeedback } from './feedback'
 import { createLogistics } from './logistics'
 import { createNotices } from './notices'
 import { createOrders } from './orders'
@@ -14,6 +15,7 @@ import { createSessions } from './sessions'
 import { createShops } from './shops'
 import { createSmsCodes } from './smsCodes'
 import { chooseSender } from './smsSender'
+import { createStatistics } from './statistics'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
 
@@ -25,8 +27,10 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     users,
     passwords: createPasswordGuard(users, createAttemptLimits(db)),
     sessions: createSessions(db, config.tokenTtlHours),
-    shops: createShops(db),
-    notices: createNotices(db),
+    shops: createShops(db, config.timeZone),
+    notices: createNotices(db, config.timeZone),
+    statistics: createStatistics(db, config.timeZone),
+    feedback: createFeedback(db),
     certifications: createCertifications(db),
     uploads: createUploads(db, config.dataDir),
     push: createPush(db),
