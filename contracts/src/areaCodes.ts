@@ -1,16 +1,15 @@
-// The calling codes the app offers on its area code screen; the server accepts the same ones.
+// The calling codes the app offers on its area code screen; the server accepts only these.
 
-/** One calling code; `tel` is digits without "+". */
+/** One calling code of the area code screen; `tel` is digits without "+". */
 export interface AreaCode {
   name: string
   tel: string
 }
 
-/** Mainland China: the code of every form that offers no choice, and of the login before a choice. */
 export const DEFAULT_AREA_CODE = '86'
 
 // Mainland China first, then Hong Kong, Macao, Taiwan and the main cross-border trade destinations.
-export const AREA_CODES: readonly AreaCode[] = [
+export const areaCodes: readonly AreaCode[] = [
   { name: '中国大陆', tel: DEFAULT_AREA_CODE },
   { name: '中国香港', tel: '852' },
   { name: '中国澳门', tel: '853' },
@@ -40,3 +39,6 @@ export const AREA_CODES: readonly AreaCode[] = [
   { name: '墨西哥', tel: '52' },
   { name: '印度', tel: '91' },
 ]
+
+/** The offered calling codes, each once (several countries share "1"). */
+export const OFFERED_AREA_CODES: ReadonlySet<string> = new Set(areaCodes.map((entry) => entry.tel))

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SEED_PHONES } from '../src/db/seedAccounts'
-import { ASSISTANT_NOTICE, INDUSTRIES, SEED_AFTER_SALES, SEED_GOODS, SEED_ORDERS } from '../src/db/seed'
-import { REFUND_UNDER_WAY_STATUSES, MANAGEMENT_ENTRIES } from '../src/services/shops'
+import { ASSISTANT_NOTICE, INDUSTRIES } from '../src/db/seed'
 import { call, signIn, smsCode, startServer, type TestServer } from './harness'
 
 let server: TestServer
@@ -14,35 +13,32 @@ const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 
 describe('home data', () => {
-  const ordersIn = (status: number) => SEED_ORDERS.filter((order) => order.status === status).length
-  const paidToday = SEED_ORDERS.filter((order) => order.paid === 'today')
-  const expected = {
+  // The demo shop's figures as the seed gives them, written out, so a rule that counts the wrong
+  // rows or sums the wrong amounts shows here.
+  const demoShop = {
     logo: '/static/img/index/shop-logo.png',
     name: 'Veyra优选旗舰店',
     fans: 1280,
-    today: {
-      count: paidToday.length,
-      money: (paidToday.reduce((sum, order) => sum + order.amount, 0) / 100).toFixed(2),
+    // Two orders paid minutes before the seed ran: 59.00 and 129.00 + 2 × 159.00 + 3 × 39.00.
+    today: { count: 2, money: '623.00' },
+    // Awaiting shipment, refunds and returns under way, awaiting payment.
+    order: [4, 4, 2],
+    good: 10,
+    rules: {
+      data: [
+        ['店铺管理', 'manage-store', 'children/storeManagement/storeManagement'],
+        ['店员管理', 'manage-staff', 'children/shopAssistantAdmin/shopAssistantAdmin'],
+        ['订单管理', 'manage-order', 'children/orderAdmin/orderAdmin'],
+        ['物流管理', 'manage-logistics', 'children/logisticsAdmin/logisticsAdmin'],
+        ['商品管理', 'manage-commodity', 'children/commodityAdmin/commodityList'],
+        ['财务管理', 'manage-finance', 'children/financialManagement/financialManagement'],
+      ].map(([title, icon, jump]) => ({ title, icon: `/static/img/index/${icon}.png`, jump })),
     },
-    order: [
-      ordersIn(2),
-      SEED_AFTER_SALES.filter((c) => (REFUND_UNDER_WAY_STATUSES as readonly number[]).includes(c.status))
-        .length,
-      ordersIn(1),
-    ],
-    good: SEED_GOODS.filter((good) => good.shop === 1 && good.onSale === 1).length,
-    rules: { data: MANAGEMENT_ENTRIES },
   }
 
-  it("gives the manager the demo shop's figures from its rows", async () => {
+  it("gives the manager the demo shop's figures", async () => {
     const token = await signIn(server.app, SEED_PHONES.manager)
-    expect((await call(server.app, 'apiGetHomeData', {}, token)).data).toEqual(expected)
-  })
-
-  it('matches the seeded demo figures', () => {
-    expect(expected.today).toEqual({ count: 2, money: '387.00' })
-    expect(expected.order).toEqual([4, 3, 2])
-    expect(expected.rules.data).toHaveLength(6)
+    expect((await call(server.app, 'apiGetHomeData', {}, token)).data).toEqual(demoShop)
   })
 })
 
@@ -87,7 +83,7 @@ describe('certification submission', () => {
       card_img_reverse: image,
       card_img_hand: image,
       card_name: '张三',
-      idcard: '11010119900101123X',
+      idcard: '110101199001011237',
       license: image,
       tax_code: '91110000MA01ABCD2X',
       mobile,
@@ -125,7 +121,21 @@ describe('certification submission', () => {
     ],
     ['no licence', { license: '' }, '请上传营业执照'],
     ['an identity number of 16 characters', { idcard: '1101011990010112' }, '请输入正确的身份证号'],
+    ['an identity number with a wrong check digit', { idcard: '110101199001011234' }, '请输入正确的身份证号'],
+    ['an identity number of the old 15 digits', { idcard: '110101900101123' }, '请输入正确的身份证号'],
+    ['another shop subject', { shop_type: '2' }, '请选择店铺主体'],
+    ['no document type', { card_type: '' }, '请选择证件类型'],
+    ['a name of 31 characters', { card_name: '张'.repeat(31) }, '证件姓名不能超过30个字符'],
+    [
+      'an expiry date that does not exist',
+      { expire_date: '2035-02-30' },
+      '请输入正确的身份证有效期，如2035-01-01',
+    ],
+    ['an expiry date in words', { expire_date: '十年后' }, '请输入正确的身份证有效期，如2035-01-01'],
+    ['an expired card', { expire_date: '2020-01-01' }, '身份证已过期，请使用有效证件'],
     ['no tax number', { tax_code: ' ' }, '请填写税号'],
+    ['a tax number of 10 characters', { tax_code: '9111000012' }, '请填写正确的税号（15~20位字母或数字）'],
+    ['a tax number with signs', { tax_code: '91110000-MA01ABCD' }, '请填写正确的税号（15~20位字母或数字）'],
     ['a wrong code', { msgcode: '000000' }, '验证码已过期，请重新获取'],
   ])('refuses %s', async (_case, change, msg) => {
     const token = await signIn(server.app, SEED_PHONES.uncertified)

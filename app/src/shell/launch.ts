@@ -3,7 +3,7 @@ import { getSystemInfo, nav, setLayoutValues, type PushChannel } from '@/platfor
 import { readStoreKey, StoreKey } from '@/api'
 import { appSettings } from './settings'
 import { startMessaging } from './messaging'
-import { handlePush } from './pushRouting'
+import { handlePush, handlePushMessage } from './pushRouting'
 
 export interface LaunchSteps {
   openEntryPage: (address: string) => Promise<void>
@@ -25,6 +25,6 @@ export async function launch({ openEntryPage, pushChannel }: LaunchSteps): Promi
     await nav.relaunch(appSettings.homePage)
   }
   pushChannel?.onNotificationTap(handlePush)
-  pushChannel?.onMessage(handlePush)
+  pushChannel?.onMessage(handlePushMessage)
   setLayoutValues(getSystemInfo())
 }

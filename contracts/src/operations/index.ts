@@ -7,6 +7,7 @@ import { certificationOperations } from './certification'
 import { financeOperations } from './finance'
 import { goodsOperations } from './goods'
 import { messagesOperations } from './messages'
+import { logisticsOperations } from './logistics'
 import type { Operation } from './op'
 import { ordersOperations } from './orders'
 import { shopOperations } from './shop'
@@ -30,6 +31,7 @@ export const operations = {
   ...goodsOperations,
   ...ordersOperations,
   ...afterSalesOperations,
+  ...logisticsOperations,
   ...certificationOperations,
   ...messagesOperations,
 } as const satisfies Record<string, Operation<unknown, unknown>>

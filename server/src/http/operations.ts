@@ -66,6 +66,8 @@ export function registerOperations(
       method,
       url: `/${path}`,
       config: { access: OPEN_OPERATIONS.has(name) ? 'open' : 'user' },
+      // A HEAD would run the GET's handler: a probe must not sign anybody out.
+      exposeHeadRoute: false,
       bodyLimit: name === 'apiUploadImage' ? UPLOAD_BODY_LIMIT : BODY_LIMIT,
       handler: async (request) => {
         const refusal = guard(name, request.session)

@@ -91,6 +91,12 @@ export const OPERATION_NEEDS: Record<OperationName, Need> = {
   apiGetLogisticsInfo: ['orders', 'logistics'],
   apiDeliverGoods: ['orders'],
 
+  apiGetLogisticsList: ['logistics'],
+  apiGetExpressCompanies: ['orders', 'logistics'],
+  apiGetExpressInquire: ['logistics'],
+
+  apiGetStatistics: ['orders'],
+
   apiAfterSalesIndex: ['orders'],
   apiGetDetailed: ['orders'],
   apiGetAfterSalesDeliverGoods: ['orders'],

@@ -47,15 +47,17 @@ export interface SocketDeps {
   chat: Chat
   hub: Hub
   conversations: Conversations
-  imageIssued: (address: string) => boolean
+  /** Whether this account uploaded the picture for the chat. */
+  imageUsable: (address: string, userId: number) => boolean
 }
 
 export function registerImSocket(
   api: FastifyInstance,
-  { chat, hub, conversations, imageIssued }: SocketDeps,
+  { chat, hub, conversations, imageUsable }: SocketDeps,
 ): void {
   api.get('/im/socket', { websocket: true, config: { access: 'open' } }, (socket: WebSocket) => {
     let shopId: number | null = null
+    let userId = 0
     let leave: (() => void) | undefined
     const sent: number[] = []
     const sink = { send: (frame: string) => socket.send(frame), close: () => socket.terminate() }
@@ -84,6 +86,7 @@ export function registerImSocket(
         }
         clearTimeout(timer)
         shopId = owner.shop_id
+        userId = owner.user_id
         leave = hub.join(shopId, sink)
         reply({ type: 'ready' })
         const since = typeof frame.since === 'number' ? frame.since : null
@@ -111,7 +114,7 @@ export function registerImSocket(
         if (text.trim() === '') return refusal(SOCKET_MSG.empty)
         if ([...text].length > MAX_MESSAGE_LENGTH) return refusal(SOCKET_MSG.long)
       } else if (kind === 'image') {
-        if (!imageIssued(text)) return refusal(SOCKET_MSG.image)
+        if (!imageUsable(text, userId)) return refusal(SOCKET_MSG.image)
       } else {
         card = cardOf(frame.card) ?? undefined
         if (!card) return refusal(SOCKET_MSG.card)

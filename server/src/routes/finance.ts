@@ -19,7 +19,7 @@ import { SAFE_PASSWORD_MSG } from '../services/finance/safePasswords'
 import type { WithdrawalRow } from '../services/finance/withdrawals'
 import type { Session } from '../services/sessions'
 import type { Membership } from '../services/shops'
-import { formatDateTime } from '../time'
+import { formatWallClock } from '../time'
 import { withShop } from './membership'
 
 export const FINANCE_MSG = {
@@ -54,14 +54,14 @@ function withShopId<R, T>(
   )
 }
 
-function record(row: WithdrawalRow): WithdrawalRecord {
+function record(row: WithdrawalRow, zone: string): WithdrawalRecord {
   return {
     id: row.id,
     bank: row.bank,
     bank_card: maskCardNumber(row.card_last4),
     money: centsToText(row.amount_cents),
-    create_time: formatDateTime(row.created_at),
-    arrive_time: formatDateTime(row.created_at + ARRIVAL_MS),
+    create_time: formatWallClock(row.created_at, zone),
+    arrive_time: formatWallClock(row.created_at + ARRIVAL_MS, zone),
     status: row.status,
   }
 }
@@ -155,7 +155,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       if (!page || !limit || limit > MAX_PAGE_SIZE) return fail(FINANCE_MSG.page)
       return ok<Statement>({
         count: centsToText(withdrawals.paidTotal(shopId)),
-        list: withdrawals.page(shopId, page, limit).map(record),
+        list: withdrawals.page(shopId, page, limit).map((row) => record(row, services.config.timeZone)),
       })
     }),
 
@@ -201,7 +201,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       const refusal = await safePasswords.check(shopId, text(fields, 'safe_password'))
       if (refusal) return fail(refusal)
       const result = withdrawals.request(shopId, cents, card)
-      return typeof result === 'string' ? fail(result) : ok(record(result), '提现申请已提交')
+      return typeof result === 'string' ? fail(result) : ok(record(result, services.config.timeZone), '提现申请已提交')
     }),
 
     apiPostSafePasswordChange: withShopId(services, async (shopId, { fields }) => {

@@ -124,10 +124,11 @@ export function staffHandlers(services: Services): OperationHandlers {
       return refusal ? fail(refusal) : ok(null, '修改成功')
     }),
 
-    apiGetShopManagerPasswordCode: withShop(shops, (membership, { fields }) => {
+    apiGetShopManagerPasswordCode: withShop(shops, async (membership, { fields, request }) => {
       const assistant = assistantOf(membership.shopId, idOf(fields))
       if (!assistant) return fail(STAFF_MSG.unknown)
-      const refusal = smsCodes.issue({ area_code: '86', mobile: assistant.mobile, action: 'update_password' })
+      const target = { area_code: '86', mobile: assistant.mobile, action: 'update_password' } as const
+      const refusal = await smsCodes.issue(target, request.ip)
       return refusal ? fail(refusal) : ok(null, '获取成功')
     }),
 

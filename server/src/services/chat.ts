@@ -111,9 +111,10 @@ export function createChat(db: Db) {
   const buyer = db.prepare<[number], { id: number; nickname: string }>(
     'SELECT id, nickname FROM buyers WHERE id = ?',
   )
-  // A shop talks with the buyers who wrote to it.
-  const knows = db.prepare<[number, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM chat_messages WHERE shop_id = ? AND buyer_id = ?',
+  // A shop talks with the buyers who ordered from it or wrote to it.
+  const knows = db.prepare<[number, number, number, number], { n: number }>(
+    `SELECT (SELECT COUNT(*) FROM orders WHERE shop_id = ? AND buyer_id = ?)
+          + (SELECT COUNT(*) FROM chat_messages WHERE shop_id = ? AND buyer_id = ?) AS n`,
   )
   const markRead = db.prepare(
     'UPDATE chat_messages SET read_at = ? WHERE shop_id = ? AND buyer_id = ? AND froms = 1 AND read_at IS NULL',
@@ -153,7 +154,7 @@ export function createChat(db: Db) {
 
   return {
     knowsBuyer: (shopId: number, buyerId: number) =>
-      buyer.get(buyerId) !== undefined && (knows.get(shopId, buyerId)?.n ?? 0) > 0,
+      buyer.get(buyerId) !== undefined && (knows.get(shopId, buyerId, shopId, buyerId)?.n ?? 0) > 0,
     buyer: (buyerId: number) => buyer.get(buyerId),
 
     /** Stores a message; a second one with the same client id answers the first. */

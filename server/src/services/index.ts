@@ -1,22 +1,32 @@
 import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
 import type { Db } from '../db/db'
+import { loadServerSecret } from '../security/serverSecret'
+import { createAfterSales } from './afterSales'
+import { createAttemptLimits } from './attemptLimits'
 import { createCertifications } from './certifications'
 import { createBuyerSimulator } from '../im/buyerSimulator'
 import { createConversations } from '../im/conversations'
 import { createHub } from '../im/hub'
 import { createChat } from './chat'
+import { createFeedback } from './feedback'
 import { createFinance } from './finance'
+import { createLogistics } from './logistics'
 import { createNotices } from './notices'
+import { createOrders } from './orders'
+import { createPasswordGuard } from './passwordGuard'
 import { createPush } from './push'
 import { createSessions } from './sessions'
 import { createShops } from './shops'
 import { createSmsCodes } from './smsCodes'
+import { chooseSender } from './smsSender'
 import { createStaff } from './staff'
+import { createStatistics } from './statistics'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
 
 export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
+  const users = createUsers(db)
   const chat = createChat(db)
   const hub = createHub()
   // In development mode buyers answer; the simulator calls back into the conversations it serves.
@@ -31,20 +41,27 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     simulator,
     config,
     db,
-    users: createUsers(db),
+    users,
+    passwords: createPasswordGuard(users, createAttemptLimits(db)),
     sessions: createSessions(db, config.tokenTtlHours),
-    shops: createShops(db),
-    notices: createNotices(db),
+    shops: createShops(db, config.timeZone),
+    notices: createNotices(db, config.timeZone),
+    statistics: createStatistics(db, config.timeZone),
+    feedback: createFeedback(db),
     finance: createFinance(db),
     staff: createStaff(db),
     certifications: createCertifications(db),
     uploads: createUploads(db, config.dataDir),
     push: createPush(db),
+    orders: createOrders(db),
+    afterSales: createAfterSales(db),
+    logistics: createLogistics(db),
     smsCodes: createSmsCodes(db, {
       ttlSeconds: config.smsCodeTtlSeconds,
       dev: config.dev,
-      // Stands in for the SMS gateway: the code reaches the phone's owner through the server log.
-      send: (target, code) => log.info({ sms: { ...target, code } }, 'SMS code sent'),
+      secret: loadServerSecret(config.dataDir),
+      sender: chooseSender(config, log),
+      limits: { perClientPerMinute: config.smsPerClientPerMinute, perMinute: config.smsPerMinute },
     }),
   }
 }

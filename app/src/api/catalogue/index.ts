@@ -8,6 +8,7 @@ export * from './categories'
 export * from './goods'
 export * from './orders'
 export * from './afterSales'
+export * from './logistics'
 export * from './certification'
 
 export * from './messages'

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { nav, onPageReady, useBusy } from '@/platform'
 import { answerData, apiIsCertification, pause } from '@/api'
 import { fieldsOf, text } from '@/api/read'
-import { certificationNotice } from '@/domain/certificationNotice'
+import { certificationNotice, type CertificationNotice } from '@/domain/certificationNotice'
 import { PAGE } from '@/shell/pagePaths'
 
 const NOTICE_DELAY_MS = 500
@@ -13,6 +13,8 @@ export function useCertificationNotice() {
   const showFirstNotice = ref(false)
   const showSecondNotice = ref(false)
   const managerMsg = ref('')
+  /** What the check decided, once it has: a page can be told apart from one still checking. */
+  const decided = ref<CertificationNotice | 'pending'>('pending')
   const { run } = useBusy()
 
   onPageReady(() => {
@@ -25,10 +27,12 @@ export function useCertificationNotice() {
     const data = fieldsOf(answer)
     managerMsg.value = text(data.manager_msg)
     const notice = certificationNotice(data.is_manager, data.status, data.manager_status)
-    if (notice === 'none') return
-    await pause(NOTICE_DELAY_MS)
-    const opened = notice === 'first' ? showFirstNotice : showSecondNotice
-    opened.value = true
+    if (notice !== 'none') {
+      await pause(NOTICE_DELAY_MS)
+      const opened = notice === 'first' ? showFirstNotice : showSecondNotice
+      opened.value = true
+    }
+    decided.value = notice
   }
 
   // The notice stays open under the wizard, so coming back without certifying still shows it.
@@ -42,5 +46,5 @@ export function useCertificationNotice() {
     void pause(LOGIN_DELAY_MS).then(() => nav.push(PAGE.login))
   }
 
-  return { showFirstNotice, showSecondNotice, managerMsg, onNoticeConfirm, onNoticeClose }
+  return { showFirstNotice, showSecondNotice, managerMsg, decided, onNoticeConfirm, onNoticeClose }
 }

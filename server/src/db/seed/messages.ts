@@ -1,17 +1,10 @@
-// The demo shop's conversations: recent ones with unread messages, and one from weeks ago.
+// The demo shop's conversations with the buyers of its orders: recent ones with unread messages,
+// and one from weeks ago.
 import type Database from 'better-sqlite3'
 import { DEMO_SHOP_ID } from '../seed'
 
 const MINUTE = 60 * 1000
 const DAY = 24 * 60 * MINUTE
-
-// The same buyers as the orders; inserted only where the orders have not put them already.
-export const CHAT_BUYERS = [
-  { id: 1, username: 'linxiaoyu', nickname: '林小雨' },
-  { id: 2, username: 'zhangwei88', nickname: '张伟' },
-  { id: 3, username: 'chen_jiajia', nickname: '陈佳佳' },
-  { id: 4, username: 'wanghao2020', nickname: '王浩' },
-]
 
 /** [buyer, froms, text, minutes ago, read] */
 export const SEED_CHAT: readonly [number, 1 | 2, string, number, boolean][] = [
@@ -27,8 +20,6 @@ export const SEED_CHAT: readonly [number, 1 | 2, string, number, boolean][] = [
 ]
 
 export function seedMessages(db: Database.Database, now: number): void {
-  const buyer = db.prepare('INSERT OR IGNORE INTO buyers (id, username, nickname) VALUES (?, ?, ?)')
-  for (const row of CHAT_BUYERS) buyer.run(row.id, row.username, row.nickname)
   const message = db.prepare(
     `INSERT INTO chat_messages (shop_id, buyer_id, froms, type, body, created_at, read_at)
      VALUES (?, ?, ?, 'txt', ?, ?, ?)`,
