@@ -91,7 +91,7 @@ journey('withdraws part of the balance once, however fast the taps', async ({ ur
   await activePage(page).getByRole('button', { name: '提现' }).tap()
   await expectOnPage(page, `${folder}/withdraw`)
   const form = activePage(page)
-  await form.getByText('316.00').waitFor()
+  await form.getByText('15997.00').waitFor()
   await form.getByPlaceholder('请输入输入提现金额').fill('10.5')
   await fillPassword(page, '安全密码', SAFE_PASSWORD)
   const confirm = form.getByRole('button', { name: '确认提现' })
@@ -107,7 +107,7 @@ journey('withdraws part of the balance once, however fast the taps', async ({ ur
 
   await activePage(page).getByRole('button', { name: '完成' }).tap()
   await expectOnPage(page, `${folder}/financialManagement`)
-  await activePage(page).getByText('305.50').waitFor()
+  await activePage(page).getByText('15986.50').waitFor()
   await activePage(page).getByText('明细 ›').tap()
   await expectOnPage(page, `${folder}/billDetails`)
   const first = activePage(page).locator('.bill-line').first()

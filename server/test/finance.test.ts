@@ -47,7 +47,7 @@ async function grantFor(app: FastifyInstance, token: string, type: '1' | '2') {
 describe('balance and withdrawals', () => {
   it('gives the seeded balance: done orders settled, less the paid and the pending withdrawal', async () => {
     const { app, token } = await demoShop()
-    expect(await balance(app, token)).toBe('316.00')
+    expect(await balance(app, token)).toBe('15997.00')
   })
 
   it.each([
@@ -57,7 +57,7 @@ describe('balance and withdrawals', () => {
     ['１００', '请输入正确的提现金额，最多两位小数'],
     ['', '请输入正确的提现金额，最多两位小数'],
     ['0', '提现金额必须大于0'],
-    ['316.01', '可用余额不足'],
+    ['15997.01', '可用余额不足'],
   ])('refuses the amount %j with %s', async (money, msg) => {
     const { app, token } = await demoShop()
     expect((await decideWithdrawal(app, 3, 'paid')).code).toBe(0)
@@ -67,10 +67,10 @@ describe('balance and withdrawals', () => {
   it('reads "100.5" as 100.50 yuan and holds it until the withdrawal is decided', async () => {
     const { app, token } = await demoShop()
     await decideWithdrawal(app, 3, 'failed')
-    expect(await balance(app, token)).toBe('346.00')
+    expect(await balance(app, token)).toBe('16027.00')
     const answer = await withdraw(app, token, '100.5')
     expect(answer).toMatchObject({ code: 0, data: { money: '100.50', bank_card: '**** 6781', status: 0 } })
-    expect(await balance(app, token)).toBe('245.50')
+    expect(await balance(app, token)).toBe('15926.50')
   })
 
   it('accepts one pending withdrawal per shop, even for two sent at once', async () => {
@@ -79,15 +79,15 @@ describe('balance and withdrawals', () => {
     const answers = await Promise.all([withdraw(app, token, '10'), withdraw(app, token, '10')])
     expect(answers.map((answer) => answer.code).sort()).toEqual([0, 1])
     expect(answers.find((answer) => answer.code === 1)?.msg).toBe('已有一笔提现正在处理中，请处理完成后再试')
-    expect(await balance(app, token)).toBe('306.00')
+    expect(await balance(app, token)).toBe('15987.00')
   })
 
   it('restores the balance when a withdrawal fails, and moves a decided one no further', async () => {
     const { app, token } = await demoShop()
     expect((await decideWithdrawal(app, 3, 'failed')).code).toBe(0)
-    expect(await balance(app, token)).toBe('346.00')
+    expect(await balance(app, token)).toBe('16027.00')
     expect(await decideWithdrawal(app, 3, 'paid')).toMatchObject({ code: 1, msg: '状态已变更' })
-    expect(await balance(app, token)).toBe('346.00')
+    expect(await balance(app, token)).toBe('16027.00')
   })
 
   it('pages the statement newest first with the total paid out', async () => {

@@ -87,7 +87,7 @@ describe('conversations', () => {
     const { socket, frames } = await connect(app, token)
     for (const [client_id, to, kind, msg] of [
       ['a', 1, 'txt', '   '],
-      ['b', 5, 'txt', '你好'],
+      ['b', 99, 'txt', '你好'],
       ['c', 1, 'image', 'https://elsewhere.example/x.png'],
     ] as const)
       socket.send(JSON.stringify({ type: 'send', client_id, to, kind, msg }))

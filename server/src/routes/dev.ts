@@ -22,7 +22,8 @@ const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
 
 /** Helpers for demos and tests; registered only in development mode. */
 export function registerDev(api: FastifyInstance, services: Services): void {
-  const { users, shops, smsCodes, certifications, push, feedback, finance, chat, conversations, hub } = services
+  const { users, shops, smsCodes, certifications, push, feedback, finance, chat, conversations, hub } =
+    services
   const open = { config: { access: 'open' as const } }
 
   api.get('/dev/sms-code', open, async (request) => {

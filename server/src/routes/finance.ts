@@ -201,7 +201,9 @@ export function financeHandlers(services: Services): OperationHandlers {
       const refusal = await safePasswords.check(shopId, text(fields, 'safe_password'))
       if (refusal) return fail(refusal)
       const result = withdrawals.request(shopId, cents, card)
-      return typeof result === 'string' ? fail(result) : ok(record(result, services.config.timeZone), '提现申请已提交')
+      return typeof result === 'string'
+        ? fail(result)
+        : ok(record(result, services.config.timeZone), '提现申请已提交')
     }),
 
     apiPostSafePasswordChange: withShopId(services, async (shopId, { fields }) => {
