@@ -1,7 +1,7 @@
 import { createPlatformApp, createPollingPushChannel, nav, useLayoutValues } from '@/platform'
 import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
 import { launch } from './shell/launch'
-import { stopMessaging } from './shell/messaging'
+import { startMessaging, stopMessaging } from './shell/messaging'
 import { PAGE } from './shell/pagePaths'
 import { routes } from './shell/routes'
 import { tabBarStyle, tabs } from './shell/settings'
@@ -29,4 +29,5 @@ app.mount('#app')
 void launch({
   openEntryPage: (address) => navigator.start(address),
   pushChannel: createPollingPushChannel({ poll: pollPushMessages }),
+  onSignedIn: startMessaging,
 })

@@ -2,15 +2,16 @@
 import { getSystemInfo, nav, setLayoutValues, type PushChannel } from '@/platform'
 import { readStoreKey, StoreKey } from '@/api'
 import { appSettings } from './settings'
-import { startMessaging } from './messaging'
 import { handlePush, handlePushMessage } from './pushRouting'
 
 export interface LaunchSteps {
   openEntryPage: (address: string) => Promise<void>
   pushChannel?: PushChannel
+  /** Runs when a stored login sends the app to the workbench (the shell connects messaging). */
+  onSignedIn?: () => void
 }
 
-export async function launch({ openEntryPage, pushChannel }: LaunchSteps): Promise<void> {
+export async function launch({ openEntryPage, pushChannel, onSignedIn }: LaunchSteps): Promise<void> {
   await openEntryPage(appSettings.entryPage)
   let token: string
   try {
@@ -21,7 +22,7 @@ export async function launch({ openEntryPage, pushChannel }: LaunchSteps): Promi
     token = ''
   }
   if (token) {
-    startMessaging()
+    onSignedIn?.()
     await nav.relaunch(appSettings.homePage)
   }
   pushChannel?.onNotificationTap(handlePush)
