@@ -1,4 +1,11 @@
-import { createPlatformApp, createPollingPushChannel, nav, useLayoutValues } from '@/platform'
+import {
+  createPlatformApp,
+  createPollingPushChannel,
+  mountOfflineBanner,
+  nav,
+  registerServiceWorker,
+  useLayoutValues,
+} from '@/platform'
 import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
 import { launch } from './shell/launch'
 import { startMessaging, stopMessaging } from './shell/messaging'
@@ -25,6 +32,8 @@ Object.defineProperties(app.config.globalProperties, {
   CustomBar: { get: () => layout.CustomBar },
 })
 app.mount('#app')
+mountOfflineBanner()
+registerServiceWorker()
 
 void launch({
   openEntryPage: (address) => navigator.start(address),

@@ -4,6 +4,8 @@ import type { Config } from './config'
 import { openDatabase } from './db/db'
 import { fail } from './envelope'
 import { registerAppFiles } from './http/appFiles'
+import { registerCompression } from './http/compression'
+import { registerSecurityHeaders } from './http/securityHeaders'
 import { requireLogin } from './http/auth'
 import { answerConnectionError, answerError } from './http/errorAnswers'
 import { registerBodyParsers } from './http/bodyParsers'
@@ -41,6 +43,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   const services = createServices(config, db, app.log)
   app.addHook('onClose', async () => services.simulator?.stop())
 
+  registerSecurityHeaders(app)
+  await registerCompression(app)
   registerBodyParsers(app)
   await app.register(websocket, { options: { maxPayload: 16 * 1024 } })
   app.setErrorHandler(answerError)
