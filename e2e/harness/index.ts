@@ -9,6 +9,7 @@ import { repoRoot, startServer, type RunningServer } from './server.ts'
 export * from './browser.ts'
 export * from './dev.ts'
 export * from './server.ts'
+export * from './touch.ts'
 
 export interface JourneyScope {
   /** Base address of this file's server, e.g. "http://127.0.0.1:41234". */
@@ -48,7 +49,7 @@ export function useJourneys(fileUrl: string): Journey {
   })
 
   return (name, body) => {
-    test(name, { timeout: journeyTimeoutMs }, async () => {
+    void test(name, { timeout: journeyTimeoutMs }, async () => {
       if (!server || !browser) throw new Error('the journey setup did not finish')
       const { context, page } = await newPhonePage(browser, server.url)
       try {

@@ -9,8 +9,8 @@ import {
   apiGetAfterSalesAgreeAfterSales,
   apiGetAfterSalesDisagreeAfterSales,
   apiGetDetailed,
+  noticeThenGo,
 } from '@/api'
-import { noticeThenGo } from '@/components/noticeThenGo'
 import { PAGE } from '@/shell/pagePaths'
 import { afterSalesActions } from '@/pages/index/children/orderAdmin/orderStatus'
 import { caseOf } from '@/pages/index/children/orderAdmin/orderReads'
@@ -40,7 +40,7 @@ export function useAfterSalesCase(caseId: string) {
     run(async () => {
       if (!answered(await apiGetAfterSalesAgreeAfterSales(request))) return
       decided.value = true
-      noticeThenGo(AGREED_NOTICE, () => nav.push(PAGE.orderAdmin))
+      await noticeThenGo(AGREED_NOTICE, () => nav.push(PAGE.orderAdmin))
     })
 
   const askRefusal = () => {
@@ -53,7 +53,7 @@ export function useAfterSalesCase(caseId: string) {
       const answer = await apiGetAfterSalesDisagreeAfterSales(request)
       if (!answered(answer)) return
       decided.value = true
-      noticeThenGo(answer.msg, () => nav.push(PAGE.orderAdmin))
+      await noticeThenGo(answer.msg, () => nav.push(PAGE.orderAdmin))
     })
   }
 
