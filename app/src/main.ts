@@ -8,12 +8,16 @@ import {
 } from '@/platform'
 import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
 import { launch } from './shell/launch'
+import { startMessaging, stopMessaging } from './shell/messaging'
 import { PAGE } from './shell/pagePaths'
 import { routes } from './shell/routes'
 import { tabBarStyle, tabs } from './shell/settings'
 
 silenceTransportFailures()
-apiClient.onLoginExpired = () => void nav.relaunch(PAGE.login)
+apiClient.onLoginExpired = () => {
+  stopMessaging()
+  void nav.relaunch(PAGE.login)
+}
 
 const { app, navigator } = createPlatformApp({
   routes,
@@ -34,4 +38,5 @@ registerServiceWorker()
 void launch({
   openEntryPage: (address) => navigator.start(address),
   pushChannel: createPollingPushChannel({ poll: pollPushMessages }),
+  onSignedIn: startMessaging,
 })

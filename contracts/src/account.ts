@@ -2,7 +2,14 @@
 
 /** What the SMS code is asked for. */
 export type MsgCodeAction =
-  'Login' | 'Reg' | 'ChangeM' | 'certification' | 'bank_card' | 'position' | 'update_password'
+  | 'Login'
+  | 'Reg'
+  | 'ChangeM'
+  | 'certification'
+  | 'bank_card'
+  | 'position'
+  | 'update_password'
+  | 'safe_password'
 
 export const MSG_CODE_ACTIONS: readonly MsgCodeAction[] = [
   'Login',
@@ -12,6 +19,7 @@ export const MSG_CODE_ACTIONS: readonly MsgCodeAction[] = [
   'bank_card',
   'position',
   'update_password',
+  'safe_password',
 ]
 
 export interface MsgCodeRequest {

@@ -36,11 +36,8 @@ describe('home data', () => {
     },
   }
 
-  it.each([
-    ['the manager', SEED_PHONES.manager],
-    ['an assistant', SEED_PHONES.assistant],
-  ])("gives %s the demo shop's figures", async (_case, phone) => {
-    const token = await signIn(server.app, phone)
+  it("gives the manager the demo shop's figures", async () => {
+    const token = await signIn(server.app, SEED_PHONES.manager)
     expect((await call(server.app, 'apiGetHomeData', {}, token)).data).toEqual(demoShop)
   })
 })

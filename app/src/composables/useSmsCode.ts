@@ -1,6 +1,6 @@
 // Asking the server to send an SMS code, with the button's countdown.
 import type { Ref } from 'vue'
-import { DEFAULT_AREA_CODE, type MsgCodeAction } from '@veyralink/contracts'
+import { DEFAULT_AREA_CODE, type ApiResponse, type MsgCodeAction } from '@veyralink/contracts'
 import { useBusy } from '@/platform'
 import { answered, apiGetMsgCode, showNotice } from '@/api'
 import { useCountdown, type Countdown } from './useCountdown'
@@ -17,7 +17,14 @@ export interface SmsCodeRequester {
   request(mobile: string): Promise<void>
 }
 
-export function useSmsCode(action: MsgCodeAction, areaCode = DEFAULT_AREA_CODE): SmsCodeRequester {
+/** Asks the server for a code; by default `apiGetMsgCode`, or an operation that picks the phone itself. */
+export type CodeSender = (mobile: string) => Promise<ApiResponse<unknown>>
+
+export function useSmsCode(
+  action: MsgCodeAction,
+  areaCode = DEFAULT_AREA_CODE,
+  send: CodeSender = (mobile) => apiGetMsgCode({ area_code: areaCode, action, mobile }),
+): SmsCodeRequester {
   const countdown = useCountdown('秒', '获取验证码')
   const { busy, run } = useBusy()
 
@@ -28,7 +35,7 @@ export function useSmsCode(action: MsgCodeAction, areaCode = DEFAULT_AREA_CODE):
     }
     if (countdown.running.value) return
     await run(async () => {
-      if (!answered(await apiGetMsgCode({ area_code: areaCode, action, mobile }))) return
+      if (!answered(await send(mobile))) return
       countdown.start()
       showNotice(CODE_SENT_TOAST)
     })
