@@ -1,5 +1,11 @@
 import type { FastifyRequest } from 'fastify'
-import type { LoginAnswer, ManagerProfile, UserSummary } from '@veyralink/contracts'
+import {
+  DEFAULT_AREA_CODE,
+  NICKNAME_MAX_LENGTH,
+  type LoginAnswer,
+  type ManagerProfile,
+  type UserSummary,
+} from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { has, text } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
@@ -24,9 +30,6 @@ export const ACCOUNT_MSG = {
   headImg: '头像图片无效，请重新上传',
   nothingToChange: '请填写要修改的内容',
 } as const
-
-const MAINLAND = '86'
-const NICKNAME_MAX = 20
 
 /** Checks a new password and its confirmation; answers a refusal message, or null. */
 function newPasswordRefusal(password: string, confirmation: string): string | null {
@@ -96,7 +99,7 @@ export function accountHandlers(s: Services): OperationHandlers {
     },
 
     async apiPostLoginRegister({ fields }) {
-      const target = targetOf(text(fields, 'area_code') || MAINLAND, text(fields, 'mobile'), 'Reg')
+      const target = targetOf(text(fields, 'area_code') || DEFAULT_AREA_CODE, text(fields, 'mobile'), 'Reg')
       if (typeof target === 'string') return fail(target)
       if (users.byMobile(target.mobile)) return fail(ACCOUNT_MSG.registered)
       const password = text(fields, 'password')
@@ -151,7 +154,7 @@ export function accountHandlers(s: Services): OperationHandlers {
         !uploads.isUsableBy(headImg, session.userId, 'change_user')
       )
         return fail(ACCOUNT_MSG.headImg)
-      if (nickname !== undefined && (nickname === '' || graphemeCount(nickname) > NICKNAME_MAX)) {
+      if (nickname !== undefined && (nickname === '' || graphemeCount(nickname) > NICKNAME_MAX_LENGTH)) {
         return fail(ACCOUNT_MSG.nickname)
       }
       if (headImg !== undefined) users.setHeadImg(session.userId, headImg)
@@ -167,10 +170,10 @@ export function accountHandlers(s: Services): OperationHandlers {
       const current = profileOf(session.userId)
       if (current.mobile === mobile) return fail(ACCOUNT_MSG.sameMobile)
       if (users.byMobile(mobile)) return fail(ACCOUNT_MSG.mobileTaken)
-      const target: CodeTarget = { area_code: MAINLAND, mobile, action: 'ChangeM' }
+      const target: CodeTarget = { area_code: DEFAULT_AREA_CODE, mobile, action: 'ChangeM' }
       const refusal = smsCodes.consume(target, text(fields, 'code'))
       if (refusal) return fail(refusal)
-      users.setMobile(session.userId, MAINLAND, mobile)
+      users.setMobile(session.userId, DEFAULT_AREA_CODE, mobile)
       return ok(null, '修改手机号成功')
     },
 

@@ -1,9 +1,9 @@
-import type { CertificationRequest } from '@veyralink/contracts'
+import { CERTIFICATION_STATUS, DEFAULT_AREA_CODE, type CertificationRequest } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { text, type Fields } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
-import { CERTIFICATION_STATUS, type CertificationSubmission } from '../services/certifications'
+import type { CertificationSubmission } from '../services/certifications'
 import { isValidIdNumber, readExpiryDate } from '../services/identity'
 import { MOBILE, MOBILE_MSG } from '../services/smsCodes'
 import { graphemeCount } from '../text'
@@ -109,7 +109,7 @@ export function certificationHandlers({
       const submission = readSubmission(fields, photoUsable, certifications.industryExists)
       if (typeof submission === 'string') return fail(submission)
       const refusal = smsCodes.consume(
-        { area_code: '86', mobile: submission.mobile, action: 'certification' },
+        { area_code: DEFAULT_AREA_CODE, mobile: submission.mobile, action: 'certification' },
         text(fields, 'msgcode'),
       )
       if (refusal) return fail(refusal)

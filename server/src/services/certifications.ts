@@ -1,7 +1,5 @@
-import type { CertificationRequest, Industry } from '@veyralink/contracts'
+import { CERTIFICATION_STATUS, type CertificationRequest, type Industry } from '@veyralink/contracts'
 import type { Db } from '../db/db'
-
-export const CERTIFICATION_STATUS = { none: 0, certified: 1, refused: 2, underReview: 3 } as const
 
 /** What a manager hands in for review, checked beforehand. */
 export type CertificationSubmission = Omit<CertificationRequest, 'msgcode' | 'action' | 'industry_id'> & {
