@@ -157,6 +157,17 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX shop_categories_shop ON shop_categories(shop_id, sort, id);
     `,
   },
+  {
+    version: 11,
+    sql: `
+      ALTER TABLE shops ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      ALTER TABLE shops ADD COLUMN shop_status INTEGER NOT NULL DEFAULT 1 CHECK (shop_status IN (0, 1));
+      ALTER TABLE shops ADD COLUMN notice TEXT NOT NULL DEFAULT '';
+      ALTER TABLE shops ADD COLUMN sign_img TEXT NOT NULL DEFAULT '';
+      -- The display pictures' addresses as a JSON array, in the order shown.
+      ALTER TABLE shops ADD COLUMN display_imgs TEXT NOT NULL DEFAULT '[]';
+    `,
+  },
 ]
 
 export function schemaVersion(db: Database.Database): number {

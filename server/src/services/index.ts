@@ -5,12 +5,15 @@ import { createCertifications } from './certifications'
 import { createNotices } from './notices'
 import { createPush } from './push'
 import { createSessions } from './sessions'
+import { createShopCategories } from './shopCategories'
+import { createShopProfiles } from './shopProfiles'
 import { createShops } from './shops'
 import { createSmsCodes } from './smsCodes'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
 
 export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
+  const uploads = createUploads(db, config.dataDir)
   return {
     config,
     db,
@@ -19,7 +22,9 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     shops: createShops(db),
     notices: createNotices(db),
     certifications: createCertifications(db),
-    uploads: createUploads(db, config.dataDir),
+    uploads,
+    shopProfiles: createShopProfiles(db, uploads),
+    shopCategories: createShopCategories(db),
     push: createPush(db),
     smsCodes: createSmsCodes(db, {
       ttlSeconds: config.smsCodeTtlSeconds,
