@@ -26,6 +26,7 @@ export { default as DialogPopup, type DialogKind } from './ui/DialogPopup.vue'
 export { default as PopupPanel } from './ui/PopupPanel.vue'
 export { default as OptionPicker, type PickedOption } from './ui/OptionPicker.vue'
 export { default as CodeInput } from './ui/CodeInput.vue'
+export { default as SwitchControl } from './ui/SwitchControl.vue'
 export { default as CustomTitleBar } from './ui/CustomTitleBar.vue'
 export { storage, StorageError } from './services/storage'
 export {
@@ -40,6 +41,7 @@ export {
   getSystemInfo,
   onWindowResize,
   vibrateShort,
+  selectionTick,
   setLayoutValues,
   useLayoutValues,
   type SystemInfo,
