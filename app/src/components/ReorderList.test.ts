@@ -32,7 +32,7 @@ afterEach(() => wrapper.unmount())
 
 const shownCopy = () => wrapper.findAll('.reorder-list__copy').find((copy) => copy.isVisible())!
 const cards = (copy = 'A') =>
-  Array.from(wrapper.element.querySelectorAll<HTMLElement>(`[data-copy="${copy}"]`))
+  Array.from((wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`[data-copy="${copy}"]`))
 const names = () =>
   shownCopy()
     .findAll('.reorder-card__name')
