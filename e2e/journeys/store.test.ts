@@ -4,7 +4,15 @@ import { join } from 'node:path'
 import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, apiCall, expectOnPage, pageOnTop, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import {
+  activePage,
+  apiCall,
+  expectOnPage,
+  pageOnTop,
+  seeToast,
+  signIn,
+  useJourneys,
+} from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
@@ -19,7 +27,12 @@ const pictures = ['AAAA/wAAAA', 'AP8A/wAAAA', 'AAD//wAAAA'].map((pixel, index) =
   return path
 })
 
-async function openStore(page: Page, context: BrowserContext, url: string, phone: string = SEED_PHONES.manager) {
+async function openStore(
+  page: Page,
+  context: BrowserContext,
+  url: string,
+  phone: string = SEED_PHONES.manager,
+) {
   const token = await signIn(context, url, phone)
   await page.goto('/')
   await activePage(page).locator('.admin__entry', { hasText: '店铺管理' }).tap()
@@ -45,71 +58,77 @@ async function choosePicture(page: Page, tap: () => Promise<void>, picture: stri
   await (await chooser).setFiles(picture)
 }
 
-journey('uploads a logo, renames the shop and changes the address; the workbench shows them', async ({ url, page, context }) => {
-  await openStore(page, context, url)
-  await row(page, '店铺名称').getByText('Veyra优选旗舰店').waitFor()
+journey(
+  'uploads a logo, renames the shop and changes the address; the workbench shows them',
+  async ({ url, page, context }) => {
+    await openStore(page, context, url)
+    await row(page, '店铺名称').getByText('Veyra优选旗舰店').waitFor()
 
-  await choosePicture(page, () => row(page, '店铺LOGO').tap(), pictures[0]!)
-  await seeToast(page, '上传/修改成功')
-  const logo = await row(page, '店铺LOGO').locator('img[src*="/uploads/"]').getAttribute('src')
-  assert.ok(logo)
+    await choosePicture(page, () => row(page, '店铺LOGO').tap(), pictures[0]!)
+    await seeToast(page, '上传/修改成功')
+    const logo = await row(page, '店铺LOGO').locator('img[src*="/uploads/"]').getAttribute('src')
+    assert.ok(logo)
 
-  await row(page, '店铺名称').tap()
-  await expectOnPage(page, `${STORE}/changeShopName`)
-  const name = activePage(page).getByPlaceholder('请输入店铺名称')
-  await assert.doesNotReject(name.and(page.locator('input')).waitFor())
-  assert.equal(await name.inputValue(), 'Veyra优选旗舰店')
-  await name.fill('')
-  await titleButton(page).tap()
-  await seeToast(page, '请输入店铺名称')
-  await name.fill('晨光优选小店')
-  await titleButton(page).tap()
-  await seeToast(page, '修改成功！~')
-  await pageOnTop(page, MANAGEMENT).locator('.list-row', { hasText: '晨光优选小店' }).waitFor()
+    await row(page, '店铺名称').tap()
+    await expectOnPage(page, `${STORE}/changeShopName`)
+    const name = activePage(page).getByPlaceholder('请输入店铺名称')
+    await assert.doesNotReject(name.and(page.locator('input')).waitFor())
+    assert.equal(await name.inputValue(), 'Veyra优选旗舰店')
+    await name.fill('')
+    await titleButton(page).tap()
+    await seeToast(page, '请输入店铺名称')
+    await name.fill('晨光优选小店')
+    await titleButton(page).tap()
+    await seeToast(page, '修改成功！~')
+    await pageOnTop(page, MANAGEMENT).locator('.list-row', { hasText: '晨光优选小店' }).waitFor()
 
-  await row(page, '地址').tap()
-  await expectOnPage(page, `${STORE}/merchantAddress`)
-  const address = activePage(page).getByPlaceholder('请输入商家收货地址')
-  assert.equal(await address.getAttribute('maxlength'), '150')
-  await address.fill('上海市浦东新区世纪大道100号 收货部')
-  await titleButton(page).tap()
-  await seeToast(page, '新增/修改成功！~')
-  await pageOnTop(page, MANAGEMENT).locator('.list-row', { hasText: '世纪大道100号' }).waitFor()
+    await row(page, '地址').tap()
+    await expectOnPage(page, `${STORE}/merchantAddress`)
+    const address = activePage(page).getByPlaceholder('请输入商家收货地址')
+    assert.equal(await address.getAttribute('maxlength'), '150')
+    await address.fill('上海市浦东新区世纪大道100号 收货部')
+    await titleButton(page).tap()
+    await seeToast(page, '新增/修改成功！~')
+    await pageOnTop(page, MANAGEMENT).locator('.list-row', { hasText: '世纪大道100号' }).waitFor()
 
-  await page.goto('/')
-  const shop = activePage(page).locator('.shop__name', { hasText: '晨光优选小店' })
-  await shop.waitFor()
-  assert.equal(await activePage(page).locator('.shop__logo').getAttribute('src'), logo)
-})
+    await page.goto('/')
+    const shop = activePage(page).locator('.shop__name', { hasText: '晨光优选小店' })
+    await shop.waitFor()
+    assert.equal(await activePage(page).locator('.shop__logo').getAttribute('src'), logo)
+  },
+)
 
-journey('switches the shop closed and open, and a refused change flips back', async ({ url, page, context }) => {
-  await openStore(page, context, url)
-  const toggle = row(page, '店铺状态').getByRole('switch')
-  await toggle.and(page.locator('[aria-checked="true"]')).waitFor()
+journey(
+  'switches the shop closed and open, and a refused change flips back',
+  async ({ url, page, context }) => {
+    await openStore(page, context, url)
+    const toggle = row(page, '店铺状态').getByRole('switch')
+    await toggle.and(page.locator('[aria-checked="true"]')).waitFor()
 
-  const sent: string[] = []
-  page.on('request', (request) => {
-    if (request.url().includes('shop_info_save')) sent.push(request.postData() ?? '')
-  })
-  await toggle.tap()
-  await seeToast(page, '上传/修改成功')
-  await toggle.and(page.locator('[aria-checked="false"]')).waitFor()
-  assert.deepEqual(sent, ['type=3&shop_status=0'])
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('shop_info_save')) sent.push(request.postData() ?? '')
+    })
+    await toggle.tap()
+    await seeToast(page, '上传/修改成功')
+    await toggle.and(page.locator('[aria-checked="false"]')).waitFor()
+    assert.deepEqual(sent, ['type=3&shop_status=0'])
 
-  await reopenStore(page)
-  await toggle.and(page.locator('[aria-checked="false"]')).waitFor()
+    await reopenStore(page)
+    await toggle.and(page.locator('[aria-checked="false"]')).waitFor()
 
-  await page.route('**/shop_info_save', (route) =>
-    route.fulfill({ json: { code: 1, msg: '店铺暂时不能营业', data: null } }),
-  )
-  await toggle.tap()
-  await seeToast(page, '店铺暂时不能营业')
-  await toggle.and(page.locator('[aria-checked="false"]')).waitFor()
-  await page.unroute('**/shop_info_save')
+    await page.route('**/shop_info_save', (route) =>
+      route.fulfill({ json: { code: 1, msg: '店铺暂时不能营业', data: null } }),
+    )
+    await toggle.tap()
+    await seeToast(page, '店铺暂时不能营业')
+    await toggle.and(page.locator('[aria-checked="false"]')).waitFor()
+    await page.unroute('**/shop_info_save')
 
-  await toggle.tap()
-  await toggle.and(page.locator('[aria-checked="true"]')).waitFor()
-})
+    await toggle.tap()
+    await toggle.and(page.locator('[aria-checked="true"]')).waitFor()
+  },
+)
 
 journey('chooses an industry and still sees it after a reload', async ({ url, page, context }) => {
   await openStore(page, context, url)
@@ -123,46 +142,51 @@ journey('chooses an industry and still sees it after a reload', async ({ url, pa
   await row(page, '店铺行业').getByText('数码家电').waitFor()
 })
 
-journey('saves the shop show with two new display pictures and the old one removed', async ({ url, page, context }) => {
-  await openStore(page, context, url)
-  await row(page, '店铺展示').tap()
-  await expectOnPage(page, `${STORE}/shopShow`)
-  const screen = activePage(page)
-  const notice = screen.getByPlaceholder('请输入您的店铺介绍')
-  await notice.and(page.locator(':not(:placeholder-shown)')).waitFor()
-  assert.equal(await notice.getAttribute('maxlength'), '140')
-  const displayed = screen.locator('.shop-show__display > img')
-  await displayed.first().waitFor()
-  assert.equal(await displayed.count(), 1)
+journey(
+  'saves the shop show with two new display pictures and the old one removed',
+  async ({ url, page, context }) => {
+    await openStore(page, context, url)
+    await row(page, '店铺展示').tap()
+    await expectOnPage(page, `${STORE}/shopShow`)
+    const screen = activePage(page)
+    const notice = screen.getByPlaceholder('请输入您的店铺介绍')
+    await notice.and(page.locator(':not(:placeholder-shown)')).waitFor()
+    assert.equal(await notice.getAttribute('maxlength'), '140')
+    const displayed = screen.locator('.shop-show__display > img')
+    await displayed.first().waitFor()
+    assert.equal(await displayed.count(), 1)
 
-  await notice.fill('新品上架，全场包邮')
-  for (const picture of [pictures[1]!, pictures[2]!]) {
-    const before = await displayed.count()
-    await choosePicture(page, () => screen.getByRole('button', { name: '添加展示图' }).tap(), picture)
-    await displayed.nth(before).and(page.locator('[src*="/uploads/"]')).waitFor()
-  }
-  const uploaded = await displayed.evaluateAll((images) => images.slice(1).map((img) => img.getAttribute('src')))
-  await screen.getByRole('button', { name: '删除第1张展示图' }).tap()
-  assert.equal(await displayed.count(), 2)
+    await notice.fill('新品上架，全场包邮')
+    for (const picture of [pictures[1]!, pictures[2]!]) {
+      const before = await displayed.count()
+      await choosePicture(page, () => screen.getByRole('button', { name: '添加展示图' }).tap(), picture)
+      await displayed.nth(before).and(page.locator('[src*="/uploads/"]')).waitFor()
+    }
+    const uploaded = await displayed.evaluateAll((images) =>
+      images.slice(1).map((img) => img.getAttribute('src')),
+    )
+    await screen.getByRole('button', { name: '删除第1张展示图' }).tap()
+    assert.equal(await displayed.count(), 2)
 
-  const saved = page.waitForRequest('**/shop_show_save')
-  await titleButton(page).tap()
-  const body = JSON.parse((await saved).postData() ?? '{}')
-  assert.deepEqual(body.detail_img, uploaded)
-  assert.equal(body.descript, '新品上架，全场包邮')
-  await seeToast(page, '上传/修改店铺展示信息成功！~')
-  await expectOnPage(page, MANAGEMENT)
+    const saved = page.waitForRequest('**/shop_show_save')
+    await titleButton(page).tap()
+    const body = JSON.parse((await saved).postData() ?? '{}')
+    assert.deepEqual(body.detail_img, uploaded)
+    assert.equal(body.descript, '新品上架，全场包邮')
+    await seeToast(page, '上传/修改店铺展示信息成功！~')
+    await expectOnPage(page, MANAGEMENT)
 
-  await row(page, '店铺展示').tap()
-  await expectOnPage(page, `${STORE}/shopShow`)
-  await activePage(page).locator('.shop-show__display > img').nth(1).waitFor()
-  assert.deepEqual(
-    await activePage(page)
-      .locator('.shop-show__display > img')
-      .evaluateAll((images) => images.map((img) => img.getAttribute('src'))),
-    uploaded,
-  )
-})
+    await row(page, '店铺展示').tap()
+    await expectOnPage(page, `${STORE}/shopShow`)
+    await activePage(page).locator('.shop-show__display > img').nth(1).waitFor()
+    assert.deepEqual(
+      await activePage(page)
+        .locator('.shop-show__display > img')
+        .evaluateAll((images) => images.map((img) => img.getAttribute('src'))),
+      uploaded,
+    )
+  },
+)
 
 async function openCategories(page: Page) {
   await row(page, '店铺商品分类').tap()
@@ -197,7 +221,8 @@ journey('adds and deletes categories of both levels', async ({ url, page, contex
   await popupOne.getByRole('button', { name: '取消' }).tap()
   await popupOne.waitFor({ state: 'hidden' })
 
-  const visibleCard = (name: string) => screen.locator('.reorder-list__copy:visible .reorder-card', { hasText: name })
+  const visibleCard = (name: string) =>
+    screen.locator('.reorder-list__copy:visible .reorder-card', { hasText: name })
   const popupTwo = page.locator('.popup-panel', { has: page.getByPlaceholder('请填写二级分类') })
   await visibleCard('上衣').getByRole('button', { name: '添加二级分类' }).tap()
   await popupTwo.getByPlaceholder('请填写二级分类').fill('T恤')
@@ -226,7 +251,10 @@ async function dragBy(page: Page, selector: string, dy: number) {
   const point = (py: number) => [{ x, y: py, id: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) })
   for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + (dy * step) / 10) })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(y + (dy * step) / 10),
+    })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -247,7 +275,10 @@ journey('reorders the cards by a drag and finds the order after a reload', async
   await activePage(page).locator('.reorder-card__name', { hasText: '冬装' }).first().waitFor()
   assert.deepEqual(await cardNames(page), ['春装', '夏装', '秋装', '冬装'])
 
-  const scrollTop = () => activePage(page).locator('.page-frame__scroll').evaluate((el) => el.scrollTop)
+  const scrollTop = () =>
+    activePage(page)
+      .locator('.page-frame__scroll')
+      .evaluate((el) => el.scrollTop)
   // The three cards that change place are saved again, one after another.
   let answered = 0
   const orderSaved = new Promise<void>((resolve) =>
@@ -256,10 +287,15 @@ journey('reorders the cards by a drag and finds the order after a reload', async
     }),
   )
   await dragBy(page, `[data-page="${CATEGORIES}"] .reorder-list__copy:visible [data-index="0"]`, 100)
-  await activePage(page).locator('.reorder-list__copy:visible [data-index="2"]', { hasText: '春装' }).waitFor()
+  await activePage(page)
+    .locator('.reorder-list__copy:visible [data-index="2"]', { hasText: '春装' })
+    .waitFor()
   assert.deepEqual(await cardNames(page), ['夏装', '秋装', '春装', '冬装'])
   assert.equal(await scrollTop(), 0)
-  assert.deepEqual(await page.evaluate(() => (window as unknown as { e2eTicks: number[] }).e2eTicks), [12, 12, 12])
+  assert.deepEqual(
+    await page.evaluate(() => (window as unknown as { e2eTicks: number[] }).e2eTicks),
+    [12, 12, 12],
+  )
 
   await orderSaved
   await reopenStore(page)
