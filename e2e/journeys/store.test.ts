@@ -99,6 +99,36 @@ journey(
 )
 
 journey(
+  'a refused upload changes nothing and a refused logo change shows the old logo',
+  async ({ url, page, context }) => {
+    await openStore(page, context, url, SEED_PHONES.uncertified)
+    await row(page, '店铺名称').getByText('小林杂货铺').waitFor()
+    const logo = row(page, '店铺LOGO').locator('img')
+    await logo.and(page.locator('[src="/static/img/index/shop-logo.png"]')).waitFor()
+    const saves: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('shop_info_save')) saves.push(request.postData() ?? '')
+    })
+
+    await page.route('**/oss/upload/ueditor', (route) =>
+      route.fulfill({ json: { code: 1, msg: '图片上传失败', data: null } }),
+    )
+    await choosePicture(page, () => row(page, '店铺LOGO').tap(), pictures[0]!)
+    await seeToast(page, '图片上传失败')
+    await page.unroute('**/oss/upload/ueditor')
+
+    await page.route('**/shop_info_save', (route) =>
+      route.fulfill({ json: { code: 1, msg: '店铺LOGO审核中', data: null } }),
+    )
+    await choosePicture(page, () => row(page, '店铺LOGO').tap(), pictures[1]!)
+    await seeToast(page, '店铺LOGO审核中')
+    assert.equal(saves.length, 1, 'only the upload that succeeded asks for a profile change')
+    assert.match(saves[0]!, /^type=1&logo=%2Fapi%2Fuploads%2F/)
+    assert.equal(await logo.getAttribute('src'), '/static/img/index/shop-logo.png')
+  },
+)
+
+journey(
   'switches the shop closed and open, and a refused change flips back',
   async ({ url, page, context }) => {
     await openStore(page, context, url)
