@@ -248,6 +248,16 @@ journey('adds and deletes categories of both levels', async ({ url, page, contex
   await screen.getByRole('button', { name: '新建' }).tap()
   await popupOne.getByRole('button', { name: '确定' }).tap()
   await seeToast(page, '请填写分类名称')
+  assert.ok(await popupOne.isVisible(), 'a refused add keeps the popup open')
+  await popupOne.getByPlaceholder('请填写一级分类').fill('童装')
+  await popupOne.getByRole('button', { name: '取消' }).tap()
+  await popupOne.waitFor({ state: 'hidden' })
+  await screen.getByRole('button', { name: '新建' }).tap()
+  assert.equal(
+    await popupOne.getByPlaceholder('请填写一级分类').inputValue(),
+    '童装',
+    '"取消" keeps the text',
+  )
   await popupOne.getByRole('button', { name: '取消' }).tap()
   await popupOne.waitFor({ state: 'hidden' })
 
@@ -297,13 +307,21 @@ journey('reorders the cards by a drag and finds the order after a reload', async
     Navigator.prototype.vibrate = (pattern: VibratePattern) => ticks.push(Number(pattern)) > 0
   })
   const token = await openStore(page, context, url, SEED_PHONES.underReview)
-  for (const name of ['春装', '夏装', '秋装', '冬装']) {
+  // Enough cards for the page to scroll, so a drag that scrolled it would show.
+  const extra = Array.from({ length: 10 }, (_, i) => `配饰${i + 1}`)
+  for (const name of ['春装', '夏装', '秋装', '冬装', ...extra]) {
     const added = await apiCall(url, 'v1/manager/ShopCategory/add', { pid: 0, name, sort: 'false' }, token)
     assert.equal(added.code, 0)
   }
   await openCategories(page)
-  await activePage(page).locator('.reorder-card__name', { hasText: '冬装' }).first().waitFor()
-  assert.deepEqual(await cardNames(page), ['春装', '夏装', '秋装', '冬装'])
+  await activePage(page).locator('.reorder-card__name', { hasText: '配饰10' }).first().waitFor()
+  assert.deepEqual(await cardNames(page), ['春装', '夏装', '秋装', '冬装', ...extra])
+  assert.ok(
+    await activePage(page)
+      .locator('.page-frame__scroll')
+      .evaluate((el) => el.scrollHeight > el.clientHeight),
+    'the list is longer than the screen',
+  )
 
   const scrollTop = () =>
     activePage(page)
@@ -316,11 +334,12 @@ journey('reorders the cards by a drag and finds the order after a reload', async
       if (response.url().includes('ShopCategory/add') && (answered += 1) === 3) resolve()
     }),
   )
-  await dragBy(page, `[data-page="${CATEGORIES}"] .reorder-list__copy:visible [data-index="0"]`, 100)
+  // Upward: a finger that scrolled the page would move it down.
+  await dragBy(page, `[data-page="${CATEGORIES}"] .reorder-list__copy:visible [data-index="3"]`, -100)
   await activePage(page)
-    .locator('.reorder-list__copy:visible [data-index="2"]', { hasText: '春装' })
+    .locator('.reorder-list__copy:visible [data-index="1"]', { hasText: '冬装' })
     .waitFor()
-  assert.deepEqual(await cardNames(page), ['夏装', '秋装', '春装', '冬装'])
+  assert.deepEqual(await cardNames(page), ['春装', '冬装', '夏装', '秋装', ...extra])
   assert.equal(await scrollTop(), 0)
   assert.deepEqual(
     await page.evaluate(() => (window as unknown as { e2eTicks: number[] }).e2eTicks),
@@ -330,6 +349,6 @@ journey('reorders the cards by a drag and finds the order after a reload', async
   await orderSaved
   await reopenStore(page)
   await openCategories(page)
-  await activePage(page).locator('.reorder-card__name', { hasText: '冬装' }).first().waitFor()
-  assert.deepEqual(await cardNames(page), ['夏装', '秋装', '春装', '冬装'])
+  await activePage(page).locator('.reorder-card__name', { hasText: '配饰10' }).first().waitFor()
+  assert.deepEqual(await cardNames(page), ['春装', '冬装', '夏装', '秋装', ...extra])
 })
