@@ -200,7 +200,13 @@ journey(
 
     const saved = page.waitForRequest('**/shop_show_save')
     await titleButton(page).tap()
-    const body = JSON.parse((await saved).postData() ?? '{}')
+    const request = await saved
+    assert.doesNotMatch(
+      request.headers()['content-type'] ?? '',
+      /form-urlencoded/,
+      'the show goes as JSON text',
+    )
+    const body = JSON.parse(request.postData() ?? '{}')
     assert.deepEqual(body.detail_img, uploaded)
     assert.equal(body.descript, '新品上架，全场包邮')
     await seeToast(page, '上传/修改店铺展示信息成功！~')
