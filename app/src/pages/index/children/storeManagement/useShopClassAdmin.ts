@@ -54,20 +54,19 @@ export function useShopClassAdmin() {
     }
   }
 
+  // Each step saves the first card out of place in the order as it is by then, so a drag made
+  // while saving is taken into account and nothing stale is sent.
+  const nextSortChange = () => sortChanges(order, storedSorts)[0]
+
   async function saveOrder() {
-    for (const change of sortChanges(order, storedSorts)) {
-      const answer = await apiPostAddShopCategory({
-        id: change.id,
-        pid: 0,
-        name: change.name,
-        sort: change.sort,
-      })
-      if (!answered(answer)) return load()
-      storedSorts.set(change.id, change.sort)
+    for (let change = nextSortChange(); change; change = nextSortChange()) {
+      const { id, name, sort } = change
+      if (!answered(await apiPostAddShopCategory({ id, pid: 0, name, sort }))) return load()
+      storedSorts.set(id, sort)
     }
   }
 
-  /** Saves run one after another, each for the order as it is by then. */
+  /** Saves run one after another. */
   function onConfirm({ list: reordered }: { list: FoldedCategory[] }) {
     order = reordered
     orderSaved = orderSaved.then(saveOrder, saveOrder)
