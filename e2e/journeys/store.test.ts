@@ -224,6 +224,23 @@ journey(
   },
 )
 
+journey('replaces the sign placeholder with an uploaded picture at once', async ({ url, page, context }) => {
+  await openStore(page, context, url, SEED_PHONES.uncertified)
+  await row(page, '店铺展示').tap()
+  await expectOnPage(page, `${STORE}/shopShow`)
+  const sign = activePage(page).getByRole('button', { name: '上传店招图' }).locator('img')
+  await sign.and(page.locator('[src="/static/img/uploadBigImg.png"]')).waitFor()
+  await choosePicture(
+    page,
+    () => activePage(page).getByRole('button', { name: '上传店招图' }).tap(),
+    pictures[2]!,
+  )
+  await sign.and(page.locator('[src*="/uploads/"]')).waitFor()
+  await titleButton(page).tap()
+  await seeToast(page, '上传/修改店铺展示信息成功！~')
+  await expectOnPage(page, MANAGEMENT)
+})
+
 async function openCategories(page: Page) {
   await row(page, '店铺商品分类').tap()
   await expectOnPage(page, CATEGORIES)
