@@ -20,10 +20,13 @@ const STORE = 'pages/index/children/storeManagement'
 const MANAGEMENT = `${STORE}/storeManagement`
 const CATEGORIES = `${STORE}/shopClassAdmin`
 
-// Three different 1×1 pictures, so each upload gets an address of its own.
-const pictures = ['AAAA/wAAAA', 'AP8A/wAAAA', 'AAD//wAAAA'].map((pixel, index) => {
-  const path = join(mkdtempSync(join(tmpdir(), 'veyralink-store-')), `picture-${index}.gif`)
-  writeFileSync(path, Buffer.from(`R0lGODlhAQABAIAAA${pixel}ACH5BAEAAAAALAAAAAABAAEAAAIBRAA7`, 'base64'))
+// Three 1×1 GIFs of different colours, so each upload is a picture of its own.
+const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64')
+const pictures = [1, 2, 3].map((red) => {
+  const path = join(mkdtempSync(join(tmpdir(), 'veyralink-store-')), `picture-${red}.gif`)
+  const bytes = Buffer.from(GIF)
+  bytes[13] = red
+  writeFileSync(path, bytes)
   return path
 })
 

@@ -9,16 +9,24 @@ let manager: string
 let otherShop: string
 let picture: string
 let secondPicture: string
+let foreignPicture: string
+let avatarPicture: string
 
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 const GIF_BASE64 = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+/** The GIF with another first palette colour: a picture no one else has uploaded. */
+function otherGif(red: number): string {
+  const bytes = Buffer.from(GIF_BASE64, 'base64')
+  bytes[13] = red
+  return bytes.toString('base64')
+}
 
-async function upload(token: string, upfile: string): Promise<string> {
+async function upload(token: string, upfile: string, useWhere = 'shop_certification'): Promise<string> {
   const answer = await call<{ url: string }>(
     server.app,
     'apiUploadImage',
-    { action: 'uploadscrawl', upfile, useWhere: 'shop_certification' },
+    { action: 'uploadscrawl', upfile, useWhere },
     token,
   )
   return answer.data.url
@@ -30,6 +38,8 @@ beforeAll(async () => {
   otherShop = await signIn(server.app, SEED_PHONES.uncertified)
   picture = await upload(manager, PNG_BASE64)
   secondPicture = await upload(manager, GIF_BASE64)
+  foreignPicture = await upload(otherShop, otherGif(1))
+  avatarPicture = await upload(manager, otherGif(2), 'change_user')
 })
 afterAll(() => server.close())
 
@@ -97,6 +107,13 @@ describe('shop profile', () => {
     expect((await profile()).data).toEqual(before)
   })
 
+  it.each([
+    ['another account uploaded', () => foreignPicture],
+    ['was uploaded as an avatar', () => avatarPicture],
+  ])('refuses a logo that %s', async (_case, logo) => {
+    expect(await change({ type: '1', logo: logo() })).toMatchObject({ code: 1, msg: '请上传店铺LOGO' })
+  })
+
   it("changes only the caller's shop", async () => {
     const before = (await profile()).data
     expect(await change({ type: '2', name: '别人的店' }, otherShop)).toMatchObject({ code: 0 })
@@ -155,6 +172,11 @@ describe('shop show', () => {
     const body = { descript: '公告', bg_img: picture, detail_img: [picture], ...changed }
     expect(await saveShow(body)).toMatchObject({ code: 1, msg })
     expect((await show()).data).toEqual(before)
+  })
+
+  it('refuses a display picture another account uploaded', async () => {
+    const body = { descript: '', bg_img: '', detail_img: [picture, foreignPicture] }
+    expect(await saveShow(body)).toMatchObject({ code: 1, msg: '店铺展示图请使用上传的图片' })
   })
 
   it('accepts a notice of 140 characters', async () => {

@@ -9,15 +9,15 @@ export function shopHandlers({ shops, shopProfiles }: Services): OperationHandle
 
     apiGetShoInfoLoad: withShop(shops, (membership) => ok(shopProfiles.profile(membership.shopId))),
 
-    apiGetShopInfoSave: withShop(shops, (membership, { fields }) => {
-      const refusal = shopProfiles.change(membership.shopId, fields)
+    apiGetShopInfoSave: withShop(shops, (membership, { fields, session }) => {
+      const refusal = shopProfiles.change(membership.shopId, session.userId, fields)
       return refusal ? fail(refusal) : ok(null, '修改成功')
     }),
 
     apiGetShopShowload: withShop(shops, (membership) => ok(shopProfiles.show(membership.shopId))),
 
-    apiGetShopShowSave: withShop(shops, (membership, { fields }) => {
-      const refusal = shopProfiles.saveShow(membership.shopId, fields)
+    apiGetShopShowSave: withShop(shops, (membership, { fields, session }) => {
+      const refusal = shopProfiles.saveShow(membership.shopId, session.userId, fields)
       return refusal ? fail(refusal) : ok(null, '保存成功')
     }),
   }

@@ -6,6 +6,7 @@ import {
   type ShopProfile,
   type ShopProfileChange,
   type ShopShow,
+  type UploadTag,
 } from '@veyralink/contracts'
 import type { Db } from '../db/db'
 import { text, type Fields } from '../http/fields'
@@ -40,6 +41,9 @@ interface ShowRow {
   sign_img: string
   display_imgs: string
 }
+
+/** The tag the store screens upload their pictures with. */
+const PICTURE_TAG: UploadTag = 'shop_certification'
 
 /** Length as a person counts it: one per character, whatever its UTF-16 size. */
 const length = (value: string) => [...value].length
@@ -84,13 +88,13 @@ export function createShopProfiles(db: Db, uploads: Uploads) {
   }
 
   /** Answers the refusal message, or null once the change is stored. */
-  function change(shopId: number, fields: Fields<ShopProfileChange>): string | null {
+  function change(shopId: number, userId: number, fields: Fields<ShopProfileChange>): string | null {
     const field = (name: 'logo' | 'name' | 'shop_status' | 'address' | 'industry_id') =>
       text(fields, name).trim()
     switch (Number(text(fields, 'type'))) {
       case PROFILE_CHANGE.logo: {
         const logo = field('logo')
-        if (!uploads.isIssued(logo)) return PROFILE_MSG.logo
+        if (!uploads.isUsableBy(logo, userId, PICTURE_TAG)) return PROFILE_MSG.logo
         update.logo.run(logo, shopId)
         return null
       }
@@ -126,17 +130,19 @@ export function createShopProfiles(db: Db, uploads: Uploads) {
   }
 
   /**
-   * Stores the whole show; answers the refusal message, or null. A picture is one this server
-   * issued, or one the show already holds (the demo's pictures are the app's own artwork).
+   * Stores the whole show; answers the refusal message, or null. A picture is one the caller
+   * uploaded for the store, or one the show already holds (the demo's pictures are the app's own
+   * artwork).
    */
-  function saveShow(shopId: number, fields: Fields<ShopShow>): string | null {
+  function saveShow(shopId: number, userId: number, fields: Fields<ShopShow>): string | null {
     // The screen sends back the whole show; a body without it must not wipe what is stored.
     if (fields.descript === undefined || fields.bg_img === undefined || fields.detail_img === undefined)
       return PROFILE_MSG.show
     const held = show(shopId)
     const heldPictures = new Set([held.bg_img, ...held.detail_img])
     const acceptable = (url: unknown) =>
-      typeof url === 'string' && (uploads.isIssued(url) || (url !== '' && heldPictures.has(url)))
+      typeof url === 'string' &&
+      (uploads.isUsableBy(url, userId, PICTURE_TAG) || (url !== '' && heldPictures.has(url)))
     const { descript: notice, bg_img: sign, detail_img: pictures } = fields
     if (typeof notice !== 'string' || length(notice) > SHOP_NOTICE_MAX) return PROFILE_MSG.notice
     if (sign !== '' && !acceptable(sign)) return PROFILE_MSG.signImg
