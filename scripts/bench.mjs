@@ -4,6 +4,7 @@ import { startServer } from '../e2e/harness/server.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageJavaScript, sizeLine } from './size-report.mjs'
 import { benchReorderDrag } from './bench/reorderDrag.ts'
+import { statisticsPageLine } from './bench/statisticsPage.mjs'
 
 const requests = 500
 const warmUpRequests = 20
@@ -48,7 +49,9 @@ try {
   await runNpm(['run', 'build', '-w', 'app'])
   const serverLine = await benchServer()
   const reorderLine = await benchReorderDrag()
-  console.log(`\nbench\n  ${sizeLine(loginPageJavaScript())}\n  ${serverLine}\n  ${reorderLine}`)
+  console.log(
+    `\nbench\n  ${sizeLine(loginPageJavaScript())}\n  ${statisticsPageLine()}\n  ${serverLine}\n  ${reorderLine}`,
+  )
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)
   process.exitCode = 1

@@ -1,4 +1,5 @@
 import type { CertificationState, HomeData, Industry } from '../shop'
+import type { StatisticsAnswer, StatisticsRequest } from '../statistics'
 import type { ShopProfile, ShopProfileChange, ShopShow } from '../store'
 import { op, type NoFields } from './op'
 
@@ -10,5 +11,6 @@ export const shopOperations = {
   apiGetShopShowload: op<NoFields, ShopShow>('v1/manager/Shop/shop_show_load', 'POST', 'none'),
   apiGetUserInfo: op<NoFields>('v1/manager/Shop/user_info', 'POST', 'none'),
   apiGetShopShowSave: op<ShopShow, null>('v1/manager/shop/shop_show_save', 'POST', 'json'),
+  apiGetStatistics: op<StatisticsRequest, StatisticsAnswer>('v1/manager/Shop/statistics', 'POST', 'form'),
   apiGetIndustryLoad: op<NoFields, Industry[]>('v1/manager/Shop/industry_load', 'POST', 'none'),
 }

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
 import { hashPassword, type PasswordHash } from '../security/passwords'
+import { seedNotices } from './seed/notices'
 import { seedOrders } from './seed/orders'
 import { seedStore } from './seed/store'
 import { HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
@@ -83,19 +84,6 @@ export const SEED_GOODS = [
   { id: 14, shop: 2, name: '农家土蜂蜜', price: 6800, stock: 30, onSale: 0 },
 ]
 
-const NOTICES = [
-  { id: 1, user: 1, title: '认证审核通过', content: '您的店铺认证已审核通过，欢迎使用Veyra。', read: 1 },
-  {
-    id: 2,
-    user: 1,
-    title: '平台服务升级通知',
-    content: '平台将于本周日凌晨进行服务升级，届时部分功能暂停使用。',
-    read: 1,
-  },
-  { id: 3, user: 1, title: '新订单提醒', content: '您有新的订单待发货，请及时处理。', read: 0 },
-  { id: 4, user: 1, title: '售后申请提醒', content: '有买家提交了退款申请，请尽快审核。', read: 0 },
-]
-
 /** One salted hash per seeded account, all of the demo password. */
 export function seedPasswords(demoPassword: string): Promise<PasswordHash[]> {
   return Promise.all(USERS.map(() => hashPassword(demoPassword)))
@@ -168,14 +156,9 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
     for (const row of SEED_GOODS)
       good.run(row.id, row.shop, row.name, row.price, row.stock, row.onSale, at(-80 + row.id))
 
-    const notice = db.prepare(
-      'INSERT INTO notices (id, user_id, title, content, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    for (const row of NOTICES)
-      notice.run(row.id, row.user, row.title, row.content, row.read, at(220 + row.id))
-
     // Each area's own seed (server/src/db/seed/<area>.ts) follows, in dependency order.
     seedOrders(db, now)
+    seedNotices(db, now)
     seedStore(db, now)
   })()
 }
