@@ -1,8 +1,9 @@
 import { performance } from 'node:perf_hooks'
 import { apiCall, loginToken } from '../e2e/harness/dev.ts'
 import { startServer } from '../e2e/harness/server.ts'
+import { benchFirstScreens } from './bench/firstScreen.mjs'
 import { runNpm } from './lib/processes.mjs'
-import { loginPageJavaScript, sizeLine } from './size-report.mjs'
+import { loginPageSize, sizeLine } from './size-report.mjs'
 import { benchReorderDrag } from './bench/reorderDrag.ts'
 import { statisticsPageLine } from './bench/statisticsPage.mjs'
 
@@ -48,10 +49,10 @@ async function benchServer() {
 try {
   await runNpm(['run', 'build', '-w', 'app'])
   const serverLine = await benchServer()
+  const screenLines = await benchFirstScreens({ phoneNumber: demoPhone, password: demoPassword })
   const reorderLine = await benchReorderDrag()
-  console.log(
-    `\nbench\n  ${sizeLine(loginPageJavaScript())}\n  ${statisticsPageLine()}\n  ${serverLine}\n  ${reorderLine}`,
-  )
+  const lines = [sizeLine(loginPageSize()), statisticsPageLine(), serverLine, ...screenLines, reorderLine]
+  console.log(`\nbench\n${lines.map((line) => `  ${line}`).join('\n')}`)
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)
   process.exitCode = 1
