@@ -19,6 +19,7 @@ export {
   usePageQuery,
   usePageRoute,
   usePageTitle,
+  useClosesOnBack,
 } from './navigation/lifecycle'
 export type { TabItem, TabBarStyle } from './ui/TabBar.vue'
 export { showToast, hideToast, type ToastOptions } from './ui/toast'
@@ -26,7 +27,6 @@ export { default as DialogPopup, type DialogKind } from './ui/DialogPopup.vue'
 export { default as PopupPanel } from './ui/PopupPanel.vue'
 export { default as OptionPicker, type PickedOption } from './ui/OptionPicker.vue'
 export { default as CodeInput } from './ui/CodeInput.vue'
-export { default as SwitchControl } from './ui/SwitchControl.vue'
 export { default as CustomTitleBar } from './ui/CustomTitleBar.vue'
 export { storage, StorageError } from './services/storage'
 export {
@@ -58,6 +58,10 @@ export { default as BackIcon } from './ui/BackIcon.vue'
 export { useBusy, type Busy } from './actions/useBusy'
 export { sanitizeHtml } from './services/html'
 export { default as RichText } from './ui/RichText.vue'
+export { handBack, takeHandedBack } from './navigation/handBack'
+export { setTabBarBadge } from './ui/tabBadges'
+export { default as SwitchControl } from './ui/SwitchControl.vue'
+export { default as CalendarPicker } from './ui/CalendarPicker.vue'
 export { useOnline } from './services/connectivity'
 export { mountOfflineBanner } from './ui/offlineBanner'
 export { registerServiceWorker } from './services/serviceWorker'

@@ -3,8 +3,7 @@
 import { ref } from 'vue'
 import type { ProfileChangeType } from '@veyralink/contracts'
 import { nav, onPageLoad, onTitleButtonTap, useBusy } from '@/platform'
-import { answerData, answered, apiGetShoInfoLoad, apiGetShopInfoSave, showNotice } from '@/api'
-import { noticeThenGo } from '@/components/noticeThenGo'
+import { answerData, answered, apiGetShoInfoLoad, apiGetShopInfoSave, noticeThenGo, showNotice } from '@/api'
 import { PAGE } from '@/shell/pagePaths'
 import { readShopProfile } from './shopProfile'
 
@@ -20,8 +19,6 @@ export interface ProfileFieldScreen {
 export function useProfileField({ field, type, emptyNotice, savedNotice }: ProfileFieldScreen) {
   const value = ref('')
   const { busy, run } = useBusy()
-  // Once saved the screen moves on; a tap in the meantime must not send the change again.
-  let saved = false
 
   onPageLoad(() => void load())
   onTitleButtonTap(() => void run(save))
@@ -32,11 +29,10 @@ export function useProfileField({ field, type, emptyNotice, savedNotice }: Profi
   }
 
   async function save() {
-    if (saved) return
     if (value.value.trim() === '') return showNotice(emptyNotice)
     if (!answered(await apiGetShopInfoSave({ type, [field]: value.value }))) return
-    saved = true
-    noticeThenGo(savedNotice, () => nav.push(PAGE.storeManagement), SAVED_THEN_GO_MS)
+    // Busy until the next screen is open, so a tap in the meantime sends nothing.
+    await noticeThenGo(savedNotice, () => nav.push(PAGE.storeManagement), SAVED_THEN_GO_MS)
   }
 
   return { value, busy }
