@@ -4,6 +4,7 @@ import { startServer } from '../e2e/harness/server.ts'
 import { benchFirstScreens } from './bench/firstScreen.mjs'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageSize, sizeLine } from './size-report.mjs'
+import { benchReorderDrag } from './bench/reorderDrag.ts'
 import { statisticsPageLine } from './bench/statisticsPage.mjs'
 
 const requests = 500
@@ -49,7 +50,8 @@ try {
   await runNpm(['run', 'build', '-w', 'app'])
   const serverLine = await benchServer()
   const screenLines = await benchFirstScreens({ phoneNumber: demoPhone, password: demoPassword })
-  const lines = [sizeLine(loginPageSize()), statisticsPageLine(), serverLine, ...screenLines]
+  const reorderLine = await benchReorderDrag()
+  const lines = [sizeLine(loginPageSize()), statisticsPageLine(), serverLine, ...screenLines, reorderLine]
   console.log(`\nbench\n${lines.map((line) => `  ${line}`).join('\n')}`)
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)

@@ -41,6 +41,7 @@ export {
   getSystemInfo,
   onWindowResize,
   vibrateShort,
+  selectionTick,
   setLayoutValues,
   useLayoutValues,
   type SystemInfo,

@@ -186,6 +186,17 @@ export const migrations: readonly Migration[] = [
     `,
   },
   {
+    version: 11,
+    sql: `
+      ALTER TABLE shops ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      ALTER TABLE shops ADD COLUMN shop_status INTEGER NOT NULL DEFAULT 1 CHECK (shop_status IN (0, 1));
+      ALTER TABLE shops ADD COLUMN notice TEXT NOT NULL DEFAULT '';
+      ALTER TABLE shops ADD COLUMN sign_img TEXT NOT NULL DEFAULT '';
+      -- The display pictures' addresses as a JSON array, in the order shown.
+      ALTER TABLE shops ADD COLUMN display_imgs TEXT NOT NULL DEFAULT '[]';
+    `,
+  },
+  {
     version: 12,
     sql: `
       CREATE INDEX notices_user_time ON notices(user_id, created_at, id);

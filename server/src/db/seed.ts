@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3'
 import { hashPassword, type PasswordHash } from '../security/passwords'
 import { seedNotices } from './seed/notices'
 import { seedOrders } from './seed/orders'
+import { seedStore } from './seed/store'
 import { HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
 import { seedMessages } from './seed/messages'
 import { seedStaff } from './seed/staff'
@@ -159,5 +160,6 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
     seedOrders(db, now)
     seedNotices(db, now)
     seedMessages(db, now)
+    seedStore(db, now)
   })()
 }

@@ -1,6 +1,23 @@
+import { fail, ok } from '../envelope'
+import { text } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
+import { withShop } from './membership'
 
-export function categoriesHandlers(_services: Services): OperationHandlers {
-  return {}
+export function categoriesHandlers({ shops, shopCategories }: Services): OperationHandlers {
+  return {
+    apiGetShopCategory: withShop(shops, (membership) => ok({ list: shopCategories.list(membership.shopId) })),
+
+    apiPostAddShopCategoryTree: withShop(shops, (membership) => ok(shopCategories.tree(membership.shopId))),
+
+    apiPostAddShopCategory: withShop(shops, (membership, { fields }) => {
+      const refusal = shopCategories.save(membership.shopId, fields, Date.now())
+      return refusal ? fail(refusal) : ok(null, '保存成功')
+    }),
+
+    apiPostShopCategoryDel: withShop(shops, (membership, { fields }) => {
+      const refusal = shopCategories.delete(membership.shopId, text(fields, 'id'))
+      return refusal ? fail(refusal) : ok(null, '删除成功')
+    }),
+  }
 }

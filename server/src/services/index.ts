@@ -17,6 +17,8 @@ import { createOrders } from './orders'
 import { createPasswordGuard } from './passwordGuard'
 import { createPush } from './push'
 import { createSessions } from './sessions'
+import { createShopCategories } from './shopCategories'
+import { createShopProfiles } from './shopProfiles'
 import { createShops } from './shops'
 import { createSmsCodes } from './smsCodes'
 import { chooseSender } from './smsSender'
@@ -27,6 +29,7 @@ import { createUsers } from './users'
 
 export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
   const users = createUsers(db)
+  const uploads = createUploads(db, config.dataDir)
   const chat = createChat(db)
   const hub = createHub()
   // In development mode buyers answer; the simulator calls back into the conversations it serves.
@@ -51,7 +54,9 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     finance: createFinance(db),
     staff: createStaff(db),
     certifications: createCertifications(db),
-    uploads: createUploads(db, config.dataDir),
+    uploads,
+    shopProfiles: createShopProfiles(db, uploads),
+    shopCategories: createShopCategories(db),
     push: createPush(db),
     orders: createOrders(db),
     afterSales: createAfterSales(db),

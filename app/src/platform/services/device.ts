@@ -37,6 +37,14 @@ export function vibrateShort(ms = 12): void {
   navigator.vibrate?.(ms)
 }
 
+/**
+ * The tick of a changed selection. A browser has no system selection feedback, so every phone
+ * gets the 12 ms vibration; where the browser cannot vibrate either, the tick is silent.
+ */
+export function selectionTick(): void {
+  vibrateShort(12)
+}
+
 /** The global layout values: the status bar height and the height a custom title bar takes. */
 export interface LayoutValues {
   StatusBar: number
