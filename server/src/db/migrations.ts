@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3'
+import { goodsMigration } from './migrations/goods'
 
 export interface Migration {
   version: number
@@ -142,6 +143,7 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX push_messages_user ON push_messages(user_id, delivered_at, seq);
     `,
   },
+  goodsMigration,
 ]
 
 export function schemaVersion(db: Database.Database): number {
