@@ -12,3 +12,4 @@ export {
 export { utils, type Utils } from './utils'
 export { uploadImage, type UploadOptions, type UploadedImage } from './upload'
 export { pollPushMessages } from './pushFeed'
+export { answerData, answered } from './answer'

@@ -53,3 +53,6 @@ export {
   type PolledMessage,
 } from './services/push'
 export { default as BackIcon } from './ui/BackIcon.vue'
+export { useBusy, type Busy } from './actions/useBusy'
+export { sanitizeHtml } from './services/html'
+export { default as RichText } from './ui/RichText.vue'

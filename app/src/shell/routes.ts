@@ -4,7 +4,7 @@ import { pageLoader } from './pageLoader'
 type RouteRow = Omit<RouteDefinition, 'load'>
 
 /** Every page of the app, in registry order, with its title bar and flags. */
-const rows: readonly RouteRow[] = [
+const rows = [
   { path: '/pages/login/login', quit: true, customTitleBar: true },
   { path: '/pages/login/phoneAttribution', title: '选择手机号码归属地' },
   { path: '/pages/login/fillInTheVerificationCode', customTitleBar: true },
@@ -116,6 +116,9 @@ const rows: readonly RouteRow[] = [
   { path: '/pages/personnel/children/managerInformation/certificationInformationTwo', title: '认证信息' },
   { path: '/pages/personnel/children/managerInformation/underReview', customTitleBar: true },
   { path: '/pages/personnel/children/managerInformation/examinationPassed', title: '认证信息' },
-]
+] as const satisfies readonly RouteRow[]
+
+/** The path of a registered page. */
+export type RegisteredPath = (typeof rows)[number]['path']
 
 export const routes: readonly RouteDefinition[] = rows.map((row) => ({ ...row, load: pageLoader(row.path) }))

@@ -143,6 +143,21 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX push_messages_user ON push_messages(user_id, delivered_at, seq);
     `,
   },
+  {
+    version: 2,
+    sql: `
+      CREATE TABLE shop_categories (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        pid INTEGER NOT NULL DEFAULT 0,
+        level INTEGER NOT NULL CHECK (level IN (1, 2)),
+        name TEXT NOT NULL,
+        sort INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX shop_categories_shop ON shop_categories(shop_id, sort, id);
+    `,
+  },
   goodsMigration,
 ]
 

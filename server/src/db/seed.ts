@@ -224,5 +224,7 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
     )
     for (const row of NOTICES)
       notice.run(row.id, row.user, row.title, row.content, row.read, at(220 + row.id))
+
+    // Each area's own seed (server/src/db/seed/<area>.ts) follows, in dependency order.
   })()
 }

@@ -3,8 +3,10 @@ import {
   CODE_NOT_OPEN,
   MSG_NOT_OPEN,
   operations,
+  type AnswerOf,
   type ApiResponse,
   type OperationName,
+  type RequestOf,
 } from '@veyralink/contracts'
 import { fail } from '../envelope'
 import type { Session } from '../services/sessions'
@@ -23,27 +25,28 @@ export const OPEN_OPERATIONS: ReadonlySet<OperationName> = new Set<OpenOperation
 export const BODY_LIMIT = 1024 * 1024
 export const UPLOAD_BODY_LIMIT = 8 * 1024 * 1024
 
-export interface OperationContext<S extends Session | null = Session> {
-  fields: Fields
+export interface OperationContext<S extends Session | null = Session, R = Record<string, unknown>> {
+  fields: Fields<R>
   /** The parsed body as sent, for operations whose JSON is not a flat object. */
   body: unknown
   session: S
   request: FastifyRequest
 }
 
-type Answer = ApiResponse | Promise<ApiResponse>
+// A refusal carries `data: null`, whatever the operation answers on success.
+export type HandlerAnswer<T> = ApiResponse<T | null> | Promise<ApiResponse<T | null>>
 
 export type OperationHandler<N extends OperationName> = (
-  context: OperationContext<N extends OpenOperation ? Session | null : Session>,
-) => Answer
+  context: OperationContext<N extends OpenOperation ? Session | null : Session, RequestOf<N>>,
+) => HandlerAnswer<AnswerOf<N>>
 
 export type OperationHandlers = { [N in OperationName]?: OperationHandler<N> }
 
-export function contextOf<S extends Session | null>(
+export function contextOf<S extends Session | null, R = Record<string, unknown>>(
   request: FastifyRequest,
   session: S,
-): OperationContext<S> {
-  return { fields: fieldsOf(request), body: request.body, session, request }
+): OperationContext<S, R> {
+  return { fields: fieldsOf<R>(request), body: request.body, session, request }
 }
 
 /** Registers every operation of the catalogue; those without a handler answer "not open". */

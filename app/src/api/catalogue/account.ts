@@ -1,0 +1,17 @@
+import { bind } from './bind'
+
+export const apiGetManagerInfo = bind('apiGetManagerInfo')
+export const login = bind('login')
+export const apiPostLogout = bind('apiPostLogout')
+export const apiGetUserGetInfo = bind('apiGetUserGetInfo')
+export const apiGetCheckPwd = bind('apiGetCheckPwd')
+export const apiGetChange = bind('apiGetChange')
+export const apiGetChangem = bind('apiGetChangem')
+export const apiGetChangeMobile = bind('apiGetChangeMobile')
+export const apiGetChangePwd = bind('apiGetChangePwd')
+export const apiGetFeedBack = bind('apiGetFeedBack')
+export const apiGetPushList = bind('apiGetPushList')
+export const apiGetpushDetail = bind('apiGetpushDetail')
+export const apiGetAbout = bind('apiGetAbout')
+export const apiPostLoginRegister = bind('apiPostLoginRegister')
+export const apiPostCodeLogin = bind('apiPostCodeLogin')

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList } from './usePagedList'
+
+/** A load whose answers the test releases one by one, in any order. */
+function controlledLoad() {
+  const pending: { page: number; resolve: (rows: string[] | undefined) => void }[] = []
+  const load = (page: number) =>
+    new Promise<string[] | undefined>((resolve) => pending.push({ page, resolve }))
+  return { load, pending }
+}
+
+describe('usePagedList', () => {
+  it('asks for page 1, then appends page 2 when the bottom is reached', async () => {
+    const { load, pending } = controlledLoad()
+    const list = usePagedList({ load, bindPageEvents: false })
+    const first = list.restart()
+    pending[0]!.resolve(['a', 'b'])
+    await first
+    const more = list.loadMore()
+    expect(pending[1]!.page).toBe(2)
+    pending[1]!.resolve(['c'])
+    await more
+    expect(list.rows.value).toEqual(['a', 'b', 'c'])
+    expect(list.page.value).toBe(2)
+  })
+
+  it('drops the late answer of an earlier load once the list restarted', async () => {
+    const { load, pending } = controlledLoad()
+    const list = usePagedList({ load, bindPageEvents: false })
+    const stale = list.restart()
+    const fresh = list.restart()
+    pending[1]!.resolve(['new'])
+    await fresh
+    pending[0]!.resolve(['old'])
+    await stale
+    expect(list.rows.value).toEqual(['new'])
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('keeps the rows it shows when a load fails, and ignores the bottom while loading', async () => {
+    const { load, pending } = controlledLoad()
+    const list = usePagedList({ load, bindPageEvents: false })
+    const first = list.restart()
+    pending[0]!.resolve(['a'])
+    await first
+    const again = list.restart()
+    void list.loadMore()
+    expect(pending).toHaveLength(2)
+    pending[1]!.resolve(undefined)
+    await again
+    expect(list.rows.value).toEqual(['a'])
+  })
+
+  it('stops asking after an empty page until it restarts', async () => {
+    const { load, pending } = controlledLoad()
+    const list = usePagedList({ load, bindPageEvents: false })
+    const first = list.restart()
+    pending[0]!.resolve([])
+    await first
+    await list.loadMore()
+    expect(pending).toHaveLength(1)
+    expect(list.ended.value).toBe(true)
+  })
+})

@@ -1,0 +1,73 @@
+// A list loaded page by page: page numbers from 1, the next page appended when the page reaches its
+// bottom, pull-down refresh starting again at page 1. Every restart makes earlier loads stale, so a
+// late answer of an earlier search, tab or filter is dropped instead of landing in this list.
+import { ref, shallowRef, triggerRef, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom } from '@/platform'
+
+export interface PagedListOptions<T> {
+  /** Loads one page: its rows, or undefined when the load failed (the list keeps what it shows). */
+  load: (page: number) => Promise<readonly T[] | undefined>
+  /** Drive the list from the page's reach-bottom and pull-down events (default true). */
+  bindPageEvents?: boolean
+}
+
+export interface PagedList<T> {
+  rows: Readonly<Ref<readonly T[]>>
+  /** The last page shown; 0 before the first answer. */
+  page: Readonly<Ref<number>>
+  loading: Readonly<Ref<boolean>>
+  /** A page came back empty: reaching the bottom asks no further until the list restarts. */
+  ended: Readonly<Ref<boolean>>
+  /** Loads page 1 anew; its answer replaces the rows. */
+  restart: () => Promise<void>
+  /** Appends the next page, unless a load is under way or the list has ended. */
+  loadMore: () => Promise<void>
+}
+
+export function usePagedList<T>({ load, bindPageEvents = true }: PagedListOptions<T>): PagedList<T> {
+  // Shallow: appending pushes into the same array, so rows already shown are not copied or re-read.
+  const rows = shallowRef<T[]>([])
+  const page = ref(0)
+  const loading = ref(false)
+  const ended = ref(false)
+  let generation = 0
+
+  async function fetchPage(number: number, replace: boolean): Promise<void> {
+    const mine = ++generation
+    loading.value = true
+    try {
+      const answer = await load(number)
+      if (mine !== generation || answer === undefined) return
+      if (replace) rows.value = [...answer]
+      else {
+        rows.value.push(...answer)
+        triggerRef(rows)
+      }
+      page.value = number
+      ended.value = answer.length === 0
+    } finally {
+      if (mine === generation) loading.value = false
+    }
+  }
+
+  const restart = () => fetchPage(1, true)
+
+  function loadMore(): Promise<void> {
+    if (loading.value || ended.value || page.value === 0) return Promise.resolve()
+    return fetchPage(page.value + 1, false)
+  }
+
+  if (bindPageEvents) {
+    onReachBottom(() => void loadMore())
+    const stopRefresh = onPullDownRefresh(() => void restart().finally(stopRefresh))
+  }
+
+  return {
+    rows,
+    page,
+    loading,
+    ended,
+    restart,
+    loadMore,
+  }
+}
