@@ -1,4 +1,5 @@
 import type { GoodListQuery } from '@veyralink/contracts'
+import { parseYuanToCents } from '../money'
 
 /** A list query checked field by field; prices in cents. */
 export interface ListFilter {
@@ -17,24 +18,14 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; msg: string }
 
 export const MAX_PAGE_SIZE = 50
 export const MAX_KEY_LENGTH = 50
-const MAX_YUAN = 99_999_999
 
 const WHOLE = /^\d{1,9}$/
-const YUAN = /^\d{1,8}(\.\d{1,2})?$/
 
 function wholeOr(text: string, fallback: number, min: number, max: number): number | null {
   if (text === '') return fallback
   if (!WHOLE.test(text)) return null
   const value = Number(text)
   return value >= min && value <= max ? value : null
-}
-
-/** Yuan text to cents without floating point; null when it is not a price. */
-export function yuanTextToCents(text: string): number | null {
-  if (!YUAN.test(text)) return null
-  const [whole = '0', fraction = ''] = text.split('.')
-  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
-  return cents <= MAX_YUAN * 100 ? cents : null
 }
 
 const pick = <T extends string>(text: string, allowed: readonly T[]): T | undefined =>
@@ -56,9 +47,9 @@ export function checkListQuery(read: (name: keyof GoodListQuery) => string): Che
 
   const minText = read('minPrice').trim()
   const maxText = read('maxPrice').trim()
-  const minCents = minText === '' ? null : yuanTextToCents(minText)
+  const minCents = minText === '' ? null : parseYuanToCents(minText)
   if (minText !== '' && minCents === null) return { ok: false, msg: '最低价格式不正确' }
-  const maxCents = maxText === '' ? null : yuanTextToCents(maxText)
+  const maxCents = maxText === '' ? null : parseYuanToCents(maxText)
   if (maxText !== '' && maxCents === null) return { ok: false, msg: '最高价格式不正确' }
   if (minCents !== null && maxCents !== null && minCents > maxCents)
     return { ok: false, msg: '最低价不能高于最高价' }

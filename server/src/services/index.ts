@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
 import type { Db } from '../db/db'
 import { createCertifications } from './certifications'
+import { createGoods } from './goods'
 import { createNotices } from './notices'
 import { createPush } from './push'
 import { createSessions } from './sessions'
@@ -19,6 +20,7 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     shops: createShops(db),
     notices: createNotices(db),
     certifications: createCertifications(db),
+    goods: createGoods(db),
     uploads: createUploads(db, config.dataDir),
     push: createPush(db),
     smsCodes: createSmsCodes(db, {
