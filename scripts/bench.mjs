@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks'
 import { apiCall, loginToken } from '../e2e/harness/dev.ts'
 import { startServer } from '../e2e/harness/server.ts'
+import { benchGoodsList } from './bench/goodsList.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageJavaScript, sizeLine } from './size-report.mjs'
 
@@ -46,7 +47,8 @@ async function benchServer() {
 try {
   await runNpm(['run', 'build', '-w', 'app'])
   const serverLine = await benchServer()
-  console.log(`\nbench\n  ${sizeLine(loginPageJavaScript())}\n  ${serverLine}`)
+  const goodsLines = await benchGoodsList()
+  console.log(`\nbench\n  ${sizeLine(loginPageJavaScript())}\n  ${serverLine}\n  ${goodsLines.join('\n  ')}`)
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)
   process.exitCode = 1
