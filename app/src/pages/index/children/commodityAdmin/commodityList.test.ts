@@ -204,7 +204,7 @@ describe('commodityList', () => {
     await list.find('[data-filter="filter"]').trigger('click')
     const button = (label: string) => list.findAll('.filter-drawer button').find((b) => b.text() === label)!
     await button('重置').trigger('click')
-    expect(list.findAll('.filter-drawer__option--on')).toHaveLength(0)
+    expect(list.findAll('.option-group__option--on')).toHaveLength(0)
     await button('确定').trigger('click')
     const fields = waiting('good/index').fields
     expect([fields.get('status'), fields.get('type')]).toEqual(['all', 'all'])
