@@ -210,7 +210,7 @@ describe('commodityList', () => {
     expect([fields.get('status'), fields.get('type')]).toEqual(['all', 'all'])
   })
 
-  it('shows only first-level categories with children and filters by a second-level tap', async () => {
+  it('shows only first-level categories with children, filters by a second-level tap and clears on a second tap', async () => {
     const list = await openList()
     await answerLatest('shop_category/index', {
       code: 0,
@@ -229,6 +229,11 @@ describe('commodityList', () => {
     await list.find('[data-category-level="2"] button').trigger('click')
     expect(waiting('good/index').fields.get('class')).toBe('3')
     expect(list.findAll('.side-drawer--open')).toHaveLength(0)
+    await answerLatest('good/index', page(1))
+
+    await list.find('[data-filter="category"]').trigger('click')
+    await list.find('[data-category-level="2"] button').trigger('click')
+    expect(waiting('good/index').fields.get('class')).toBe('')
   })
 
   it('shows an empty state when the shop has no products, and survives a malformed answer', async () => {
