@@ -1,66 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { HistoryPort } from '@/platform/navigation/history'
-import { Navigator } from '@/platform/navigation/navigator'
-import AppFrame from '@/platform/ui/AppFrame.vue'
+import { describe, expect, it } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import CommodityList from './commodityList.vue'
+import { usePageHarness } from './pageHarness'
 
-// The network is stubbed at fetch: every request waits until the test answers it.
-interface Sent {
-  path: string
-  fields: URLSearchParams
-  answer: (body: unknown) => void
-}
+const harness = usePageHarness()
+const { sent, waiting, answerLatest } = harness
 
-let sent: Sent[]
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  sent = []
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      (url: string, init: RequestInit) =>
-        new Promise<Response>((resolve) => {
-          const address = new URL(url, 'http://app.test')
-          sent.push({
-            path: address.pathname,
-            fields: new URLSearchParams(typeof init.body === 'string' ? init.body : address.search),
-            answer: (body) => resolve(new Response(JSON.stringify(body), { status: 200 })),
-          })
-        }),
-    ),
-  )
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-  vi.unstubAllGlobals()
-})
-
-const silentHistory: HistoryPort = { push() {}, replace() {}, go() {}, listen() {} }
-
-async function openList() {
-  const navigator = new Navigator({
-    routes: [
-      {
-        path: '/pages/index/children/commodityAdmin/commodityList',
-        customTitleBar: true,
-        pullDownRefresh: true,
-        load: async () => CommodityList,
-      },
-    ],
-    history: silentHistory,
-  })
-  await navigator.start('/pages/index/children/commodityAdmin/commodityList')
-  wrapper = mount(AppFrame, {
-    props: { navigator, tabs: [], tabBarStyle: { color: '', selectedColor: '', backgroundColor: '' } },
-    attachTo: document.body,
-  })
-  await flushPromises()
-  return wrapper
+async function openList(): Promise<VueWrapper> {
+  const { frame } = await harness.open([
+    {
+      path: '/pages/index/children/commodityAdmin/commodityList',
+      customTitleBar: true,
+      pullDownRefresh: true,
+      component: CommodityList,
+    },
+  ])
+  return frame
 }
 
 const row = (id: number, shelf = 1) => ({
@@ -75,18 +30,6 @@ const row = (id: number, shelf = 1) => ({
   status: { value: 1 },
 })
 const page = (...ids: number[]) => ({ code: 0, msg: '', data: { data: ids.map((id) => row(id)) } })
-
-/** The request to `path` that has not been answered yet, the latest one first. */
-function waiting(path: string): Sent {
-  const found = sent.filter((request) => request.path.endsWith(path)).at(-1)
-  if (!found) throw new Error(`nothing was sent to ${path}`)
-  return found
-}
-
-async function answerLatest(path: string, body: unknown) {
-  waiting(path).answer(body)
-  await flushPromises()
-}
 
 const shownIds = (list: VueWrapper) =>
   list.findAll('.commodity-row').map((r) => Number(r.attributes('data-good-id')))
