@@ -6,6 +6,7 @@ import { categoriesHandlers } from './categories'
 import { certificationHandlers } from './certification'
 import { financeHandlers } from './finance'
 import { goodsHandlers } from './goods'
+import { logisticsHandlers } from './logistics'
 import { ordersHandlers } from './orders'
 import { shopHandlers } from './shop'
 import { staffHandlers } from './staff'
@@ -20,6 +21,7 @@ const families = [
   goodsHandlers,
   ordersHandlers,
   afterSalesHandlers,
+  logisticsHandlers,
   certificationHandlers,
   uploadHandlers,
 ]
