@@ -4,6 +4,7 @@ import { startServer } from '../e2e/harness/server.ts'
 import { benchGoodsList } from './bench/goodsList.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageJavaScript, sizeLine } from './size-report.mjs'
+import { statisticsPageLine } from './bench/statisticsPage.mjs'
 
 const requests = 500
 const warmUpRequests = 20
@@ -48,7 +49,9 @@ try {
   await runNpm(['run', 'build', '-w', 'app'])
   const serverLine = await benchServer()
   const goodsLines = await benchGoodsList()
-  console.log(`\nbench\n  ${sizeLine(loginPageJavaScript())}\n  ${serverLine}\n  ${goodsLines.join('\n  ')}`)
+  console.log(
+    `\nbench\n  ${sizeLine(loginPageJavaScript())}\n  ${statisticsPageLine()}\n  ${serverLine}\n  ${goodsLines.join('\n  ')}`,
+  )
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)
   process.exitCode = 1

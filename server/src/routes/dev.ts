@@ -19,7 +19,7 @@ const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
 
 /** Helpers for demos and tests; registered only in development mode. */
 export function registerDev(api: FastifyInstance, services: Services): void {
-  const { users, shops, smsCodes, certifications, push } = services
+  const { users, shops, smsCodes, certifications, push, feedback } = services
   const open = { config: { access: 'open' as const } }
 
   api.get('/dev/sms-code', open, async (request) => {
@@ -52,4 +52,9 @@ export function registerDev(api: FastifyInstance, services: Services): void {
   })
 
   registerOrderDev(api, services)
+
+  api.get('/dev/feedback', open, async (request) => {
+    const user = users.byMobile(text(fieldsOf(request), 'mobile'))
+    return user ? ok(feedback.sentBy(user.id)) : fail(DEV_MSG.noAccount)
+  })
 }
