@@ -3,7 +3,9 @@
 import type { UploadTag } from '@veyralink/contracts'
 import { chooseImage, readImageAsDataUrl, type ChooseImageOptions } from '@/platform'
 import { apiUploadImage } from './catalogue'
-import { showFailureToast, showNotice } from './feedback'
+import { answered } from './answer'
+import { showNotice } from './feedback'
+import { fieldsOf, text } from './read'
 
 export const UPLOAD_WITHOUT_ADDRESS_MSG = '图片上传失败，请重新上传'
 
@@ -32,12 +34,9 @@ export async function uploadImage({ useWhere, sizeType }: UploadOptions): Promis
   }
   const upfile = dataUrl.slice(dataUrl.indexOf(',') + 1)
   const answer = await apiUploadImage({ action: 'uploadscrawl', upfile, useWhere })
-  if (answer.code !== 0) {
-    showFailureToast(answer)
-    return null
-  }
-  const url = answer.data?.url
-  if (typeof url === 'string' && url !== '') return { url, msg: answer.msg }
+  if (!answered(answer)) return null
+  const url = text(fieldsOf(answer.data).url)
+  if (url !== '') return { url, msg: answer.msg }
   showNotice(UPLOAD_WITHOUT_ADDRESS_MSG)
   return null
 }

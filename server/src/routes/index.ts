@@ -9,6 +9,7 @@ import { feedbackHandlers } from './feedback'
 import { financeHandlers } from './finance'
 import { goodsHandlers } from './goods'
 import { logisticsHandlers } from './logistics'
+import { messagesHandlers } from './messages'
 import { noticesHandlers } from './notices'
 import { ordersHandlers } from './orders'
 import { shopHandlers } from './shop'
@@ -32,6 +33,7 @@ const families = [
   noticesHandlers,
   feedbackHandlers,
   aboutHandlers,
+  messagesHandlers,
 ]
 
 /** The handlers of every family; an operation belongs to exactly one family. */
