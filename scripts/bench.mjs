@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks'
 import { apiCall, loginToken } from '../e2e/harness/dev.ts'
 import { startServer } from '../e2e/harness/server.ts'
 import { benchFirstScreens } from './bench/firstScreen.mjs'
+import { benchGoodsList } from './bench/goodsList.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageSize, sizeLine } from './size-report.mjs'
 import { benchReorderDrag } from './bench/reorderDrag.ts'
@@ -51,7 +52,15 @@ try {
   const serverLine = await benchServer()
   const screenLines = await benchFirstScreens({ phoneNumber: demoPhone, password: demoPassword })
   const reorderLine = await benchReorderDrag()
-  const lines = [sizeLine(loginPageSize()), statisticsPageLine(), serverLine, ...screenLines, reorderLine]
+  const goodsLines = await benchGoodsList()
+  const lines = [
+    sizeLine(loginPageSize()),
+    statisticsPageLine(),
+    serverLine,
+    ...screenLines,
+    reorderLine,
+    ...goodsLines,
+  ]
   console.log(`\nbench\n${lines.map((line) => `  ${line}`).join('\n')}`)
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)

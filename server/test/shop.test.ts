@@ -23,7 +23,8 @@ describe('home data', () => {
     today: { count: 2, money: '623.00' },
     // Awaiting shipment, refunds and returns under way, awaiting payment.
     order: [4, 4, 2],
-    good: 10,
+    // The demo shop's products on the shelf, whatever their review state.
+    good: 37,
     rules: {
       data: [
         ['店铺管理', 'manage-store', 'children/storeManagement/storeManagement'],

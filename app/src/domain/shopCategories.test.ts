@@ -1,55 +1,87 @@
 import { describe, expect, it } from 'vitest'
-import { foldShopCategories, readShopCategories, type ShopCategoryItem } from './shopCategories'
+import { foldShopCategories, readShopCategories, withSecondLevel, type ShopCategory } from './shopCategories'
 
-const item = (id: number, pid: number, name: string): ShopCategoryItem => ({
+const category = (id: number, pid: number, name: string): ShopCategory => ({
   id,
   pid,
   level: pid === 0 ? 1 : 2,
   name,
 })
 
-describe('folding shop categories', () => {
+const names = (list: ShopCategory[]) => list.map((entry) => entry.name)
+
+describe('foldShopCategories', () => {
   it.each([
-    ['an empty list', [], []],
+    ['no categories', [], []],
     [
-      'parents with their children in answer order',
-      [item(1, 0, '上衣'), item(2, 0, '裤装'), item(3, 1, 'T恤'), item(4, 2, '牛仔裤'), item(5, 1, '衬衫')],
+      'parents first, children after',
+      [category(1, 0, '女装'), category(2, 0, '男装'), category(3, 1, '连衣裙'), category(4, 2, '衬衫')],
       [
-        { name: '上衣', id: 1, level2: [item(3, 1, 'T恤'), item(5, 1, '衬衫')] },
-        { name: '裤装', id: 2, level2: [item(4, 2, '牛仔裤')] },
+        { id: 1, name: '女装', level2: ['连衣裙'] },
+        { id: 2, name: '男装', level2: ['衬衫'] },
       ],
     ],
     [
       'a child listed before its parent is left out',
-      [item(3, 1, 'T恤'), item(1, 0, '上衣'), item(5, 1, '衬衫')],
-      [{ name: '上衣', id: 1, level2: [item(5, 1, '衬衫')] }],
+      [category(3, 1, '连衣裙'), category(1, 0, '女装'), category(5, 1, '半身裙')],
+      [{ id: 1, name: '女装', level2: ['半身裙'] }],
     ],
     [
-      'a child without a parent is left out',
-      [item(1, 0, '上衣'), item(9, 7, '孤儿')],
-      [{ name: '上衣', id: 1, level2: [] }],
+      'a child whose parent is missing is left out',
+      [category(1, 0, '女装'), category(9, 42, '无主')],
+      [{ id: 1, name: '女装', level2: [] }],
     ],
-  ])('folds %s', (_case, items, folded) => {
-    expect(foldShopCategories(items)).toEqual(folded)
+    [
+      'children keep answer order, interleaved parents included',
+      [category(1, 0, '女装'), category(3, 1, 'b'), category(2, 0, '男装'), category(4, 1, 'a')],
+      [
+        { id: 1, name: '女装', level2: ['b', 'a'] },
+        { id: 2, name: '男装', level2: [] },
+      ],
+    ],
+  ])('%s', (_case, list, expected) => {
+    const folded = foldShopCategories(list).map((entry) => ({ ...entry, level2: names(entry.level2) }))
+    expect(folded).toEqual(expected)
+  })
+
+  it('keeps the elements as received, extra fields included', () => {
+    const child = { ...category(3, 1, '连衣裙'), ticked: true }
+    const [entry] = foldShopCategories([{ ...category(1, 0, '女装'), ticked: false }, child])
+    expect(entry!.level2[0]).toBe(child)
   })
 })
 
-describe('reading shop categories', () => {
-  it('reads numbers sent as text and leaves out elements without an id', () => {
-    expect(
-      readShopCategories([
-        { id: '3', pid: '1', level: '2', name: 'T恤', sort: 0 },
-        { pid: 0, level: 1, name: '无编号' },
-        'garbage',
-        { id: 4, level: 1 },
-      ]),
-    ).toEqual([
-      { id: 3, pid: 1, level: 2, name: 'T恤' },
-      { id: 4, pid: 0, level: 1, name: '' },
+describe('withSecondLevel', () => {
+  it('leaves out a first-level category without children', () => {
+    const folded = foldShopCategories([
+      category(1, 0, '女装'),
+      category(2, 0, '男装'),
+      category(3, 2, '衬衫'),
     ])
+    expect(withSecondLevel(folded).map((entry) => entry.name)).toEqual(['男装'])
   })
+})
 
-  it.each([[null], [{ list: [] }], ['[]']])('reads %j as no categories', (value) => {
-    expect(readShopCategories(value)).toEqual([])
+describe('readShopCategories', () => {
+  it.each([
+    ['no data', undefined, []],
+    ['a list that is not a list', { list: 'x' }, []],
+    [
+      'numbers sent as text',
+      { list: [{ id: '3', pid: '1', level: '2', name: '连衣裙' }] },
+      [{ id: 3, pid: 1, level: 2, name: '连衣裙' }],
+    ],
+    [
+      'elements without an id or a known level left out',
+      { list: [{ pid: 0, level: 1, name: '无编号' }, { id: 4, pid: 0, level: 3, name: '三级' }, null, 7] },
+      [],
+    ],
+    [
+      'a missing name read as empty',
+      { list: [{ id: 1, pid: 0, level: 1 }] },
+      [{ id: 1, pid: 0, level: 1, name: '' }],
+    ],
+  ])('reads %s', (_case, data, expected) => {
+    expect(readShopCategories(data)).toEqual(expected)
   })
 })

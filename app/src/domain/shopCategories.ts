@@ -1,41 +1,52 @@
-// The shop's own categories: the flat list the server answers, and its folding into two levels.
-import { fieldsOf, int, isRecord, list, text } from '@/api/read'
+// The shop's own two-level categories, as the server lists them and as the screens show them.
+import { fieldsOf, int, list, text } from '@/api/read'
 
-export interface ShopCategoryItem {
+/** An element of the shop's flat category list. */
+export interface ShopCategory {
   id: number
-  /** The parent's id for a level-2 category, 0 for level 1. */
+  /** The parent's id for a second-level category, 0 for a first-level one. */
   pid: number
   level: number
   name: string
 }
 
-/** One level-1 category with its level-2 categories. */
-export interface FoldedCategory {
-  name: string
+/** A first-level category with its second-level categories. */
+export interface FoldedCategory<T extends ShopCategory = ShopCategory> {
   id: number
-  level2: ShopCategoryItem[]
-}
-
-/** The elements of `list` that carry an id; other fields read as their fallbacks. */
-export function readShopCategories(value: unknown): ShopCategoryItem[] {
-  return list(value, (element) => {
-    if (!isRecord(element)) return undefined
-    const fields = fieldsOf(element)
-    const id = int(fields.id, Number.NaN)
-    if (Number.isNaN(id)) return undefined
-    return { id, pid: int(fields.pid), level: int(fields.level), name: text(fields.name) }
-  })
+  name: string
+  level2: T[]
 }
 
 /**
- * Folds in answer order: a level-1 element starts an entry, and every element joins the entries
- * already made whose id is its pid, so a child listed before its parent is left out.
+ * Folds the flat list in answer order: each first-level element starts an entry, and each
+ * element joins `level2` of every entry already started whose id is its `pid`. A child listed
+ * before its parent is therefore left out.
  */
-export function foldShopCategories(items: readonly ShopCategoryItem[]): FoldedCategory[] {
-  const folded: FoldedCategory[] = []
-  for (const item of items) {
-    if (item.level === 1) folded.push({ name: item.name, id: item.id, level2: [] })
-    for (const entry of folded) if (entry.id === item.pid) entry.level2.push(item)
+export function foldShopCategories<T extends ShopCategory>(list: readonly T[]): FoldedCategory<T>[] {
+  const folded: FoldedCategory<T>[] = []
+  for (const entry of list) {
+    if (entry.level === 1) folded.push({ id: entry.id, name: entry.name, level2: [] })
+    for (const parent of folded) if (parent.id === entry.pid) parent.level2.push(entry)
   }
   return folded
+}
+
+/** The first-level entries that have something to choose under them. */
+export function withSecondLevel<T extends ShopCategory>(
+  folded: readonly FoldedCategory<T>[],
+): FoldedCategory<T>[] {
+  return folded.filter((entry) => entry.level2.length > 0)
+}
+
+function readShopCategory(value: unknown): ShopCategory | undefined {
+  const entry = fieldsOf(value)
+  const id = int(entry.id)
+  const level = int(entry.level)
+  if (id <= 0 || (level !== 1 && level !== 2)) return undefined
+  return { id, pid: int(entry.pid), level, name: text(entry.name) }
+}
+
+/** The flat list of a category answer (`data.list`); unreadable elements are left out. */
+export function readShopCategories(data: unknown): ShopCategory[] {
+  return list(fieldsOf(data).list, readShopCategory)
 }

@@ -1,3 +1,11 @@
+import type {
+  GoodDetail,
+  GoodIdRequest,
+  GoodListAnswer,
+  GoodListQuery,
+  GoodShelvesAnswer,
+  GoodShelvesRequest,
+} from '../goods'
 import { op, type NoFields } from './op'
 
 export const goodsOperations = {
@@ -6,7 +14,11 @@ export const goodsOperations = {
   apiPostGoodGetDistributions: op<NoFields>('v1/manager/good/getDistributions', 'GET', 'none'),
   apiPostSpecAddSpec: op('v1/manager/spec/addSpec', 'POST', 'form'),
   apiPostSpecAddSpecValue: op('v1/manager/spec/addSpecValue', 'POST', 'form'),
-  apiPostGoodIndex: op('v1/manager/good/index', 'POST', 'form'),
-  apiPostGoodDetail: op('v1/manager/good/detailed', 'POST', 'form'),
-  apiPostGoodShelves: op('v1/manager/good/good_shelves', 'POST', 'form'),
+  apiPostGoodIndex: op<GoodListQuery, GoodListAnswer>('v1/manager/good/index', 'POST', 'form'),
+  apiPostGoodDetail: op<GoodIdRequest, GoodDetail>('v1/manager/good/detailed', 'POST', 'form'),
+  apiPostGoodShelves: op<GoodShelvesRequest, GoodShelvesAnswer>(
+    'v1/manager/good/good_shelves',
+    'POST',
+    'form',
+  ),
 }

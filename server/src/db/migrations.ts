@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3'
+import { goodsMigration } from './migrations/goods'
 
 export interface Migration {
   version: number
@@ -185,6 +186,7 @@ export const migrations: readonly Migration[] = [
         SELECT sha256, ext, user_id, use_where, created_at FROM uploads;
     `,
   },
+  goodsMigration,
   {
     version: 11,
     sql: `

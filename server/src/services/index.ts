@@ -11,6 +11,7 @@ import { createHub } from '../im/hub'
 import { createChat } from './chat'
 import { createFeedback } from './feedback'
 import { createFinance } from './finance'
+import { createGoods } from './goods'
 import { createLogistics } from './logistics'
 import { createNotices } from './notices'
 import { createOrders } from './orders'
@@ -54,6 +55,7 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     finance: createFinance(db),
     staff: createStaff(db),
     certifications: createCertifications(db),
+    goods: createGoods(db),
     uploads,
     shopProfiles: createShopProfiles(db, uploads),
     shopCategories: createShopCategories(db),

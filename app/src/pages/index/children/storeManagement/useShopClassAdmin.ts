@@ -15,7 +15,7 @@ import {
   foldShopCategories,
   readShopCategories,
   type FoldedCategory,
-  type ShopCategoryItem,
+  type ShopCategory,
 } from '@/domain/shopCategories'
 import { readLevelOneSorts, sortChanges } from './categoryOrder'
 
@@ -46,7 +46,7 @@ export function useShopClassAdmin() {
       const data = answerData(await apiGetShopCategory())
       if (mine !== loads || data === undefined) return
       const rows = fieldsOf(data).list
-      list.value = foldShopCategories(readShopCategories(rows))
+      list.value = foldShopCategories(readShopCategories(data))
       order = list.value
       storedSorts = readLevelOneSorts(rows)
     } finally {
@@ -103,7 +103,7 @@ export function useShopClassAdmin() {
     popupTwo.show = true
   }
 
-  function deleteCategory({ val }: ReorderEvent<FoldedCategory | ShopCategoryItem>) {
+  function deleteCategory({ val }: ReorderEvent<FoldedCategory | ShopCategory>) {
     void change(async () => answered(await apiPostShopCategoryDel({ id: val.id })))
   }
 
