@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3'
+import { goodsMigration } from './migrations/goods'
 
 export interface Migration {
   version: number
@@ -157,6 +158,7 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX shop_categories_shop ON shop_categories(shop_id, sort, id);
     `,
   },
+  goodsMigration,
 ]
 
 export function schemaVersion(db: Database.Database): number {
