@@ -1,3 +1,4 @@
+import type { CategoryIndexAnswer } from '../goodsForm'
 import { op, type NoFields } from './op'
 
 export const categoriesOperations = {
@@ -5,5 +6,5 @@ export const categoriesOperations = {
   apiPostAddShopCategory: op('v1/manager/ShopCategory/add', 'POST', 'form'),
   apiPostAddShopCategoryTree: op('v1/manager/ShopCategory/getTree', 'GET', 'form'),
   apiPostShopCategoryDel: op('v1/manager/ShopCategory/del', 'POST', 'form'),
-  apiPostCategoryIndex: op<NoFields>('v1/manager/Category/index', 'GET', 'none'),
+  apiPostCategoryIndex: op<NoFields, CategoryIndexAnswer>('v1/manager/Category/index', 'GET', 'none'),
 }

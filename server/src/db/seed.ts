@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3'
 import { hashPassword, type PasswordHash } from '../security/passwords'
 import { localDay } from '../time'
+import { seedGoodsForm } from './seed/goodsForm'
 import { HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
 
 // Fixed times keep the seed identical from run to run; only "paid today" follows the clock.
@@ -226,5 +227,6 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
       notice.run(row.id, row.user, row.title, row.content, row.read, at(220 + row.id))
 
     // Each area's own seed (server/src/db/seed/<area>.ts) follows, in dependency order.
+    seedGoodsForm(db)
   })()
 }

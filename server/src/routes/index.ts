@@ -6,6 +6,7 @@ import { categoriesHandlers } from './categories'
 import { certificationHandlers } from './certification'
 import { financeHandlers } from './finance'
 import { goodsHandlers } from './goods'
+import { goodsFormHandlers } from './goodsForm'
 import { ordersHandlers } from './orders'
 import { shopHandlers } from './shop'
 import { staffHandlers } from './staff'
@@ -18,6 +19,7 @@ const families = [
   financeHandlers,
   categoriesHandlers,
   goodsHandlers,
+  goodsFormHandlers,
   ordersHandlers,
   afterSalesHandlers,
   certificationHandlers,

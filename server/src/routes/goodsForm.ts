@@ -1,0 +1,82 @@
+import { FREIGHT_OPTIONS, SPEC_TEXT_MAX } from '@veyralink/contracts'
+import { fail, ok } from '../envelope'
+import { isRecord } from '../http/fields'
+import type { OperationHandlers } from '../http/operations'
+import type { Services } from '../services'
+import type { Membership } from '../services/shops'
+import { withShop } from './membership'
+import {
+  GOODS_FORM_MSG,
+  idOf,
+  isNewProduct,
+  readBaseRecord,
+  readSpecification,
+  specText,
+  wholeNumber,
+} from './goodsFormRecord'
+
+export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): OperationHandlers {
+  const checksFor = (membership: Membership) => ({
+    isIssued: (url: string) => uploads.isIssued(url),
+    isPlatformLeaf: (id: number) => goodsForm.isPlatformLeaf(id),
+    isShopLeaf: (id: number) => goodsForm.isShopLeaf(membership.shopId, id),
+  })
+  /** The product id a request names: null for a new product, undefined for one not of this shop. */
+  const productOf = (membership: Membership, value: unknown): number | null | undefined => {
+    if (isNewProduct(value)) return null
+    const id = idOf(value)
+    return id !== null && goodsForm.ownsGood(membership.shopId, id) ? id : undefined
+  }
+
+  return {
+    apiPostCategoryIndex: () => ok({ ret: goodsForm.platformTree() }),
+
+    apiPostGoodGetDistributions: () => ok({ list: [...FREIGHT_OPTIONS] }),
+
+    apiPostShopGoodAdd: withShop(shops, (membership, { fields }) => {
+      const id = productOf(membership, fields.id)
+      if (id === undefined) return fail(GOODS_FORM_MSG.good)
+      const base = readBaseRecord(fields, checksFor(membership))
+      if (typeof base === 'string') return fail(base)
+      return ok(goodsForm.saveBase(membership.shopId, base, id, Date.now()), '保存成功')
+    }),
+
+    apiPostSpecAddSpec: withShop(shops, (membership, { fields }) => {
+      const goodId = productOf(membership, fields.good_id)
+      if (!goodId) return fail(GOODS_FORM_MSG.good)
+      const name = specText(fields.attr_key, SPEC_TEXT_MAX)
+      const value = specText(fields.attr_value, SPEC_TEXT_MAX)
+      if (name === null || value === null) return fail(GOODS_FORM_MSG.specNames)
+      return ok(goodsForm.addGroup(goodId, name, value, Date.now()))
+    }),
+
+    apiPostSpecAddSpecValue: withShop(shops, (membership, { fields }) => {
+      const goodId = productOf(membership, fields.good_id)
+      if (!goodId) return fail(GOODS_FORM_MSG.good)
+      const groupId = idOf(fields.key_id)
+      if (groupId === null || !goodsForm.ownsGroup(goodId, groupId)) return fail(GOODS_FORM_MSG.group)
+      const value = specText(fields.key_value, SPEC_TEXT_MAX)
+      if (value === null) return fail(GOODS_FORM_MSG.specValue)
+      return ok({ attr_value_id: goodsForm.addValue(groupId, value, Date.now()) })
+    }),
+
+    apiPostShopGoodSkuAdd: withShop(shops, (membership, { fields }) => {
+      const goods = fields.goods
+      if (!isRecord(goods)) return fail(GOODS_FORM_MSG.format)
+      const goodId = productOf(membership, goods.id)
+      if (!goodId) return fail(GOODS_FORM_MSG.good)
+      const base = readBaseRecord(goods, checksFor(membership))
+      if (typeof base === 'string') return fail(base)
+      const specification = readSpecification(goods.spec_many, goodsForm.groups(goodId), (url) =>
+        uploads.isIssued(url),
+      )
+      if (typeof specification === 'string') return fail(specification)
+      const switches = {
+        is_new: wholeNumber(goods.is_new) === 1 ? 1 : 0,
+        is_fine: wholeNumber(goods.is_fine) === 1 ? 1 : 0,
+      }
+      goodsForm.saveSkus(membership.shopId, goodId, { base, ...switches, ...specification }, Date.now())
+      return ok({ id: goodId }, '保存成功')
+    }),
+  }
+}
