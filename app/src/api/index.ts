@@ -10,6 +10,13 @@ export {
   type StoreKeyName,
 } from './storeKeys'
 export { utils, type Utils } from './utils'
-export { uploadImage, type UploadOptions, type UploadedImage } from './upload'
+export {
+  pickImages,
+  sendImage,
+  uploadImage,
+  type PickedImage,
+  type UploadOptions,
+  type UploadedImage,
+} from './upload'
 export { pollPushMessages } from './pushFeed'
 export { answerData, answered } from './answer'
