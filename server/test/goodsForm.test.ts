@@ -28,7 +28,7 @@ async function json<T = unknown>(name: OperationName, body: unknown, as = token)
 function base(overrides: Record<string, unknown> = {}) {
   return {
     name: '亚麻衬衫',
-    class_id: 11,
+    class_id: 102,
     shop_class_id: '',
     good_img: [picture],
     descript: '透气',
@@ -136,15 +136,14 @@ describe('platform categories', () => {
     )
     expect(answer.data.ret[0]).toEqual({
       id: 1,
-      name: '服装服饰',
+      name: '服装',
       child: [
-        { id: 11, pid: 1, name: '男装' },
-        { id: 12, pid: 1, name: '女装' },
-        { id: 13, pid: 1, name: '童装' },
-        { id: 14, pid: 1, name: '内衣袜子' },
+        { id: 101, pid: 1, name: '女装' },
+        { id: 102, pid: 1, name: '男装' },
+        { id: 103, pid: 1, name: '童装' },
       ],
     })
-    expect(answer.data.ret.at(-1)).toEqual({ id: 8, name: '跨境好物', child: [] })
+    expect(answer.data.ret.at(-1)).toEqual({ id: 8, name: '图书', child: [] })
   })
 })
 
@@ -162,7 +161,7 @@ describe('saving the base record', () => {
       on_sale: 0,
       detail: '<p>好</p>',
       freight_money_cents: 850,
-      class_id: 11,
+      class_id: 102,
     })
     expect(db.prepare('SELECT url FROM goods_images WHERE good_id = ?').all(id)).toEqual([{ url: picture }])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { foldShopCategories, withSecondLevel, type ShopCategory } from './shopCategories'
+import { foldShopCategories, readShopCategories, withSecondLevel, type ShopCategory } from './shopCategories'
 
 const category = (id: number, pid: number, name: string): ShopCategory => ({
   id,
@@ -59,5 +59,29 @@ describe('withSecondLevel', () => {
       category(3, 2, '衬衫'),
     ])
     expect(withSecondLevel(folded).map((entry) => entry.name)).toEqual(['男装'])
+  })
+})
+
+describe('readShopCategories', () => {
+  it.each([
+    ['no data', undefined, []],
+    ['a list that is not a list', { list: 'x' }, []],
+    [
+      'numbers sent as text',
+      { list: [{ id: '3', pid: '1', level: '2', name: '连衣裙' }] },
+      [{ id: 3, pid: 1, level: 2, name: '连衣裙' }],
+    ],
+    [
+      'elements without an id or a known level left out',
+      { list: [{ pid: 0, level: 1, name: '无编号' }, { id: 4, pid: 0, level: 3, name: '三级' }, null, 7] },
+      [],
+    ],
+    [
+      'a missing name read as empty',
+      { list: [{ id: 1, pid: 0, level: 1 }] },
+      [{ id: 1, pid: 0, level: 1, name: '' }],
+    ],
+  ])('reads %s', (_case, data, expected) => {
+    expect(readShopCategories(data)).toEqual(expected)
   })
 })

@@ -1,4 +1,5 @@
 // The shop's own two-level categories, as the server lists them and as the screens show them.
+import { fieldsOf, int, list, text } from '@/api/read'
 
 /** An element of the shop's flat category list. */
 export interface ShopCategory {
@@ -35,4 +36,17 @@ export function withSecondLevel<T extends ShopCategory>(
   folded: readonly FoldedCategory<T>[],
 ): FoldedCategory<T>[] {
   return folded.filter((entry) => entry.level2.length > 0)
+}
+
+function readShopCategory(value: unknown): ShopCategory | undefined {
+  const entry = fieldsOf(value)
+  const id = int(entry.id)
+  const level = int(entry.level)
+  if (id <= 0 || (level !== 1 && level !== 2)) return undefined
+  return { id, pid: int(entry.pid), level, name: text(entry.name) }
+}
+
+/** The flat list of a category answer (`data.list`); unreadable elements are left out. */
+export function readShopCategories(data: unknown): ShopCategory[] {
+  return list(fieldsOf(data).list, readShopCategory)
 }

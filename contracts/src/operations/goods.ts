@@ -1,4 +1,12 @@
 import type {
+  GoodDetail,
+  GoodIdRequest,
+  GoodListAnswer,
+  GoodListQuery,
+  GoodShelvesAnswer,
+  GoodShelvesRequest,
+} from '../goods'
+import type {
   DistributionsAnswer,
   GoodAddAnswer,
   GoodAddRequest,
@@ -29,7 +37,11 @@ export const goodsOperations = {
     'POST',
     'form',
   ),
-  apiPostGoodIndex: op('v1/manager/good/index', 'POST', 'form'),
-  apiPostGoodDetail: op('v1/manager/good/detailed', 'POST', 'form'),
-  apiPostGoodShelves: op('v1/manager/good/good_shelves', 'POST', 'form'),
+  apiPostGoodIndex: op<GoodListQuery, GoodListAnswer>('v1/manager/good/index', 'POST', 'form'),
+  apiPostGoodDetail: op<GoodIdRequest, GoodDetail>('v1/manager/good/detailed', 'POST', 'form'),
+  apiPostGoodShelves: op<GoodShelvesRequest, GoodShelvesAnswer>(
+    'v1/manager/good/good_shelves',
+    'POST',
+    'form',
+  ),
 }

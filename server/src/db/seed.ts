@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3'
 import { hashPassword, type PasswordHash } from '../security/passwords'
 import { localDay } from '../time'
-import { seedGoodsForm } from './seed/goodsForm'
+import { seedGoods } from './seed/goods'
 import { HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
 
 // Fixed times keep the seed identical from run to run; only "paid today" follows the clock.
@@ -65,23 +65,6 @@ const CERTIFICATIONS = [
 ]
 
 export const ASSISTANT_NOTICE = '店长已调整您的店员权限，如有疑问请联系店长'
-
-export const SEED_GOODS = [
-  { id: 1, shop: DEMO_SHOP_ID, name: '纯棉圆领短袖T恤', price: 5900, stock: 320, onSale: 1 },
-  { id: 2, shop: DEMO_SHOP_ID, name: '高腰直筒牛仔裤', price: 12900, stock: 150, onSale: 1 },
-  { id: 3, shop: DEMO_SHOP_ID, name: '轻薄防晒连帽外套', price: 15900, stock: 80, onSale: 1 },
-  { id: 4, shop: DEMO_SHOP_ID, name: '真丝印花围巾', price: 19900, stock: 40, onSale: 1 },
-  { id: 5, shop: DEMO_SHOP_ID, name: '复古帆布双肩包', price: 16800, stock: 60, onSale: 1 },
-  { id: 6, shop: DEMO_SHOP_ID, name: '羊毛混纺针织开衫', price: 26900, stock: 35, onSale: 1 },
-  { id: 7, shop: DEMO_SHOP_ID, name: '透气网面运动鞋', price: 29900, stock: 90, onSale: 1 },
-  { id: 8, shop: DEMO_SHOP_ID, name: '法式碎花连衣裙', price: 23900, stock: 55, onSale: 1 },
-  { id: 9, shop: DEMO_SHOP_ID, name: '男士商务休闲衬衫', price: 13900, stock: 120, onSale: 1 },
-  { id: 10, shop: DEMO_SHOP_ID, name: '儿童卡通棉袜五双装', price: 3900, stock: 500, onSale: 1 },
-  { id: 11, shop: DEMO_SHOP_ID, name: '冬季加厚羽绒服', price: 59900, stock: 0, onSale: 0 },
-  { id: 12, shop: DEMO_SHOP_ID, name: '手工编织草帽', price: 8900, stock: 25, onSale: 0 },
-  { id: 13, shop: 2, name: '手工红糖姜茶', price: 2800, stock: 100, onSale: 1 },
-  { id: 14, shop: 2, name: '农家土蜂蜜', price: 6800, stock: 30, onSale: 0 },
-]
 
 export const SEED_ORDERS = [
   { id: 1, status: 1, amount: 5900, paid: null, created: at(0) },
@@ -191,12 +174,6 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
        VALUES (1, ?, 3, 1, 1, ?, ?)`,
     ).run(DEMO_SHOP_ID, ASSISTANT_NOTICE, at(-90))
 
-    const good = db.prepare(
-      'INSERT INTO goods (id, shop_id, name, price_cents, stock, on_sale, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    )
-    for (const row of SEED_GOODS)
-      good.run(row.id, row.shop, row.name, row.price, row.stock, row.onSale, at(-80 + row.id))
-
     const order = db.prepare(
       `INSERT INTO orders (id, shop_id, order_number, status, amount_cents, paid_at, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -227,6 +204,6 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
       notice.run(row.id, row.user, row.title, row.content, row.read, at(220 + row.id))
 
     // Each area's own seed (server/src/db/seed/<area>.ts) follows, in dependency order.
-    seedGoodsForm(db)
+    seedGoods(db, now)
   })()
 }

@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
 import type { Db } from '../db/db'
 import { createCertifications } from './certifications'
+import { createGoods } from './goods'
 import { createGoodsForm } from './goodsForm'
 import { createNotices } from './notices'
 import { createPush } from './push'
@@ -20,6 +21,7 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     shops: createShops(db),
     notices: createNotices(db),
     certifications: createCertifications(db),
+    goods: createGoods(db),
     uploads: createUploads(db, config.dataDir),
     goodsForm: createGoodsForm(db),
     push: createPush(db),
