@@ -1,0 +1,285 @@
+import assert from 'node:assert/strict'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
+import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
+import { activePage, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
+
+const journey = useJourneys(import.meta.url)
+
+const WORKBENCH = 'pages/index/index'
+const LIST = 'pages/index/children/commodityAdmin/commodityList'
+const DETAIL = 'pages/index/children/commodityAdmin/commodityDetail'
+const FIRST_PAGE = [10, 35, 31, 34, 1, 32, 16, 37, 17, 12]
+
+async function openList(url: string, context: BrowserContext, page: Page): Promise<Locator> {
+  await signIn(context, url, SEED_PHONES.manager)
+  await page.goto('/')
+  await expectOnPage(page, WORKBENCH)
+  await activePage(page).locator('.admin__entry', { hasText: '商品管理' }).tap()
+  await expectOnPage(page, LIST)
+  const list = activePage(page)
+  await list.locator('.commodity-row').first().waitFor()
+  return list
+}
+
+async function rowIds(list: Locator): Promise<number[]> {
+  const ids = await list
+    .locator('.commodity-row')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-good-id')))
+  return ids.map(Number)
+}
+
+const ROWS = '.page-frame--active .commodity-row'
+
+/** Waits until the list shows exactly `ids`, in order; reports the rows it shows when it never does. */
+async function expectRows(page: Page, ids: number[]): Promise<void> {
+  const shown = page.waitForFunction(
+    ([selector, expected]) =>
+      Array.from(document.querySelectorAll(selector))
+        .map((row) => row.getAttribute('data-good-id'))
+        .join(',') === expected,
+    [ROWS, ids.join(',')] as const,
+    { timeout: 10_000 },
+  )
+  if (
+    !(await shown.then(
+      () => true,
+      () => false,
+    ))
+  )
+    assert.deepEqual(await rowIds(activePage(page)), ids)
+}
+
+/** Waits until the list holds `count` rows. */
+async function expectRowCount(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([selector, expected]) => document.querySelectorAll(selector).length === expected,
+    [ROWS, count] as const,
+  )
+}
+
+const listAnswer = (page: Page, check: (fields: URLSearchParams) => boolean) =>
+  page.waitForResponse(
+    (response) =>
+      response.url().includes('/good/index') &&
+      check(new URLSearchParams(response.request().postData() ?? '')),
+  )
+
+async function scrollToBottom(page: Page): Promise<void> {
+  await activePage(page)
+    .locator('.page-frame__scroll')
+    .evaluate((area) => area.scrollTo({ top: area.scrollHeight }))
+}
+
+/** A finger drags down the list from near its top. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    })
+  await touch('touchStart', 320)
+  for (let y = 340; y <= 560; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 560)
+}
+
+journey('pages through the whole demo list to its end', async ({ url, page, context }) => {
+  const list = await openList(url, context, page)
+  await expectRows(page, FIRST_PAGE)
+  assert.equal(
+    await list.locator('.commodity-row').first().locator('.commodity-row__name').textContent(),
+    '儿童卡通棉袜五双装',
+  )
+  for (let shown = 10; shown < 44; shown += 10) {
+    await scrollToBottom(page)
+    await expectRowCount(page, Math.min(shown + 10, 44))
+  }
+  await scrollToBottom(page)
+  await list.getByText('没有更多了').waitFor()
+  const ids = await rowIds(list)
+  assert.equal(new Set(ids).size, 44)
+  assert.deepEqual(ids.slice(-4), [45, 11, 42, 44])
+})
+
+journey('searches by text and restarts at the first page', async ({ url, page, context }) => {
+  const list = await openList(url, context, page)
+  await list.getByPlaceholder('请输入搜索内容').fill('T恤')
+  const answer = listAnswer(page, (fields) => fields.get('key') === 'T恤' && fields.get('page') === '1')
+  await list.getByRole('button', { name: '搜索' }).tap()
+  await answer
+  await expectRows(page, [1, 16])
+  await list.getByPlaceholder('请输入搜索内容').fill('%')
+  await list.getByPlaceholder('请输入搜索内容').press('Enter')
+  await expectRows(page, [16])
+})
+
+journey('filters by a second-level shop category from the drawer', async ({ url, page, context }) => {
+  const list = await openList(url, context, page)
+  await list.locator('[data-filter="category"]').tap()
+  const first = list.locator('[data-category-level="1"] button')
+  await first.first().waitFor({ state: 'visible' })
+  assert.deepEqual(await first.allTextContents(), ['女装', '男装', '鞋靴箱包', '家居生活', '数码配件'])
+  assert.deepEqual(await list.locator('[data-category-level="2"] button').allTextContents(), [
+    '连衣裙',
+    'T恤',
+    '外套',
+  ])
+  await first.filter({ hasText: '男装' }).tap()
+  assert.deepEqual(await list.locator('[data-category-level="2"] button').allTextContents(), [
+    '衬衫',
+    '裤装',
+    '针织毛衫',
+  ])
+  assert.equal(
+    await rowIds(list).then((ids) => ids.length),
+    10,
+    'choosing a first-level category loads nothing',
+  )
+  await first.filter({ hasText: '女装' }).tap()
+  await list.locator('[data-category-level="2"] button', { hasText: '连衣裙' }).tap()
+  await expectRows(page, [20, 18, 19, 8])
+  await list.locator('.side-drawer--left:not(.side-drawer--open)').waitFor({ state: 'attached' })
+})
+
+journey('sorts by price both ways', async ({ url, page, context }) => {
+  const list = await openList(url, context, page)
+  await list.locator('[data-filter="order"]').tap()
+  await expectRows(page, [44, 42, 11, 45, 28, 26, 30, 43, 33, 7])
+  await list.locator('[data-filter="order"]').tap()
+  await expectRows(page, FIRST_PAGE)
+})
+
+journey(
+  'filters by state and price, and refuses a bad price before sending',
+  async ({ url, page, context }) => {
+    const list = await openList(url, context, page)
+    await list.locator('[data-filter="filter"]').tap()
+    const drawer = list.locator('.side-drawer--right.side-drawer--open')
+    await drawer.getByText('筛选选项').waitFor({ state: 'visible' })
+    assert.deepEqual(await drawer.locator('.filter-drawer__option--on').allTextContents(), [
+      '已上架',
+      '店长推荐',
+    ])
+
+    await drawer.getByPlaceholder('最低价').fill('abc')
+    await drawer.getByRole('button', { name: '确定' }).tap()
+    await seeToast(page, '请输入正确的价格')
+    assert.equal(await drawer.count(), 1, 'the drawer stays open')
+
+    await drawer.getByRole('button', { name: '审核中' }).tap()
+    await drawer.getByRole('button', { name: '店长推荐' }).tap()
+    await drawer.getByPlaceholder('最低价').fill('100')
+    await drawer.getByPlaceholder('最高价').fill('300')
+    const answer = listAnswer(page, (fields) => fields.get('status') === '2' && fields.get('type') === 'all')
+    await drawer.getByRole('button', { name: '确定' }).tap()
+    const sent = new URLSearchParams((await answer).request().postData() ?? '')
+    assert.deepEqual([sent.get('minPrice'), sent.get('maxPrice'), sent.get('page')], ['100', '300', '1'])
+    await expectRows(page, [25, 19, 39, 33])
+  },
+)
+
+journey('a drawer closed without a choice leaves the rows in place', async ({ url, page, context }) => {
+  const list = await openList(url, context, page)
+  await list.locator('[data-filter="filter"]').tap()
+  const backdrop = list.locator('.side-drawer--open [data-drawer-backdrop]')
+  await backdrop.waitFor({ state: 'visible' })
+  await backdrop.tap({ position: { x: 20, y: 200 } })
+  await list.locator('.side-drawer--open').waitFor({ state: 'detached' })
+  assert.deepEqual(await rowIds(list), FIRST_PAGE)
+})
+
+journey('pull-down refresh starts again at page 1', async ({ url, page, context }) => {
+  const list = await openList(url, context, page)
+  await scrollToBottom(page)
+  await expectRowCount(page, 20)
+  await list.locator('.page-frame__scroll').evaluate((area) => area.scrollTo({ top: 0 }))
+  const answer = listAnswer(page, (fields) => fields.get('page') === '1')
+  await pullDown(page)
+  await answer
+  await expectRows(page, FIRST_PAGE)
+})
+
+journey('a shelf badge toggles the state and the list restarts at page 1', async ({ url, page, context }) => {
+  const list = await openList(url, context, page)
+  for (const count of [20, 30]) {
+    await scrollToBottom(page)
+    await expectRowCount(page, count)
+  }
+  const badge = list.locator('.commodity-row[data-good-id="35"] [data-shelf-badge]')
+  assert.equal((await badge.textContent())?.trim(), '上架')
+  const shelved = page.waitForRequest((request) => request.url().includes('good_shelves'))
+  await badge.tap()
+  assert.equal(new URLSearchParams((await shelved).postData() ?? '').get('status'), '0')
+  await seeToast(page, '下架成功')
+  await expectRows(page, FIRST_PAGE)
+  assert.equal((await badge.textContent())?.trim(), '下架')
+})
+
+journey('opens a product, takes it off the shelf and the footer follows', async ({ url, page, context }) => {
+  const list = await openList(url, context, page)
+  await list.locator('.commodity-row[data-good-id="10"] .commodity-row__name').tap()
+  await expectOnPage(page, DETAIL)
+  const detail = activePage(page)
+  await detail.locator('.summary__name', { hasText: '儿童卡通棉袜五双装' }).waitFor()
+  assert.equal(await detail.locator('[data-price]').textContent(), '¥39.00')
+  assert.equal(await detail.locator('[data-counter]').textContent(), '1/1')
+  assert.match((await detail.locator('[data-row="sales"]').textContent()) ?? '', /1804人付款/)
+  assert.equal(await detail.locator('[data-row="freight"] .facts__value').textContent(), '包邮')
+  await detail.getByText('———— 商品详情 ————').waitFor()
+  await detail.locator('.description__html img').first().waitFor()
+
+  const footer = detail.locator('[data-footer]')
+  assert.equal(await footer.getAttribute('data-footer'), 'takeOff')
+  await footer.getByRole('button', { name: '下架' }).tap()
+  await seeToast(page, '下架成功')
+  await detail.locator('[data-footer="editOrPutOn"]').waitFor()
+  assert.deepEqual(await detail.locator('[data-footer] button').allTextContents(), ['编辑', '上架'])
+
+  await detail.getByRole('button', { name: '上架' }).tap()
+  await detail.locator('[data-footer="notice"]', { hasText: '审核中' }).waitFor()
+})
+
+journey(
+  'a product without pictures shows 1/0, its fixed freight, and no footer off the shelf',
+  async ({ url, page, context }) => {
+    const list = await openList(url, context, page)
+    await list.locator('.commodity-row[data-good-id="12"]').tap()
+    await expectOnPage(page, DETAIL)
+    const detail = activePage(page)
+    await detail.locator('.summary__name', { hasText: '手工编织草帽' }).waitFor()
+    assert.equal(await detail.locator('[data-counter]').textContent(), '1/0')
+    await detail.locator('[data-carousel-empty]').waitFor()
+    assert.equal(await detail.locator('[data-footer]').count(), 0)
+
+    await detail.getByRole('button', { name: '返回' }).tap()
+    await expectOnPage(page, LIST)
+    await list.getByPlaceholder('请输入搜索内容').fill('防晒连帽')
+    await list.getByRole('button', { name: '搜索' }).tap()
+    await expectRows(page, [3])
+    await list.locator('.commodity-row[data-good-id="3"]').tap()
+    await activePage(page).locator('.summary__name', { hasText: '轻薄防晒连帽外套' }).waitFor()
+    assert.equal(
+      await activePage(page).locator('[data-row="freight"] .facts__value').textContent(),
+      '固定运费 10.00',
+    )
+  },
+)
+
+journey('product HTML with scripts and event attributes does not run', async ({ url, page, context }) => {
+  await page.route('**/good/detailed', async (route) => {
+    const response = await route.fetch()
+    const answer = (await response.json()) as { data: { model: { detail: string } } }
+    answer.data.model.detail =
+      '<p>安全</p><img src="/missing.png" onerror="window.__ran = \'onerror\'">' +
+      '<script>window.__ran = "script"</script><a href="javascript:window.__ran=\'link\'">链接</a>'
+    await route.fulfill({ response, json: answer })
+  })
+  const list = await openList(url, context, page)
+  await list.locator('.commodity-row[data-good-id="1"]').tap()
+  const detail = activePage(page)
+  await detail.locator('.description__html', { hasText: '安全' }).waitFor()
+  await detail.locator('.description__html a', { hasText: '链接' }).tap()
+  assert.equal(await detail.locator('.description__html [onerror], .description__html script').count(), 0)
+  assert.equal(await detail.locator('.description__html a').getAttribute('href'), null)
+  assert.equal(await page.evaluate(() => (window as { __ran?: string }).__ran), undefined)
+})
