@@ -3,6 +3,7 @@ import { apiCall, loginToken } from '../e2e/harness/dev.ts'
 import { startServer } from '../e2e/harness/server.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageJavaScript, sizeLine } from './size-report.mjs'
+import { benchProductForm } from './bench/productForm.ts'
 
 const requests = 500
 const warmUpRequests = 20
@@ -46,7 +47,8 @@ async function benchServer() {
 try {
   await runNpm(['run', 'build', '-w', 'app'])
   const serverLine = await benchServer()
-  console.log(`\nbench\n  ${sizeLine(loginPageJavaScript())}\n  ${serverLine}`)
+  const productFormLines = await benchProductForm()
+  console.log(`\nbench\n  ${[sizeLine(loginPageJavaScript()), serverLine, ...productFormLines].join('\n  ')}`)
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)
   process.exitCode = 1
