@@ -22,8 +22,8 @@ export function commodityFormProblem(state: CommodityFormState): string | null {
   return CHECKS.find(([fails]) => fails(state))?.[1] ?? null
 }
 
-/** The base record; it names the product once the chain has one, so it is never saved twice. */
-export function goodAddRequest(state: CommodityFormState): GoodAddRequest {
+/** The product's base record, as both saves send it. */
+export function baseRecord(state: CommodityFormState): Omit<GoodAddRequest, 'id'> {
   return {
     name: state.commodityname,
     class_id: state.goodsClassId,
@@ -37,6 +37,10 @@ export function goodAddRequest(state: CommodityFormState): GoodAddRequest {
     delivery_type_id: 0,
     freight_type: state.freight_type,
     freight_money: state.freightPrice === '' ? 0 : state.freightPrice,
-    ...(state.goodId > 0 ? { id: state.goodId } : {}),
   }
+}
+
+/** The base record; it names the product once the chain has one, so it is never saved twice. */
+export function goodAddRequest(state: CommodityFormState): GoodAddRequest {
+  return { ...baseRecord(state), ...(state.goodId > 0 ? { id: state.goodId } : {}) }
 }

@@ -1,6 +1,7 @@
 // The SKU step's rules: one combination per element of the groups' cartesian product, the checks
 // of "上架", the figures worked out when sending, and the fills that save typing.
 import type { SkuCombination, SkuGoods, SkuSpecMany, SpecGroup as SpecAttr } from '@veyralink/contracts'
+import { baseRecord } from './commodityForm'
 import type { CommodityFormState, SavedSku, SpecGroup } from './commodityFormState'
 
 export const PRICE_MISSING_MSG = '请填写价格！~'
@@ -89,20 +90,9 @@ export function specListFigures(specList: readonly SkuCombination[]): SpecListFi
 export function skuGoods(state: CommodityFormState, goodId: number, specList: SkuCombination[]): SkuGoods {
   const spec_many: SkuSpecMany = { spec_attr: specAttrOf(state.sku), spec_list: specList }
   return {
-    name: state.commodityname,
-    class_id: state.goodsClassId,
-    shop_class_id: state.goodsShopClassId,
-    good_img: [...state.imgList],
-    descript: state.descript,
-    explan: state.explanation,
-    detail: state.info,
+    ...baseRecord(state),
     is_new: state.is_new,
     is_fine: state.is_fine,
-    type: state.commodityTpIdx,
-    good_code: state.commoditynum,
-    delivery_type_id: 0,
-    freight_type: state.freight_type,
-    freight_money: state.freightPrice === '' ? 0 : state.freightPrice,
     ...specListFigures(specList),
     id: goodId,
     spec_many,
