@@ -375,6 +375,54 @@ journey('edits a product through a sub-screen and keeps its prices', async ({ ur
   )
 })
 
+journey(
+  'the form strip refuses a seventh picture once it has been chosen, without uploading it',
+  async ({ url, page, context }) => {
+    await signIn(context, url, SEED_PHONES.manager)
+    await page.goto('/')
+    await expectOnPage(page, 'pages/index/index')
+    const six = ['hat', 'scarf', 'mug', 'lamp', 'tea', 'watch'].map((name) => `/static/img/goods/${name}.png`)
+    await page.evaluate(
+      (draft) => localStorage.setItem('veyralink:commodityDraft', draft),
+      JSON.stringify({ imgList: six }),
+    )
+    await openFormFromWorkbench(page)
+    await page.getByRole('button', { name: '继续编辑' }).tap()
+    const form = activePage(page)
+    await form.getByText('6张').waitFor()
+    let uploads = 0
+    page.on('request', (request) => {
+      if (request.url().includes('oss/upload')) uploads++
+    })
+    await choosePicture(page, () => form.getByRole('button', { name: '添加图片' }).tap(), pictures[0]!)
+    await seeToast(page, '添加图片（最多6张）')
+    assert.equal(uploads, 0)
+    assert.equal(await form.locator('.pictures__image').count(), 6)
+  },
+)
+
+journey('several pictures upload at once and a failed one is tried again', async ({ url, page, context }) => {
+  await openForm(url, context, page)
+  await activePage(page).locator('[data-row="images"]').tap()
+  await expectOnPage(page, `${CHAIN}/commodityImage`)
+  const screen = activePage(page)
+  let refused = false
+  await page.route('**/oss/upload/ueditor', (route) => {
+    if (refused) return route.continue()
+    refused = true
+    return route.abort('connectionfailed')
+  })
+  const chooser = page.waitForEvent('filechooser')
+  await screen.getByRole('button', { name: '添加图片' }).tap()
+  await (await chooser).setFiles(pictures.slice(0, 3))
+  await screen.locator('.drag-image__entry').nth(1).waitFor()
+  const failed = screen.locator('.upload-tile--failed')
+  await failed.getByText('点击重试').tap()
+  await screen.locator('.drag-image__entry').nth(2).waitFor()
+  assert.equal(await screen.locator('.upload-tile').count(), 0)
+  await screen.getByText('1/3').waitFor()
+})
+
 journey('a reload mid-chain keeps the draft, which the form offers again', async ({ url, page, context }) => {
   const form = await openForm(url, context, page)
   await fillBaseRows(form, '草编遮阳帽')
