@@ -16,7 +16,7 @@ export function useShopCategoryPopup(form: CommodityFormState) {
   const tree = ref<ShopCategoryTree>([])
   const expanded = ref<number | string>('')
 
-  /** Loads the tree; a product being edited has its own category ticked and named. */
+  /** Loads the tree with the chosen category, if any, ticked and named. */
   async function load(productClassId: number | '') {
     const data = answerData(await apiGetShopCategory())
     if (data === undefined) return
