@@ -216,7 +216,12 @@ journey(
     await page.keyboard.type('加粗的卖点')
     await activePage(page).locator('[data-tool="bold"][aria-pressed="true"]').waitFor()
     await choosePicture(page, () => activePage(page).locator('[data-tool="image"]').tap(), pictures[3]!)
-    await editor.locator('img[alt="图像"]').waitFor()
+    const inserted = editor.locator('img[alt="图像"]')
+    await inserted.waitFor()
+    await inserted.tap()
+    await activePage(page).locator('.image-sizer__size').waitFor()
+    await activePage(page).getByRole('button', { name: '图片宽度50%' }).tap()
+    await editor.locator('img[alt="图像"][width="50%"]').waitFor()
     await titleButton(page, '完成')
     await expectOnPage(page, FORM)
     form = activePage(page)
@@ -258,7 +263,7 @@ journey(
     assert.deepEqual(detail.model.good_img, [uploaded[2], uploaded[1], uploaded[0]])
     assert.equal(detail.model.freight_money, '8.50')
     assert.match(detail.model.detail, /<strong>加粗的卖点<\/strong>/)
-    assert.match(detail.model.detail, /<img src="\/api\/uploads\/[0-9a-f]{64}\.png" alt="图像"/)
+    assert.match(detail.model.detail, /<img src="\/api\/uploads\/[0-9a-f]{64}\.png" alt="图像" width="50%"/)
     assert.deepEqual(
       detail.specData.spec_list.map((sku) => sku.form.price),
       ['59.90', '59.90', '59.90', '79.00'],

@@ -40,3 +40,11 @@ export interface EditorContext {
   /** The content as HTML. */
   getContents(): { html: string }
 }
+
+/** Where a picture lies inside the editor, in px from its top-left corner. */
+export interface ImageBox {
+  top: number
+  left: number
+  width: number
+  height: number
+}
