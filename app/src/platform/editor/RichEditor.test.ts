@@ -44,6 +44,7 @@ describe('RichEditor', () => {
     ['lineHeight', '2', 'line-height: 2'],
     ['marginTop', '20px', 'margin-top: 20px'],
     ['align', 'center', 'text-align: center'],
+    ['align', 'left', 'text-align: left'],
   ] as const)('writes %s as an inline style', (name, value, style) => {
     const { context, reported, wrapper } = editorWith('<p>段落</p>')
     context.format(name, value)

@@ -80,7 +80,11 @@ export function registerFormats(): void {
   const inline = { scope: Scope.INLINE }
   Quill.register(
     {
-      'formats/align': Quill.import('attributors/style/align') as Attributor,
+      // The stock alignment knows no "left"; the toolbar marks left alignment as a format of its own.
+      'formats/align': new StyleAttributor('align', 'text-align', {
+        ...block,
+        whitelist: ['left', 'center', 'right', 'justify'],
+      }),
       'formats/direction': Quill.import('attributors/style/direction') as Attributor,
       'formats/font': new StyleAttributor('font', 'font-family', inline),
       'formats/size': new StyleAttributor('size', 'font-size', inline),
