@@ -147,6 +147,19 @@ describe('platform categories', () => {
   })
 })
 
+describe('freight options', () => {
+  it('lists the three options in order', async () => {
+    const answer = await call(server.app, 'apiPostGoodGetDistributions', {}, token)
+    expect(answer.data).toEqual({
+      list: [
+        { type: 0, name: '包邮' },
+        { type: 1, name: '固定运费' },
+        { type: 2, name: '按件计费' },
+      ],
+    })
+  })
+})
+
 describe('saving the base record', () => {
   it('stores a new product for review, off the shelf, with its description sanitised', async () => {
     const id = await newProduct()
