@@ -1,7 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from '@/platform'
 import { sendImage, TransportFailure } from '@/api'
 import { useImageUploads } from './useImageUploads'
+
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+}))
 
 vi.mock('@/api', async (original) => ({
   ...(await original<typeof import('@/api')>()),
@@ -50,11 +56,22 @@ describe('useImageUploads', () => {
     expect(uploads.pending).toEqual([])
   })
 
-  it('does not send a picture again while it is still on its way', async () => {
+  it('does not send a picture again while it is still on its way, and holds the screen meanwhile', async () => {
     const uploads = useImageUploads('addCommodity', () => undefined)
+    expect(uploads.holdWhileUploading()).toBe(false)
     send.mockReturnValue(new Promise(() => undefined))
     uploads.start([{ path: 'blob:a', upfile: 'A' }])
     uploads.retry(uploads.pending[0]!.key)
     expect(send).toHaveBeenCalledTimes(1)
+    expect(uploads.holdWhileUploading()).toBe(true)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '图片上传中，请稍候' }))
+  })
+
+  it('lets the screen move on with only failed pictures left', async () => {
+    const uploads = useImageUploads('addCommodity', () => undefined)
+    send.mockResolvedValue(null)
+    uploads.start([{ path: 'blob:a', upfile: 'A' }])
+    await flushPromises()
+    expect(uploads.holdWhileUploading()).toBe(false)
   })
 })

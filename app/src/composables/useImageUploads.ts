@@ -2,7 +2,10 @@
 // a retry, and the others go on regardless.
 import { reactive } from 'vue'
 import type { UploadTag } from '@veyralink/contracts'
-import { sendImage, TransportFailure, type PickedImage } from '@/api'
+import { sendImage, showNotice, TransportFailure, type PickedImage } from '@/api'
+
+/** What a screen says when it is asked to move on while pictures are still uploading. */
+export const UPLOADS_UNDER_WAY_MSG = '图片上传中，请稍候'
 
 export interface PendingUpload {
   key: number
@@ -54,5 +57,12 @@ export function useImageUploads(useWhere: UploadTag, onUploaded: (url: string) =
     if (find(key)?.state === 'failed') void send(key)
   }
 
-  return { pending, start, retry, discard }
+  /** True, after a notice, while a picture is still on its way: the screen should not move on yet. */
+  function holdWhileUploading(): boolean {
+    if (!pending.some((item) => item.state === 'uploading')) return false
+    showNotice(UPLOADS_UNDER_WAY_MSG)
+    return true
+  }
+
+  return { pending, start, retry, discard, holdWhileUploading }
 }
