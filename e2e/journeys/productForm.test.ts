@@ -351,6 +351,11 @@ journey('edits a product through a sub-screen and keeps its prices', async ({ ur
   await form.getByText('配饰 > 围巾').waitFor()
   await form.locator('input[name="commodityName"]').fill('羊毛围巾 加厚款')
   await chooseFreight(page, '按件计费', '5')
+  await activePage(page).locator('[data-row="details"]').tap()
+  await expectOnPage(page, `${CHAIN}/graphicDetails`)
+  await activePage(page).locator('.ql-editor', { hasText: '冬日必备' }).waitFor()
+  await titleButton(page, '完成')
+  await expectOnPage(page, FORM)
   await activePage(page).getByRole('button', { name: '下一步' }).tap()
 
   await expectOnPage(page, `${CHAIN}/addSub`)
@@ -371,6 +376,7 @@ journey('edits a product through a sub-screen and keeps its prices', async ({ ur
   const detail = await detailOf(url, token, id)
   assert.equal(detail.model.name, '羊毛围巾 加厚款')
   assert.equal(detail.model.freight_type, 2)
+  assert.equal(detail.model.detail, '<p>冬日必备</p>')
   assert.deepEqual(
     detail.specData.spec_list.map((sku) => [sku.form.price, sku.form.stock]),
     [
