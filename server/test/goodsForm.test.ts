@@ -8,6 +8,10 @@ import { call, signIn, startServer, type TestServer } from './harness'
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 
+// Another image, so that its upload is a file of its own.
+const OTHER_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
 let server: TestServer
 let token: string
 let otherToken: string
@@ -204,6 +208,33 @@ describe('saving the base record', () => {
     ['a product of another shop', { id: 13 }, GOODS_FORM_MSG.good],
   ])('refuses %s', async (_case, overrides, msg) => {
     expect(await json('apiPostShopGoodAdd', base(overrides))).toEqual({ code: 1, msg, data: null })
+  })
+
+  it('takes a picture only once this account uploaded it for a product', async () => {
+    const upload = async (useWhere: string, as: string) =>
+      (
+        await call<{ url: string }>(
+          server.app,
+          'apiUploadImage',
+          { action: 'uploadscrawl', upfile: OTHER_PNG, useWhere },
+          as,
+        )
+      ).data.url
+    const save = async (url: string) => (await json('apiPostShopGoodAdd', base({ good_img: [url] }))).msg
+    expect(await save(await upload('addCommodity', otherToken))).toBe(GOODS_FORM_MSG.imageOrigin)
+    expect(await save(await upload('feedback', token))).toBe(GOODS_FORM_MSG.imageOrigin)
+    expect(await save(await upload('uploadCommodityImg', token))).toBe('保存成功')
+  })
+
+  it('keeps the pictures an existing product already shows', async () => {
+    const kept = db.prepare('SELECT url FROM goods_images WHERE good_id = 1 ORDER BY sort').all() as {
+      url: string
+    }[]
+    const answer = await json(
+      'apiPostShopGoodAdd',
+      base({ id: 1, good_img: kept.map((row) => row.url).reverse() }),
+    )
+    expect(answer).toMatchObject({ code: 0, data: 1 })
   })
 
   it('edits the named product in place and sends it back to review', async () => {

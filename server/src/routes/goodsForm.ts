@@ -1,8 +1,9 @@
-import { FREIGHT_OPTIONS, SPEC_TEXT_MAX } from '@veyralink/contracts'
+import { FREIGHT_OPTIONS, SPEC_TEXT_MAX, type UploadTag } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { isRecord } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
+import type { Session } from '../services/sessions'
 import type { Membership } from '../services/shops'
 import { withShop } from './membership'
 import {
@@ -15,9 +16,21 @@ import {
   wholeNumber,
 } from './goodsFormRecord'
 
+// The screens that upload a product's pictures, and a combination's picture.
+const PICTURE_TAGS: readonly UploadTag[] = ['addCommodity', 'uploadCommodityImg']
+const SKU_PICTURE_TAGS: readonly UploadTag[] = ['addCommodity']
+
 export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): OperationHandlers {
-  const checksFor = (membership: Membership) => ({
-    isIssued: (url: string) => uploads.isIssued(url),
+  /**
+   * A picture the product may show: one it shows already, or one this account uploaded for a
+   * product's pictures.
+   */
+  const pictureCheck = (userId: number, kept: readonly string[], tags: readonly UploadTag[]) => {
+    const keptSet = new Set(kept)
+    return (url: string) => keptSet.has(url) || tags.some((tag) => uploads.isUsableBy(url, userId, tag))
+  }
+  const checksFor = (membership: Membership, session: Session, goodId: number | null) => ({
+    isUsablePicture: pictureCheck(session.userId, goodId ? goodsForm.picturesOf(goodId) : [], PICTURE_TAGS),
     isPlatformLeaf: (id: number) => goodsForm.isPlatformLeaf(id),
     isShopLeaf: (id: number) => goodsForm.isShopLeaf(membership.shopId, id),
   })
@@ -33,10 +46,10 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
 
     apiPostGoodGetDistributions: () => ok({ list: [...FREIGHT_OPTIONS] }),
 
-    apiPostShopGoodAdd: withShop(shops, (membership, { fields }) => {
+    apiPostShopGoodAdd: withShop(shops, (membership, { fields, session }) => {
       const id = productOf(membership, fields.id)
       if (id === undefined) return fail(GOODS_FORM_MSG.good)
-      const base = readBaseRecord(fields, checksFor(membership))
+      const base = readBaseRecord(fields, checksFor(membership, session, id))
       if (typeof base === 'string') return fail(base)
       return ok(goodsForm.saveBase(membership.shopId, base, id, Date.now()), '保存成功')
     }),
@@ -60,15 +73,17 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
       return ok({ attr_value_id: goodsForm.addValue(groupId, value, Date.now()) })
     }),
 
-    apiPostShopGoodSkuAdd: withShop(shops, (membership, { fields }) => {
+    apiPostShopGoodSkuAdd: withShop(shops, (membership, { fields, session }) => {
       const goods = fields.goods
       if (!isRecord(goods)) return fail(GOODS_FORM_MSG.format)
       const goodId = productOf(membership, goods.id)
       if (!goodId) return fail(GOODS_FORM_MSG.good)
-      const base = readBaseRecord(goods, checksFor(membership))
+      const base = readBaseRecord(goods, checksFor(membership, session, goodId))
       if (typeof base === 'string') return fail(base)
-      const specification = readSpecification(goods.spec_many, goodsForm.groups(goodId), (url) =>
-        uploads.isIssued(url),
+      const specification = readSpecification(
+        goods.spec_many,
+        goodsForm.groups(goodId),
+        pictureCheck(session.userId, goodsForm.skuPicturesOf(goodId), SKU_PICTURE_TAGS),
       )
       if (typeof specification === 'string') return fail(specification)
       const switches = {

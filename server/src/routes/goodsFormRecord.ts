@@ -28,7 +28,8 @@ export const GOODS_FORM_MSG = {
 } as const
 
 export interface RecordChecks {
-  isIssued: (url: string) => boolean
+  /** A picture address the product may use. */
+  isUsablePicture: (url: string) => boolean
   isPlatformLeaf: (id: number) => boolean
   isShopLeaf: (id: number) => boolean
 }
@@ -71,7 +72,7 @@ export function readBaseRecord(fields: Fields, checks: RecordChecks): BaseRecord
   if ([...name].length > GOOD_NAME_MAX) return GOODS_FORM_MSG.nameLength
   const images = fields.good_img
   if (!Array.isArray(images) || images.length === 0) return GOODS_FORM_MSG.images
-  if (!images.every((url) => typeof url === 'string' && checks.isIssued(url)))
+  if (!images.every((url) => typeof url === 'string' && checks.isUsablePicture(url)))
     return GOODS_FORM_MSG.imageOrigin
   const classId = idOf(fields.class_id)
   if (classId === null || !checks.isPlatformLeaf(classId)) return GOODS_FORM_MSG.platformCategory
@@ -116,7 +117,7 @@ export function specText(value: unknown, max: number): string | null {
 export function readSpecification(
   specMany: unknown,
   stored: readonly StoredGroup[],
-  isIssued: (url: string) => boolean,
+  isUsablePicture: (url: string) => boolean,
 ): { groups: SpecSelection[]; skus: SkuRecord[] } | string {
   if (!isRecord(specMany)) return GOODS_FORM_MSG.format
   const { spec_attr: attr = [], spec_list: list = [] } = specMany
@@ -145,7 +146,7 @@ export function readSpecification(
     const stock = wholeNumber(form.stock)
     if (stock === null) return GOODS_FORM_MSG.stock
     const img = textOf(form.img)
-    if (img !== '' && !isIssued(img)) return GOODS_FORM_MSG.skuImage
+    if (img !== '' && !isUsablePicture(img)) return GOODS_FORM_MSG.skuImage
     skus.push({ spec_sku_id: id, price_cents: price, stock, img })
   }
   return { groups, skus }

@@ -103,6 +103,10 @@ export function createGoodsForm(db: Db) {
     `UPDATE goods SET price_cents = @min, max_price_cents = @max, stock = @stock, is_new = @is_new,
        is_fine = @is_fine, spec_type = @spec_type WHERE id = @id`,
   )
+  const pictureRows = db.prepare<[number], { url: string }>('SELECT url FROM goods_images WHERE good_id = ?')
+  const skuPictureRows = db.prepare<[number], { img: string }>(
+    "SELECT img FROM goods_skus WHERE good_id = ? AND img <> ''",
+  )
   const deleteImages = db.prepare('DELETE FROM goods_images WHERE good_id = ?')
   const insertImage = db.prepare('INSERT INTO goods_images (good_id, sort, url) VALUES (?, ?, ?)')
   const deleteSkus = db.prepare('DELETE FROM goods_skus WHERE good_id = ?')
@@ -167,6 +171,8 @@ export function createGoodsForm(db: Db) {
     isShopLeaf: (shopId: number, id: number) => shopLeaf.get(id, shopId) !== undefined,
     ownsGood: (shopId: number, id: number) => ownGood.get(id, shopId) !== undefined,
     ownsGroup: (goodId: number, groupId: number) => groupOf.get(groupId, goodId) !== undefined,
+    picturesOf: (goodId: number) => pictureRows.all(goodId).map((row) => row.url),
+    skuPicturesOf: (goodId: number) => skuPictureRows.all(goodId).map((row) => row.img),
     groups,
 
     /** Saves the base record of a new product (id null) or of one of the shop's products. */
