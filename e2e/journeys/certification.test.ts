@@ -41,9 +41,9 @@ journey('an uncertified manager fills both steps and lands under review', async 
 
   let step = activePage(page)
   await step.getByPlaceholder('请填写证件姓名').fill('林小雨')
-  await step.getByPlaceholder('请填写证件号码').fill('3301061990010112345678')
+  await step.getByPlaceholder('请填写证件号码').fill('33010619900101123X9999')
   await step.getByPlaceholder('请输入身份证有效期截止时间').fill('2035-01-01')
-  assert.equal(await step.getByPlaceholder('请填写证件号码').inputValue(), '330106199001011234')
+  assert.equal(await step.getByPlaceholder('请填写证件号码').inputValue(), '33010619900101123X')
   await step.getByText('未设置').waitFor()
 
   await step.getByRole('button', { name: /店铺行业/ }).click()
@@ -57,7 +57,7 @@ journey('an uncertified manager fills both steps and lands under review', async 
   step = activePage(page)
   await step.getByText(industryName, { exact: true }).waitFor()
   assert.equal(await step.getByPlaceholder('请填写证件姓名').inputValue(), '林小雨')
-  assert.equal(await step.getByPlaceholder('请填写证件号码').inputValue(), '330106199001011234')
+  assert.equal(await step.getByPlaceholder('请填写证件号码').inputValue(), '33010619900101123X')
   assert.equal(await step.getByPlaceholder('请输入身份证有效期截止时间').inputValue(), '2035-01-01')
 
   const slot = (field: string) => step.locator(`[data-field="${field}"]`)

@@ -1,9 +1,10 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance } from 'fastify'
 import type { Config } from './config'
 import { openDatabase } from './db/db'
 import { fail } from './envelope'
 import { registerAppFiles } from './http/appFiles'
 import { requireLogin } from './http/auth'
+import { answerConnectionError, answerError } from './http/errorAnswers'
 import { registerBodyParsers } from './http/bodyParsers'
 import { requestSerializer } from './http/logging'
 import { BODY_LIMIT, registerOperations } from './http/operations'
@@ -13,30 +14,31 @@ import { registerPush } from './routes/push'
 import { registerUploadFiles } from './routes/upload'
 import { createServices } from './services'
 
-const CLIENT_ERROR_MSG: Record<number, string> = {
-  413: '请求内容过大',
-  415: '不支持的请求格式',
-}
-
 export async function buildApp(config: Config): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: { level: config.logLevel, serializers: { req: requestSerializer } },
+    logger: {
+      level: config.logLevel,
+      serializers: { req: requestSerializer },
+      ...(config.logStream ? { stream: config.logStream } : {}),
+    },
     routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
     bodyLimit: BODY_LIMIT,
+    // A request must arrive in full within its time. Node reads the limit only when the server is
+    // made, so it goes to the server's own options, with checks often enough to keep it.
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      requestTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, Math.ceil(config.requestTimeoutMs / 4)),
+    },
+    clientErrorHandler: answerConnectionError,
+    frameworkErrors: answerError,
   })
   const db = await openDatabase(config.dataDir, config.demoPassword)
   app.addHook('onClose', async () => db.close())
   const services = createServices(config, db, app.log)
 
   registerBodyParsers(app)
-  // Malformed requests get a message the app shows; only faults of the server answer HTTP 500.
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode ?? 500
-    if (status >= 400 && status < 500)
-      return reply.code(200).send(fail(CLIENT_ERROR_MSG[status] ?? '请求格式错误'))
-    request.log.error({ err: error }, 'unhandled error')
-    return reply.code(500).send(fail('服务器繁忙，请稍后再试', 500))
-  })
+  app.setErrorHandler(answerError)
 
   await app.register(
     async (api) => {

@@ -3,13 +3,23 @@ import { fileURLToPath } from 'node:url'
 
 export interface Config {
   port: number
+  /** The address the server listens on; loopback unless the operator opens it to the network. */
+  host: string
   dataDir: string
   dev: boolean
   demoPassword: string
   tokenTtlHours: number
   smsCodeTtlSeconds: number
+  /** Where codes are posted for a real SMS gateway; empty for none. */
+  smsWebhook: string
+  smsPerClientPerMinute: number
+  smsPerMinute: number
+  /** How long a request may take to arrive in full, headers and body. */
+  requestTimeoutMs: number
   appDir: string
   logLevel: string
+  /** Where the log is written; standard output when unset. */
+  logStream?: NodeJS.WritableStream
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -21,9 +31,24 @@ function nonNegativeNumber(value: string | undefined, fallback: number, name: st
   return parsed
 }
 
+function positiveInteger(value: string | undefined, fallback: number, name: string): number {
+  const parsed = nonNegativeNumber(value, fallback, name)
+  if (!Number.isInteger(parsed) || parsed === 0) throw new Error(`${name} must be a positive whole number`)
+  return parsed
+}
+
+function webhookUrl(value: string | undefined): string {
+  if (!value) return ''
+  const url = URL.canParse(value) ? new URL(value) : null
+  if (url?.protocol !== 'https:' && url?.protocol !== 'http:')
+    throw new Error('VEYRALINK_SMS_WEBHOOK must be an http or https address')
+  return value
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     port: nonNegativeNumber(env.PORT, 8080, 'PORT'),
+    host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.VEYRALINK_DATA_DIR || './data'),
     dev: env.VEYRALINK_DEV === '1',
     demoPassword: env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026',
@@ -32,6 +57,18 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       env.VEYRALINK_SMS_CODE_TTL_SECONDS,
       300,
       'VEYRALINK_SMS_CODE_TTL_SECONDS',
+    ),
+    smsWebhook: webhookUrl(env.VEYRALINK_SMS_WEBHOOK),
+    smsPerClientPerMinute: positiveInteger(
+      env.VEYRALINK_SMS_PER_CLIENT_PER_MINUTE,
+      20,
+      'VEYRALINK_SMS_PER_CLIENT_PER_MINUTE',
+    ),
+    smsPerMinute: positiveInteger(env.VEYRALINK_SMS_PER_MINUTE, 200, 'VEYRALINK_SMS_PER_MINUTE'),
+    requestTimeoutMs: positiveInteger(
+      env.VEYRALINK_REQUEST_TIMEOUT_MS,
+      60_000,
+      'VEYRALINK_REQUEST_TIMEOUT_MS',
     ),
     appDir: path.resolve(env.VEYRALINK_APP_DIR || path.join(repoRoot, 'app', 'dist')),
     logLevel: env.VEYRALINK_LOG_LEVEL || 'info',

@@ -100,6 +100,20 @@ describe('account security', () => {
     await signIn(server.app, mobile)
   })
 
+  it('lets only the first of two changes made at once with the right old password through', async () => {
+    const token = await signIn(server.app, SEED_PHONES.hongKong)
+    const change = (newPwd: string) =>
+      call(server.app, 'apiGetChangePwd', { oldPwd: DEMO_PASSWORD, newPwd, confirmPwd: newPwd }, token)
+    const answers = await Promise.all([change('first123!'), change('second123!')])
+    expect(answers.map((answer) => answer.code).sort()).toEqual([0, 1])
+    const winner = answers[0]!.code === 0 ? 'first123!' : 'second123!'
+    const loser = winner === 'first123!' ? 'second123!' : 'first123!'
+    expect((await call(server.app, 'login', { username: SEED_PHONES.hongKong, password: loser })).code).toBe(
+      1,
+    )
+    await signIn(server.app, SEED_PHONES.hongKong, winner)
+  })
+
   it('changes the password and signs out the other sessions only', async () => {
     const caller = await signIn(server.app, SEED_PHONES.refused)
     const other = await signIn(server.app, SEED_PHONES.refused)
@@ -117,11 +131,64 @@ describe('account security', () => {
   })
 })
 
+describe('passwords', () => {
+  it.each(['veyra@2026', 'VEYRA@2026', 'Veyra@2026 ', 'veyRa@2026'])(
+    'refuses %j for the password Veyra@2026',
+    async (password) => {
+      const answer = await call(server.app, 'login', { username: SEED_PHONES.assistant, password })
+      expect(answer).toMatchObject({ code: 1, msg: '账号或密码错误' })
+    },
+  )
+
+  it('keeps the letter case of a password set at registration', async () => {
+    const mobile = '13700000020'
+    const code = await smsCode(server.app, mobile, 'Reg')
+    await register({ mobile, code, password: 'MixedCase9', confirmpwd: 'MixedCase9' })
+    expect((await call(server.app, 'login', { username: mobile, password: 'mixedcase9' })).code).toBe(1)
+    await signIn(server.app, mobile, 'MixedCase9')
+  })
+
+  it('reads no credential from the query of a POST', async () => {
+    const query = new URLSearchParams({ username: SEED_PHONES.assistant, password: DEMO_PASSWORD })
+    const response = await server.app.inject({
+      method: 'POST',
+      url: `/api/v1/manager/login/login/?${query}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    })
+    expect(response.json()).toMatchObject({ code: 1, msg: '账号或密码错误' })
+  })
+})
+
+describe('sessions', () => {
+  it('keeps the ten newest sessions of an account and closes the oldest', async () => {
+    const tokens = []
+    for (let i = 0; i < 11; i++) tokens.push(await signIn(server.app, SEED_PHONES.underReview))
+    const codes = []
+    for (const token of tokens) codes.push((await call(server.app, 'apiGetManagerInfo', {}, token)).code)
+    expect(codes).toEqual([CODE_LOGIN_EXPIRED, ...Array(10).fill(0)])
+  })
+
+  it('signs out only with its own method: a HEAD leaves the session open', async () => {
+    const token = await signIn(server.app, SEED_PHONES.underReview)
+    const head = await server.app.inject({
+      method: 'HEAD',
+      url: `/api/v1/manager/login/logout/?access-token=${token}`,
+      headers: { 'access-token': token },
+    })
+    expect(head.statusCode).toBe(404)
+    expect((await call(server.app, 'apiGetManagerInfo', {}, token)).code).toBe(0)
+  })
+})
+
 describe('profile changes', () => {
   it.each([
     ['a trimmed nickname', { nickname: '  新昵称  ' }, { code: 0 }, { nickname: '新昵称' }],
     ['an empty nickname', { nickname: '   ' }, { msg: '昵称长度为1~20个字符' }, { nickname: 'Veyra店长' }],
     ['a 21-character nickname', { nickname: '名'.repeat(21) }, { msg: '昵称长度为1~20个字符' }, {}],
+    ['three family emoji', { nickname: '👨‍👩‍👧'.repeat(3) }, { code: 0 }, { nickname: '👨‍👩‍👧👨‍👩‍👧👨‍👩‍👧' }],
+    ['twenty flags', { nickname: '🇨🇳'.repeat(20) }, { code: 0 }, { nickname: '🇨🇳'.repeat(20) }],
+    ['21 accented letters', { nickname: 'é'.repeat(21) }, { msg: '昵称长度为1~20个字符' }, {}],
     [
       'an avatar from elsewhere',
       { head_img: 'https://example.com/a.png' },

@@ -4,7 +4,7 @@ import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { operations, type ApiResponse, type MsgCodeAction, type OperationName } from '@veyralink/contracts'
 import { buildApp } from '../src/app'
-import { loadConfig } from '../src/config'
+import { loadConfig, type Config } from '../src/config'
 import { SEED_AREA_CODE } from '../src/db/seedAccounts'
 
 export const DEMO_PASSWORD = 'Veyra@2026'
@@ -12,21 +12,31 @@ export const DEMO_PASSWORD = 'Veyra@2026'
 export interface TestServer {
   app: FastifyInstance
   dataDir: string
+  /** Closes the server and starts it again on the same data folder, as after a crash or a deploy. */
+  restart(): Promise<FastifyInstance>
   close(): Promise<void>
 }
 
-export async function startServer(env: NodeJS.ProcessEnv = { VEYRALINK_DEV: '1' }): Promise<TestServer> {
+export async function startServer(
+  env: NodeJS.ProcessEnv = { VEYRALINK_DEV: '1' },
+  overrides: Partial<Config> = {},
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veyralink-test-'))
-  const config = { ...loadConfig({ VEYRALINK_DATA_DIR: dataDir, ...env }), logLevel: 'silent' }
-  const app = await buildApp(config)
-  return {
-    app,
+  const config = { ...loadConfig({ VEYRALINK_DATA_DIR: dataDir, ...env }), logLevel: 'silent', ...overrides }
+  const server: TestServer = {
+    app: await buildApp(config),
     dataDir,
+    async restart() {
+      await server.app.close()
+      server.app = await buildApp(config)
+      return server.app
+    },
     async close() {
-      await app.close()
+      await server.app.close()
       fs.rmSync(dataDir, { recursive: true, force: true })
     },
   }
+  return server
 }
 
 /** Calls an operation the way the app does: form fields, in the query for a GET. */

@@ -158,6 +158,34 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX shop_categories_shop ON shop_categories(shop_id, sort, id);
     `,
   },
+  {
+    version: 3,
+    sql: `
+      CREATE TABLE attempt_counters (
+        scope TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        failures INTEGER NOT NULL,
+        window_start INTEGER NOT NULL,
+        locked_until INTEGER NOT NULL DEFAULT 0,
+        PRIMARY KEY (scope, subject)
+      );
+      ALTER TABLE sms_codes ADD COLUMN client TEXT NOT NULL DEFAULT '';
+      CREATE INDEX sms_codes_mobile ON sms_codes(mobile, action, created_at);
+      CREATE INDEX sms_codes_client ON sms_codes(client, created_at);
+      CREATE INDEX sms_codes_created ON sms_codes(created_at);
+      CREATE TABLE upload_grants (
+        sha256 TEXT NOT NULL,
+        ext TEXT NOT NULL,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        use_where TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (sha256, ext, user_id, use_where),
+        FOREIGN KEY (sha256, ext) REFERENCES uploads(sha256, ext)
+      );
+      INSERT INTO upload_grants (sha256, ext, user_id, use_where, created_at)
+        SELECT sha256, ext, user_id, use_where, created_at FROM uploads;
+    `,
+  },
   goodsMigration,
 ]
 

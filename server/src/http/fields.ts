@@ -1,8 +1,10 @@
 import type { FastifyRequest } from 'fastify'
 
 /**
- * The request fields as they arrived: query fields overlaid with those of the body. `R` is the
- * operation's request type, so reading a field the request does not have fails the typecheck.
+ * The request fields as they arrived: the query of a GET, the body of any other request. A POST's
+ * query is never read, so a password or code in an address (which logs and proxies keep) counts
+ * for nothing. `R` is the operation's request type, so reading a field the request does not have
+ * fails the typecheck.
  */
 export type Fields<R = Record<string, unknown>> = Readonly<Partial<Record<FieldName<R>, unknown>>>
 
@@ -14,9 +16,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function fieldsOf<R = Record<string, unknown>>(request: FastifyRequest): Fields<R> {
-  const query = isRecord(request.query) ? request.query : {}
-  const body = isRecord(request.body) ? request.body : {}
-  return { ...query, ...body } as Fields<R>
+  const source = request.method === 'GET' ? request.query : request.body
+  return (isRecord(source) ? { ...source } : {}) as Fields<R>
 }
 
 /** A field as text: numbers and booleans are written out, anything else missing reads as "". */

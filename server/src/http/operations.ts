@@ -59,6 +59,8 @@ export function registerOperations(api: FastifyInstance, handlers: OperationHand
       method,
       url: `/${path}`,
       config: { access: OPEN_OPERATIONS.has(name) ? 'open' : 'user' },
+      // A HEAD would run the GET's handler: a probe must not sign anybody out.
+      exposeHeadRoute: false,
       bodyLimit: name === 'apiUploadImage' ? UPLOAD_BODY_LIMIT : BODY_LIMIT,
       handler: async (request) =>
         handler ? handler(contextOf(request, request.session)) : fail(MSG_NOT_OPEN, CODE_NOT_OPEN),

@@ -1,10 +1,13 @@
+import type { FastifyRequest } from 'fastify'
 import type { LoginAnswer, ManagerProfile, UserSummary } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { has, text } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
 import { hashPassword, meetsPasswordRule, PASSWORD_RULE_MSG } from '../security/passwords'
 import type { Services } from '../services'
+import type { Session } from '../services/sessions'
 import { MOBILE, MOBILE_MSG, targetOf, type CodeTarget } from '../services/smsCodes'
+import { graphemeCount } from '../text'
 
 export const ACCOUNT_MSG = {
   badLogin: '账号或密码错误',
@@ -13,6 +16,7 @@ export const ACCOUNT_MSG = {
   mismatch: '密码不相同！~',
   wrongPassword: '密码错误',
   wrongOldPassword: '原密码错误',
+  passwordChanged: '密码已被修改，请重新输入原密码',
   sameMobile: '新手机号不能与原手机号相同',
   mobileTaken: '该手机号已被其他账号使用',
   nickname: '昵称长度为1~20个字符',
@@ -31,7 +35,7 @@ function newPasswordRefusal(password: string, confirmation: string): string | nu
 }
 
 export function accountHandlers(s: Services): OperationHandlers {
-  const { users, sessions, smsCodes, shops, notices, uploads } = s
+  const { users, passwords, sessions, smsCodes, shops, notices, uploads } = s
   const signedIn = (userId: number) => ok<LoginAnswer>({ access_token: sessions.open(userId) }, '登录成功')
   const authStatus = (userId: number) => {
     const membership = shops.membershipOf(userId)
@@ -42,22 +46,38 @@ export function accountHandlers(s: Services): OperationHandlers {
     if (!user) throw new Error('session without account')
     return user
   }
+  /** The signed-in account's own password, checked under the guessing limits. */
+  const ownPassword = (session: Session, request: FastifyRequest, candidate: string, wrongMsg: string) => {
+    const user = profileOf(session.userId)
+    return passwords.verify(
+      { account: user.mobile, client: request.ip, userId: user.id },
+      candidate,
+      wrongMsg,
+    )
+  }
 
   return {
-    async login({ fields }) {
-      const user = users.byMobile(text(fields, 'username'))
-      const matches = await users.passwordMatches(user?.id, text(fields, 'password'))
-      return user && matches ? signedIn(user.id) : fail(ACCOUNT_MSG.badLogin)
+    async login({ fields, request }) {
+      const username = text(fields, 'username')
+      const user = users.byMobile(username)
+      const attempt = { account: username, client: request.ip, userId: user?.id }
+      const verdict = await passwords.verify(attempt, text(fields, 'password'), ACCOUNT_MSG.badLogin)
+      if ('refusal' in verdict) return fail(verdict.refusal)
+      return user ? signedIn(user.id) : fail(ACCOUNT_MSG.badLogin)
     },
 
-    apiGetMsgCode({ fields }) {
+    async apiGetMsgCode({ fields, request }) {
       const target = targetOf(text(fields, 'area_code'), text(fields, 'mobile'), text(fields, 'action'))
       if (typeof target === 'string') return fail(target)
       const owner = users.byMobile(target.mobile)
       if (target.action === 'Login' && owner?.area_code !== target.area_code)
         return fail(ACCOUNT_MSG.notRegistered)
       if (target.action === 'Reg' && owner) return fail(ACCOUNT_MSG.registered)
-      const refusal = smsCodes.issue(target)
+      // The operation works without a login; a phone change's code is asked for signed in.
+      const caller = sessions.find(request.headers['access-token'])
+      if (target.action === 'ChangeM' && owner)
+        return fail(owner.id === caller?.userId ? ACCOUNT_MSG.sameMobile : ACCOUNT_MSG.mobileTaken)
+      const refusal = await smsCodes.issue(target, request.ip)
       return refusal ? fail(refusal) : ok(null, '发送成功')
     },
 
@@ -111,18 +131,22 @@ export function accountHandlers(s: Services): OperationHandlers {
       })
     },
 
-    async apiGetCheckPwd({ session, fields }) {
-      const matches = await users.passwordMatches(session.userId, text(fields, 'pwd'))
-      return matches ? ok(null, '验证成功') : fail(ACCOUNT_MSG.wrongPassword)
+    async apiGetCheckPwd({ session, fields, request }) {
+      const verdict = await ownPassword(session, request, text(fields, 'pwd'), ACCOUNT_MSG.wrongPassword)
+      return 'matched' in verdict ? ok(null, '验证成功') : fail(verdict.refusal)
     },
 
     apiGetChange({ session, fields }) {
       const headImg = has(fields, 'head_img') ? text(fields, 'head_img') : undefined
       const nickname = has(fields, 'nickname') ? text(fields, 'nickname').trim() : undefined
       if (headImg === undefined && nickname === undefined) return fail(ACCOUNT_MSG.nothingToChange)
-      if (headImg !== undefined && headImg !== '' && !uploads.isIssued(headImg))
+      if (
+        headImg !== undefined &&
+        headImg !== '' &&
+        !uploads.isUsableBy(headImg, session.userId, 'change_user')
+      )
         return fail(ACCOUNT_MSG.headImg)
-      if (nickname !== undefined && (nickname === '' || [...nickname].length > NICKNAME_MAX)) {
+      if (nickname !== undefined && (nickname === '' || graphemeCount(nickname) > NICKNAME_MAX)) {
         return fail(ACCOUNT_MSG.nickname)
       }
       if (headImg !== undefined) users.setHeadImg(session.userId, headImg)
@@ -130,11 +154,11 @@ export function accountHandlers(s: Services): OperationHandlers {
       return ok(null, '修改成功')
     },
 
-    async apiGetChangeMobile({ session, fields }) {
+    async apiGetChangeMobile({ session, fields, request }) {
       const mobile = text(fields, 'mobile')
       if (!MOBILE.test(mobile)) return fail(MOBILE_MSG)
-      if (!(await users.passwordMatches(session.userId, text(fields, 'pwd'))))
-        return fail(ACCOUNT_MSG.wrongPassword)
+      const verdict = await ownPassword(session, request, text(fields, 'pwd'), ACCOUNT_MSG.wrongPassword)
+      if ('refusal' in verdict) return fail(verdict.refusal)
       const current = profileOf(session.userId)
       if (current.mobile === mobile) return fail(ACCOUNT_MSG.sameMobile)
       if (users.byMobile(mobile)) return fail(ACCOUNT_MSG.mobileTaken)
@@ -145,14 +169,20 @@ export function accountHandlers(s: Services): OperationHandlers {
       return ok(null, '修改手机号成功')
     },
 
-    async apiGetChangePwd({ session, fields }) {
-      if (!(await users.passwordMatches(session.userId, text(fields, 'oldPwd')))) {
-        return fail(ACCOUNT_MSG.wrongOldPassword)
-      }
+    async apiGetChangePwd({ session, fields, request }) {
       const password = text(fields, 'newPwd')
+      const verdict = await ownPassword(
+        session,
+        request,
+        text(fields, 'oldPwd'),
+        ACCOUNT_MSG.wrongOldPassword,
+      )
+      if ('refusal' in verdict) return fail(verdict.refusal)
       const refusal = newPasswordRefusal(password, text(fields, 'confirmPwd'))
       if (refusal) return fail(refusal)
-      users.setPassword(session.userId, await hashPassword(password))
+      // Of two changes made at once with the right old password, only the first lands.
+      if (!users.replacePassword(session.userId, verdict.matched, await hashPassword(password)))
+        return fail(ACCOUNT_MSG.passwordChanged)
       sessions.closeOthers(session)
       return ok(null, '修改密码成功')
     },

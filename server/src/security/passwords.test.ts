@@ -18,11 +18,21 @@ describe('the password rule', () => {
 })
 
 describe('password hashes', () => {
-  it('salts each hash and verifies only the right password', async () => {
+  it('salts each hash', async () => {
     const [one, two] = await Promise.all([hashPassword('Veyra@2026'), hashPassword('Veyra@2026')])
     expect(one.salt).not.toBe(two.salt)
+    expect(one.hash).not.toBe(two.hash)
     expect(one.hash).not.toContain('Veyra')
-    expect(await verifyPassword('Veyra@2026', one)).toBe(true)
-    expect(await verifyPassword('Veyra@2027', one)).toBe(false)
+  })
+
+  it.each([
+    ['Veyra@2026', true],
+    ['Veyra@2027', false],
+    ['veyra@2026', false],
+    ['VEYRA@2026', false],
+    [' Veyra@2026', false],
+    ['Veyra@2026 ', false],
+  ])('verifies %j against Veyra@2026 as %s', async (candidate, matches) => {
+    expect(await verifyPassword(candidate, await hashPassword('Veyra@2026'))).toBe(matches)
   })
 })

@@ -1,21 +1,27 @@
 import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
 import type { Db } from '../db/db'
+import { loadServerSecret } from '../security/serverSecret'
+import { createAttemptLimits } from './attemptLimits'
 import { createCertifications } from './certifications'
 import { createGoods } from './goods'
 import { createNotices } from './notices'
+import { createPasswordGuard } from './passwordGuard'
 import { createPush } from './push'
 import { createSessions } from './sessions'
 import { createShops } from './shops'
 import { createSmsCodes } from './smsCodes'
+import { chooseSender } from './smsSender'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
 
 export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
+  const users = createUsers(db)
   return {
     config,
     db,
-    users: createUsers(db),
+    users,
+    passwords: createPasswordGuard(users, createAttemptLimits(db)),
     sessions: createSessions(db, config.tokenTtlHours),
     shops: createShops(db),
     notices: createNotices(db),
@@ -26,8 +32,9 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     smsCodes: createSmsCodes(db, {
       ttlSeconds: config.smsCodeTtlSeconds,
       dev: config.dev,
-      // Stands in for the SMS gateway: the code reaches the phone's owner through the server log.
-      send: (target, code) => log.info({ sms: { ...target, code } }, 'SMS code sent'),
+      secret: loadServerSecret(config.dataDir),
+      sender: chooseSender(config, log),
+      limits: { perClientPerMinute: config.smsPerClientPerMinute, perMinute: config.smsPerMinute },
     }),
   }
 }

@@ -6,6 +6,11 @@ export interface Session {
   tokenHash: string
 }
 
+const HOUR = 60 * 60 * 1000
+
+/** Sessions one account may hold at once; signing in again closes the oldest. */
+export const MAX_SESSIONS_PER_ACCOUNT = 10
+
 // Only the token's hash is kept, so a copy of the database signs nobody in.
 export function createSessions(db: Db, ttlHours: number) {
   const insert = db.prepare(
@@ -14,15 +19,21 @@ export function createSessions(db: Db, ttlHours: number) {
   const find = db.prepare<[string, number], { user_id: number }>(
     'SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
   )
+  // The newest sessions stay; rowid breaks ties between sign-ins of the same millisecond.
+  const closeBeyondNewest = db.prepare(
+    `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN (
+       SELECT rowid FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+  )
 
   return {
-    open(userId: number): string {
+    open: db.transaction((userId: number): string => {
       const token = newToken()
       const now = Date.now()
       db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now)
-      insert.run(sha256Hex(token), userId, now, now + ttlHours * 60 * 60 * 1000)
+      insert.run(sha256Hex(token), userId, now, now + ttlHours * HOUR)
+      closeBeyondNewest.run(userId, userId, MAX_SESSIONS_PER_ACCOUNT)
       return token
-    },
+    }),
     find(token: unknown): Session | null {
       if (typeof token !== 'string' || token === '') return null
       const tokenHash = sha256Hex(token)

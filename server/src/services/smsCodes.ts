@@ -1,8 +1,9 @@
 import { randomInt, timingSafeEqual } from 'node:crypto'
-import { MSG_CODE_ACTIONS, type MsgCodeAction } from '@veyralink/contracts'
+import { MSG_CODE_ACTIONS, OFFERED_AREA_CODES, type MsgCodeAction } from '@veyralink/contracts'
 import type { Db } from '../db/db'
-import { sha256Hex } from '../security/tokens'
+import { keyedHash } from '../security/serverSecret'
 import { localDay } from '../time'
+import type { SmsSender } from './smsSender'
 
 /** Whom a code is for: one phone number and one purpose. */
 export interface CodeTarget {
@@ -11,15 +12,19 @@ export interface CodeTarget {
   action: MsgCodeAction
 }
 
-/** Hands a code to the phone; the reference server writes it to its log instead of an SMS gateway. */
-export type SmsSender = (target: CodeTarget, code: string) => void
-
 export const MOBILE = /^\d{5,15}$/
 export const MOBILE_MSG = '请输入正确的手机号码'
 
 export const MAX_CODE_ATTEMPTS = 5
 export const RESEND_INTERVAL_MS = 60_000
 export const MAX_CODES_PER_DAY = 10
+const MINUTE = 60_000
+
+/** Codes sent per minute to any numbers: from one client address, and from everybody together. */
+export interface SendLimits {
+  perClientPerMinute: number
+  perMinute: number
+}
 
 export const SMS_MSG = {
   wrong: '验证码错误',
@@ -27,7 +32,13 @@ export const SMS_MSG = {
   tooManyAttempts: '验证码错误次数过多，请重新获取',
   tooFrequent: '验证码发送过于频繁，请稍后再试',
   dailyLimit: '今日验证码发送次数已达上限，请明天再试',
+  clientBusy: '当前网络获取验证码过于频繁，请1分钟后再试',
+  serviceBusy: '短信服务繁忙，请1分钟后再试',
+  notSent: '验证码发送失败，请稍后再试或使用密码登录',
   empty: '请输入验证码',
+  action: '验证码类型不正确',
+  areaCode: '区号格式不正确',
+  areaNotOffered: '暂不支持该国家或地区的手机号',
 } as const
 
 interface CodeRow {
@@ -35,61 +46,103 @@ interface CodeRow {
   code_hash: string
   attempts: number
   used_at: number | null
-  created_at: number
   expires_at: number
+}
+
+/**
+ * One spelling per calling code: "+86", "086" and "0086" are all "86". Answers the digits, or a
+ * refusal message when they are not a code the app offers.
+ */
+export function normaliseAreaCode(areaCode: string): string | { refusal: string } {
+  const digits = areaCode.trim().replace(/^\+/, '').replace(/^0+/, '')
+  if (!/^\d{1,4}$/.test(digits)) return { refusal: SMS_MSG.areaCode }
+  return OFFERED_AREA_CODES.has(digits) ? digits : { refusal: SMS_MSG.areaNotOffered }
 }
 
 /** Reads and checks a code target; answers a refusal message for a malformed one. */
 export function targetOf(areaCode: string, mobile: string, action: string): CodeTarget | string {
-  if (!(MSG_CODE_ACTIONS as readonly string[]).includes(action)) return '验证码类型不正确'
-  if (!/^\d{1,4}$/.test(areaCode)) return '区号格式不正确'
+  if (!(MSG_CODE_ACTIONS as readonly string[]).includes(action)) return SMS_MSG.action
+  const area = normaliseAreaCode(areaCode)
+  if (typeof area !== 'string') return area.refusal
   if (!MOBILE.test(mobile)) return MOBILE_MSG
-  return { area_code: areaCode, mobile, action: action as MsgCodeAction }
+  return { area_code: area, mobile, action: action as MsgCodeAction }
 }
-
-const hashCode = (target: CodeTarget, code: string) =>
-  sha256Hex(`${target.area_code}|${target.mobile}|${target.action}|${code}`)
 
 const keyOf = (target: CodeTarget) => `${target.area_code}|${target.mobile}|${target.action}`
 
+export interface SmsCodeOptions {
+  ttlSeconds: number
+  dev: boolean
+  /** Keys the stored hashes, so a copy of the database does not give the codes away. */
+  secret: Buffer
+  sender: SmsSender
+  limits: SendLimits
+}
+
 /**
- * SMS codes: six random digits, stored hashed, single use, limited in attempts and resends.
- * Only the latest code of a target counts. In development mode the plain codes are also kept in
- * memory, so the dev route can read them.
+ * SMS codes: six random digits, stored as a keyed hash, single use, limited in attempts and in
+ * sends (per number and purpose whatever the spelling of its area code, per client address, and
+ * overall). Only the latest code of a target counts. In development mode the plain codes are also
+ * kept in memory, so the dev route can read them.
  */
-export function createSmsCodes(db: Db, options: { ttlSeconds: number; dev: boolean; send: SmsSender }) {
+export function createSmsCodes(db: Db, options: SmsCodeOptions) {
   const devCodes = options.dev ? new Map<string, { id: number; code: string }>() : null
+  const hashOf = (target: CodeTarget, code: string) => keyedHash(options.secret, `${keyOf(target)}|${code}`)
   const latest = db.prepare<[string, string, string], CodeRow>(
-    `SELECT id, code_hash, attempts, used_at, created_at, expires_at FROM sms_codes
+    `SELECT id, code_hash, attempts, used_at, expires_at FROM sms_codes
      WHERE area_code = ? AND mobile = ? AND action = ? ORDER BY id DESC LIMIT 1`,
   )
-  const countSince = db.prepare<[string, string, string, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM sms_codes WHERE area_code = ? AND mobile = ? AND action = ? AND created_at >= ?',
+  const lastSentToNumber = db.prepare<[string, string], { created_at: number }>(
+    'SELECT created_at FROM sms_codes WHERE mobile = ? AND action = ? ORDER BY id DESC LIMIT 1',
+  )
+  const sentToNumberSince = db.prepare<[string, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND action = ? AND created_at >= ?',
+  )
+  const sentByClientSince = db.prepare<[string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sms_codes WHERE client = ? AND created_at > ?',
+  )
+  const sentSince = db.prepare<[number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM sms_codes WHERE created_at > ?',
   )
   const insert = db.prepare(
-    `INSERT INTO sms_codes (area_code, mobile, action, code_hash, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO sms_codes (area_code, mobile, action, code_hash, client, created_at, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
   )
   const latestOf = (target: CodeTarget) => latest.get(target.area_code, target.mobile, target.action)
   const usable = (row: CodeRow | undefined, now: number): row is CodeRow =>
     row !== undefined && row.used_at === null && row.expires_at > now && row.attempts < MAX_CODE_ATTEMPTS
 
+  /** The first send limit the request would break, or null. */
+  function sendRefusal(target: CodeTarget, client: string, now: number): string | null {
+    const last = lastSentToNumber.get(target.mobile, target.action)
+    if (last && now - last.created_at < RESEND_INTERVAL_MS) return SMS_MSG.tooFrequent
+    const today = sentToNumberSince.get(target.mobile, target.action, localDay(now).start)?.n ?? 0
+    if (today >= MAX_CODES_PER_DAY) return SMS_MSG.dailyLimit
+    const byClient = sentByClientSince.get(client, now - MINUTE)?.n ?? 0
+    if (byClient >= options.limits.perClientPerMinute) return SMS_MSG.clientBusy
+    const overall = sentSince.get(now - MINUTE)?.n ?? 0
+    if (overall >= options.limits.perMinute) return SMS_MSG.serviceBusy
+    return null
+  }
+
   return {
-    /** Sends a new code; answers a refusal message, or null when it was sent. */
-    issue(target: CodeTarget): string | null {
+    /** Sends a new code to the target for `client`; answers a refusal message, or null when sent. */
+    async issue(target: CodeTarget, client: string): Promise<string | null> {
       const now = Date.now()
-      const last = latestOf(target)
-      if (last && now - last.created_at < RESEND_INTERVAL_MS) return SMS_MSG.tooFrequent
-      const today = countSince.get(target.area_code, target.mobile, target.action, localDay(now).start)
-      if ((today?.n ?? 0) >= MAX_CODES_PER_DAY) return SMS_MSG.dailyLimit
+      const refusal = sendRefusal(target, client, now)
+      if (refusal) return refusal
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
       const expires = now + options.ttlSeconds * 1000
+      // Recorded before the send, so parallel requests see it in their limits.
       const id = Number(
-        insert.run(target.area_code, target.mobile, target.action, hashCode(target, code), now, expires)
+        insert.run(target.area_code, target.mobile, target.action, hashOf(target, code), client, now, expires)
           .lastInsertRowid,
       )
+      if (!(await options.sender.send(target, code))) {
+        db.prepare('DELETE FROM sms_codes WHERE id = ?').run(id)
+        return SMS_MSG.notSent
+      }
       devCodes?.set(keyOf(target), { id, code })
-      options.send(target, code)
       return null
     },
 
@@ -101,8 +154,8 @@ export function createSmsCodes(db: Db, options: { ttlSeconds: number; dev: boole
       if (!row || row.used_at !== null || row.expires_at <= now) return SMS_MSG.expired
       if (row.attempts >= MAX_CODE_ATTEMPTS) return SMS_MSG.tooManyAttempts
       const expected = Buffer.from(row.code_hash, 'hex')
-      const given = Buffer.from(hashCode(target, code), 'hex')
-      if (!timingSafeEqual(expected, given)) {
+      const given = Buffer.from(hashOf(target, code), 'hex')
+      if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
         const attempts = row.attempts + 1
         db.prepare('UPDATE sms_codes SET attempts = ? WHERE id = ?').run(attempts, row.id)
         return attempts >= MAX_CODE_ATTEMPTS ? SMS_MSG.tooManyAttempts : SMS_MSG.wrong

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto'
+import fsSync from 'node:fs'
 import fs from 'node:fs/promises'
 import path from 'node:path'
 import { MAX_UPLOAD_BYTES, type UploadTag } from '@veyralink/contracts'
@@ -22,10 +24,13 @@ const IMAGE_KINDS = {
   },
   jpg: { type: 'image/jpeg', matches: (b: Buffer) => b.subarray(0, 3).equals(Buffer.from('ffd8ff', 'hex')) },
   gif: { type: 'image/gif', matches: (b: Buffer) => /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')) },
+  // RIFF is also the wrapper of WAV and AVI: the form type and the first chunk must be WebP's.
   webp: {
     type: 'image/webp',
     matches: (b: Buffer) =>
-      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP' &&
+      /^VP8[ LX]$/.test(b.subarray(12, 16).toString('latin1')),
   },
 } as const
 
@@ -53,12 +58,41 @@ function imageExt(bytes: Buffer): ImageExt | undefined {
   return (Object.keys(IMAGE_KINDS) as ImageExt[]).find((ext) => IMAGE_KINDS[ext].matches(bytes))
 }
 
-/** Uploaded images, stored under their content hash in `<dataDir>/uploads`. */
+/** Stored files never start with a dot; anything that does is a write cut short by a crash. */
+function removeLeftovers(dir: string): void {
+  if (!fsSync.existsSync(dir)) return
+  for (const name of fsSync.readdirSync(dir)) {
+    if (name.startsWith('.')) fsSync.rmSync(path.join(dir, name), { force: true })
+  }
+}
+
+/**
+ * Uploaded images, stored under their content hash in `<dataDir>/uploads`. Identical bytes are one
+ * file, but each account may use only what it uploaded itself, for the purpose it uploaded it for.
+ */
 export function createUploads(db: Db, dataDir: string) {
   const dir = path.join(dataDir, 'uploads')
+  removeLeftovers(dir)
   const known = db.prepare<[string, string], { sha256: string }>(
     'SELECT sha256 FROM uploads WHERE sha256 = ? AND ext = ?',
   )
+  const granted = db.prepare<[string, string, number, string], { sha256: string }>(
+    'SELECT sha256 FROM upload_grants WHERE sha256 = ? AND ext = ? AND user_id = ? AND use_where = ?',
+  )
+  const record = db.transaction(
+    (hash: string, ext: ImageExt, size: number, useWhere: UploadTag, userId: number, now: number) => {
+      db.prepare(
+        `INSERT OR IGNORE INTO uploads (sha256, ext, size, use_where, user_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(hash, ext, size, useWhere, userId, now)
+      db.prepare(
+        `INSERT OR IGNORE INTO upload_grants (sha256, ext, user_id, use_where, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(hash, ext, userId, useWhere, now)
+    },
+  )
+  const issuedName = (url: string) =>
+    url.startsWith(UPLOADS_URL_PREFIX) ? FILE_NAME.exec(url.slice(UPLOADS_URL_PREFIX.length)) : null
 
   return {
     /** Stores the base64 image; answers its address, or a refusal message. */
@@ -74,21 +108,22 @@ export function createUploads(db: Db, dataDir: string) {
       const hash = sha256Hex(bytes)
       const name = `${hash}.${ext}`
       await fs.mkdir(dir, { recursive: true })
-      const temporary = path.join(dir, `.${name}.${process.pid}.${Date.now()}`)
-      await fs.writeFile(temporary, bytes)
-      await fs.rename(temporary, path.join(dir, name))
-      db.prepare(
-        `INSERT OR IGNORE INTO uploads (sha256, ext, size, use_where, user_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(hash, ext, bytes.length, useWhere, userId, Date.now())
+      // A name of its own per request: identical uploads in the same moment must not share one.
+      const temporary = path.join(dir, `.${randomBytes(16).toString('hex')}.part`)
+      try {
+        await fs.writeFile(temporary, bytes)
+        await fs.rename(temporary, path.join(dir, name))
+      } finally {
+        await fs.rm(temporary, { force: true })
+      }
+      record(hash, ext, bytes.length, useWhere, userId, Date.now())
       return { url: `${UPLOADS_URL_PREFIX}${name}` }
     },
 
-    /** True for an address this server handed out for an upload. */
-    isIssued(url: string): boolean {
-      if (!url.startsWith(UPLOADS_URL_PREFIX)) return false
-      const match = FILE_NAME.exec(url.slice(UPLOADS_URL_PREFIX.length))
-      return match !== null && known.get(match[1]!, match[2]!) !== undefined
+    /** True for an address handed out to `userId` for an upload tagged `useWhere`. */
+    isUsableBy(url: string, userId: number, useWhere: UploadTag): boolean {
+      const match = issuedName(url)
+      return match !== null && granted.get(match[1]!, match[2]!, userId, useWhere) !== undefined
     },
 
     /** The stored file behind a file name of an issued address, with its media type. */

@@ -30,12 +30,13 @@ export function createUsers(db: Db) {
   let standIn: Promise<PasswordHash> | undefined
 
   return {
-    async passwordMatches(id: number | undefined, candidate: string): Promise<boolean> {
+    /** The stored hash when `candidate` is the account's password, else null. */
+    async passwordCheck(id: number | undefined, candidate: string): Promise<PasswordHash | null> {
       const stored = id === undefined ? undefined : password.get(id)
-      if (stored) return verifyPassword(candidate, stored)
+      if (stored) return (await verifyPassword(candidate, stored)) ? stored : null
       standIn ??= hashPassword('stand-in')
       await verifyPassword(candidate, await standIn)
-      return false
+      return null
     },
     byId: (id: number) => byId.get(id),
     byMobile: (mobile: string) => byMobile.get(mobile),
@@ -55,10 +56,13 @@ export function createUsers(db: Db) {
       db.prepare('UPDATE users SET head_img = ? WHERE id = ?').run(headImg, id),
     setMobile: (id: number, areaCode: string, mobile: string) =>
       db.prepare('UPDATE users SET area_code = ?, mobile = ? WHERE id = ?').run(areaCode, mobile, id),
-    setPassword: (id: number, hash: PasswordHash) =>
+    /** Replaces the password only while it is still `current`; false when it changed meanwhile. */
+    replacePassword: (id: number, current: PasswordHash, next: PasswordHash): boolean =>
       db
-        .prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?')
-        .run(hash.hash, hash.salt, id),
+        .prepare(
+          'UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ? AND password_hash = ? AND password_salt = ?',
+        )
+        .run(next.hash, next.salt, id, current.hash, current.salt).changes === 1,
   }
 }
 

@@ -1,3 +1,5 @@
+// The calling codes the app offers on its area code screen; the server accepts only these.
+
 /** One calling code of the area code screen; `tel` is digits without "+". */
 export interface AreaCode {
   name: string
@@ -37,3 +39,6 @@ export const areaCodes: readonly AreaCode[] = [
   { name: '墨西哥', tel: '52' },
   { name: '印度', tel: '91' },
 ]
+
+/** The offered calling codes, each once (several countries share "1"). */
+export const OFFERED_AREA_CODES: ReadonlySet<string> = new Set(areaCodes.map((entry) => entry.tel))

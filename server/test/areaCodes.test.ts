@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { areaCodes } from './areaCodes'
+import { areaCodes } from '@veyralink/contracts'
 
 describe('area code list', () => {
   it('starts with mainland China, 86', () => {

@@ -1,0 +1,87 @@
+import type { PasswordHash } from '../security/passwords'
+import type { AttemptLimits, AttemptRule } from './attemptLimits'
+import type { Users } from './users'
+
+const MINUTE = 60_000
+
+export const PASSWORD_LIMITS = {
+  /** One account, whoever tries. */
+  account: { maxFailures: 5, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE },
+  /** One client address, whichever accounts it tries; a shop's staff may share one address. */
+  client: { maxFailures: 20, windowMs: 15 * MINUTE, lockMs: 15 * MINUTE },
+} as const satisfies Record<string, AttemptRule>
+
+const SCOPE = { account: 'password-account', client: 'password-client' } as const
+
+/** Long enough for any phone number; longer texts are not numbers and need no key of their own. */
+const SUBJECT_MAX = 32
+
+export const lockedMsg = (ms: number) => `密码错误次数过多，请${Math.ceil(ms / MINUTE)}分钟后再试`
+
+/** Who is trying: the account as named (a phone number, known or not) and the client's address. */
+export interface PasswordAttempt {
+  account: string
+  client: string
+  /** The account's id when the name belongs to one. */
+  userId: number | undefined
+}
+
+export type PasswordVerdict = { matched: PasswordHash } | { refusal: string }
+
+/** Runs the tasks of one key one after another. */
+function keyedLanes() {
+  const tails = new Map<string, Promise<unknown>>()
+  return <T>(key: string, task: () => Promise<T>): Promise<T> => {
+    const result = (tails.get(key) ?? Promise.resolve()).then(task)
+    const tail = result.catch(() => undefined)
+    tails.set(key, tail)
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key)
+    })
+    return result
+  }
+}
+
+/**
+ * Every check of a login password goes through here: locked accounts and clients are refused even
+ * with the right password, and each wrong one counts against both. Checks of one client and of one
+ * account run one at a time, so a burst of parallel guesses cannot all start before the lock.
+ */
+export function createPasswordGuard(users: Users, limits: AttemptLimits) {
+  const inLane = keyedLanes()
+
+  async function judge(
+    account: string,
+    attempt: PasswordAttempt,
+    candidate: string,
+    wrongMsg: string,
+  ): Promise<PasswordVerdict> {
+    const locked = Math.max(
+      limits.lockedFor(SCOPE.account, account),
+      limits.lockedFor(SCOPE.client, attempt.client),
+    )
+    if (locked > 0) return { refusal: lockedMsg(locked) }
+    const matched = await users.passwordCheck(attempt.userId, candidate)
+    if (matched) {
+      limits.clear(SCOPE.account, account)
+      return { matched }
+    }
+    const now = Date.now()
+    const lock = Math.max(
+      limits.recordFailure(SCOPE.account, account, PASSWORD_LIMITS.account, now),
+      limits.recordFailure(SCOPE.client, attempt.client, PASSWORD_LIMITS.client, now),
+    )
+    return { refusal: lock > 0 ? lockedMsg(lock) : wrongMsg }
+  }
+
+  return {
+    verify(attempt: PasswordAttempt, candidate: string, wrongMsg: string): Promise<PasswordVerdict> {
+      const account = attempt.account.slice(0, SUBJECT_MAX)
+      return inLane(`client:${attempt.client}`, () =>
+        inLane(`account:${account}`, () => judge(account, attempt, candidate, wrongMsg)),
+      )
+    },
+  }
+}
+
+export type PasswordGuard = ReturnType<typeof createPasswordGuard>
