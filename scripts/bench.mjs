@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks'
 import { apiCall, loginToken } from '../e2e/harness/dev.ts'
 import { startServer } from '../e2e/harness/server.ts'
+import { benchGoodsList } from './bench/goodsList.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageJavaScript, sizeLine } from './size-report.mjs'
 import { benchProductForm } from './bench/productForm.ts'
@@ -47,8 +48,10 @@ async function benchServer() {
 try {
   await runNpm(['run', 'build', '-w', 'app'])
   const serverLine = await benchServer()
+  const goodsLines = await benchGoodsList()
   const productFormLines = await benchProductForm()
-  console.log(`\nbench\n  ${[sizeLine(loginPageJavaScript()), serverLine, ...productFormLines].join('\n  ')}`)
+  const lines = [sizeLine(loginPageJavaScript()), serverLine, ...goodsLines, ...productFormLines]
+  console.log(`\nbench\n  ${lines.join('\n  ')}`)
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)
   process.exitCode = 1

@@ -156,7 +156,7 @@ journey(
     await list.locator('[data-filter="filter"]').tap()
     const drawer = list.locator('.side-drawer--right.side-drawer--open')
     await drawer.getByText('筛选选项').waitFor({ state: 'visible' })
-    assert.deepEqual(await drawer.locator('.filter-drawer__option--on').allTextContents(), [
+    assert.deepEqual(await drawer.locator('.option-group__option--on').allTextContents(), [
       '已上架',
       '店长推荐',
     ])

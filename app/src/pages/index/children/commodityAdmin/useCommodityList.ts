@@ -77,8 +77,9 @@ export function useCommodityList() {
     categoryOpen.value = !categoryOpen.value
   }
 
+  // A tap on the chosen category again returns the list to every category.
   function chooseCategory(category: ShopCategory) {
-    params.value.class = category.id
+    params.value.class = params.value.class === category.id ? '' : category.id
     categoryOpen.value = false
     void list.restart()
   }
