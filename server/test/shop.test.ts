@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SEED_PHONES } from '../src/db/seedAccounts'
-import { ASSISTANT_NOTICE, INDUSTRIES, SEED_AFTER_SALES, SEED_ORDERS } from '../src/db/seed'
-import { REFUND_UNDER_WAY_STATUSES, MANAGEMENT_ENTRIES } from '../src/services/shops'
+import { ASSISTANT_NOTICE, INDUSTRIES } from '../src/db/seed'
+import { MANAGEMENT_ENTRIES } from '../src/services/shops'
 import { call, signIn, smsCode, startServer, type TestServer } from './harness'
 
 let server: TestServer
@@ -14,22 +14,14 @@ const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 
 describe('home data', () => {
-  const ordersIn = (status: number) => SEED_ORDERS.filter((order) => order.status === status).length
-  const paidToday = SEED_ORDERS.filter((order) => order.paid === 'today')
   const expected = {
     logo: '/static/img/index/shop-logo.png',
     name: 'Veyra优选旗舰店',
     fans: 1280,
-    today: {
-      count: paidToday.length,
-      money: (paidToday.reduce((sum, order) => sum + order.amount, 0) / 100).toFixed(2),
-    },
-    order: [
-      ordersIn(2),
-      SEED_AFTER_SALES.filter((c) => (REFUND_UNDER_WAY_STATUSES as readonly number[]).includes(c.status))
-        .length,
-      ordersIn(1),
-    ],
+    // Two orders paid minutes before the seed ran: 59.00 and 129.00 + 2 × 159.00 + 3 × 39.00.
+    today: { count: 2, money: '623.00' },
+    // Awaiting shipment, refunds and returns under way, awaiting payment.
+    order: [4, 4, 2],
     // The demo shop's products on the shelf, whatever their review state.
     good: 37,
     rules: { data: MANAGEMENT_ENTRIES },
@@ -43,9 +35,7 @@ describe('home data', () => {
     expect((await call(server.app, 'apiGetHomeData', {}, token)).data).toEqual(expected)
   })
 
-  it('matches the seeded demo figures', () => {
-    expect(expected.today).toEqual({ count: 2, money: '387.00' })
-    expect(expected.order).toEqual([4, 3, 2])
+  it('matches the seeded demo grid', () => {
     expect(expected.rules.data).toHaveLength(6)
   })
 })

@@ -20,3 +20,4 @@ export {
 } from './upload'
 export { pollPushMessages } from './pushFeed'
 export { answerData, answered } from './answer'
+export { isDevServer, sendTestPush } from './devTools'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav, storage, type PushHandler } from '@/platform'
 import { launch } from './launch'
-import { handlePush, ORDER_DETAIL_PAGE } from './pushRouting'
+import { handlePush, handlePushMessage, ORDER_DETAIL_PAGE } from './pushRouting'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -47,9 +47,9 @@ describe('launch', () => {
     expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/login')
   })
 
-  it('subscribes one handler to notification taps and arriving messages', async () => {
+  it('subscribes handlers to notification taps and arriving messages', async () => {
     const { handlers } = await launched()
-    expect(handlers).toEqual([handlePush, handlePush])
+    expect(handlers).toEqual([handlePush, handlePushMessage])
   })
 })
 

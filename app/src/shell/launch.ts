@@ -2,7 +2,7 @@
 import { getSystemInfo, nav, setLayoutValues, type PushChannel } from '@/platform'
 import { readStoreKey, StoreKey } from '@/api'
 import { appSettings } from './settings'
-import { handlePush } from './pushRouting'
+import { handlePush, handlePushMessage } from './pushRouting'
 
 export interface LaunchSteps {
   openEntryPage: (address: string) => Promise<void>
@@ -21,6 +21,6 @@ export async function launch({ openEntryPage, pushChannel }: LaunchSteps): Promi
   }
   if (token) await nav.relaunch(appSettings.homePage)
   pushChannel?.onNotificationTap(handlePush)
-  pushChannel?.onMessage(handlePush)
+  pushChannel?.onMessage(handlePushMessage)
   setLayoutValues(getSystemInfo())
 }

@@ -1,14 +1,22 @@
 // Push payloads: an order opens its detail; a follow-up's id is kept; the other types name screens
-// this app does not have, so they open nothing.
+// this app does not have, so they open nothing. A new order arriving while the app runs shows an
+// in-app notification first: the manager decides whether to leave the current screen.
 import { buildAddress, nav, type PushPayload } from '@/platform'
 import { StoreKey, writeStoreKey } from '@/api'
+import { PAGE } from './pagePaths'
+import { showOrderNotification } from './orderNotification'
 
-export const ORDER_DETAIL_PAGE = '/pages/index/children/orderAdmin/orderDetail'
+export const ORDER_DETAIL_PAGE = PAGE.orderDetail
 
+function openOrder(id: PushPayload['id']) {
+  void nav.push(buildAddress(ORDER_DETAIL_PAGE, { data: { order_id: id }, type: 'false' }))
+}
+
+/** A tap on a notification. */
 export function handlePush(payload: PushPayload): void {
   switch (payload.type) {
     case 'Order':
-      void nav.push(buildAddress(ORDER_DETAIL_PAGE, { data: { order_id: payload.id }, type: 'false' }))
+      openOrder(payload.id)
       return
     case 'CallBack':
       try {
@@ -20,4 +28,10 @@ export function handlePush(payload: PushPayload): void {
     default:
       console.info(`Push of type ${payload.type} opens nothing`)
   }
+}
+
+/** A message arriving while the app runs. */
+export function handlePushMessage(payload: PushPayload): void {
+  if (payload.type === 'Order') showOrderNotification(() => openOrder(payload.id))
+  else handlePush(payload)
 }

@@ -64,6 +64,11 @@ describe('route table', () => {
     [`${personnel}/managerInformation/underReview`, { customTitleBar: true }],
     ['/pages/index/children/orderAdmin/orderAdmin', { title: '订单管理', pullDownRefresh: true }],
     [`${personnel}/notice/notice`, { title: '通知', pullDownRefresh: true }],
+    ['/pages/index/children/orderAdmin/logisticsInformation', { title: '物流信息', pullDownRefresh: true }],
+    [
+      '/pages/index/children/logisticsAdmin/logisticsInformation',
+      { title: '物流信息', pullDownRefresh: true },
+    ],
     [`${commodity}/classLists`, { title: '' }],
     [`${commodity}/graphicDetails`, { title: '编辑图文详情', titleButton: '完成' }],
     [`${commodity}/addClass`, { title: '选择类目', titleButton: '完成' }],
@@ -85,6 +90,6 @@ describe('route table', () => {
     const withButton = routes.filter((r) => r.titleButton !== undefined)
     const withRefresh = routes.filter((r) => r.pullDownRefresh)
     expect(withButton).toHaveLength(11)
-    expect(withRefresh).toHaveLength(3)
+    expect(withRefresh).toHaveLength(5)
   })
 })

@@ -60,11 +60,15 @@ const rows = [
   { path: '/pages/index/children/orderAdmin/requestARefund', title: '订单详情' },
   { path: '/pages/index/children/orderAdmin/refundSuccessfully', title: '订单详情' },
   { path: '/pages/index/children/orderAdmin/refundReturnInstructions', title: '退款说明' },
-  { path: '/pages/index/children/orderAdmin/logisticsInformation', title: '物流信息' },
+  { path: '/pages/index/children/orderAdmin/logisticsInformation', title: '物流信息', pullDownRefresh: true },
 
   { path: '/pages/index/children/logisticsAdmin/logisticsAdmin', customTitleBar: true },
   { path: '/pages/index/children/logisticsAdmin/expressDeliveryInquire', title: '物流查询' },
-  { path: '/pages/index/children/logisticsAdmin/logisticsInformation', title: '物流信息' },
+  {
+    path: '/pages/index/children/logisticsAdmin/logisticsInformation',
+    title: '物流信息',
+    pullDownRefresh: true,
+  },
 
   { path: '/pages/index/children/financialManagement/financialManagement', title: '财务管理' },
   { path: '/pages/index/children/financialManagement/toTieTheCard', title: '绑定银行卡' },

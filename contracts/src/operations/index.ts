@@ -6,6 +6,7 @@ import { categoriesOperations } from './categories'
 import { certificationOperations } from './certification'
 import { financeOperations } from './finance'
 import { goodsOperations } from './goods'
+import { logisticsOperations } from './logistics'
 import type { Operation } from './op'
 import { ordersOperations } from './orders'
 import { shopOperations } from './shop'
@@ -29,6 +30,7 @@ export const operations = {
   ...goodsOperations,
   ...ordersOperations,
   ...afterSalesOperations,
+  ...logisticsOperations,
   ...certificationOperations,
 } as const satisfies Record<string, Operation<unknown, unknown>>
 

@@ -187,6 +187,90 @@ export const migrations: readonly Migration[] = [
     `,
   },
   goodsMigration,
+  {
+    // Orders as a buyer made them: buyers, lines, the receiver, money, and refunds paid out.
+    version: 14,
+    sql: `
+      CREATE TABLE buyers (
+        id INTEGER PRIMARY KEY,
+        username TEXT NOT NULL UNIQUE,
+        nickname TEXT NOT NULL
+      );
+      ALTER TABLE orders ADD COLUMN buyer_id INTEGER REFERENCES buyers(id);
+      ALTER TABLE orders ADD COLUMN pay_type TEXT NOT NULL DEFAULT '';
+      ALTER TABLE orders ADD COLUMN coupon_cents INTEGER NOT NULL DEFAULT 0 CHECK (coupon_cents >= 0);
+      ALTER TABLE orders ADD COLUMN freight_cents INTEGER NOT NULL DEFAULT 0 CHECK (freight_cents >= 0);
+      ALTER TABLE orders ADD COLUMN receiver_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE orders ADD COLUMN receiver_phone TEXT NOT NULL DEFAULT '';
+      ALTER TABLE orders ADD COLUMN receiver_address TEXT NOT NULL DEFAULT '';
+      ALTER TABLE orders ADD COLUMN updated_at INTEGER NOT NULL DEFAULT 0;
+      CREATE INDEX orders_shop_created ON orders(shop_id, created_at);
+      CREATE TABLE order_lines (
+        id INTEGER PRIMARY KEY,
+        order_id INTEGER NOT NULL REFERENCES orders(id),
+        good_id INTEGER REFERENCES goods(id),
+        good_name TEXT NOT NULL,
+        spec_name TEXT NOT NULL DEFAULT '',
+        spec_image TEXT NOT NULL DEFAULT '',
+        price_cents INTEGER NOT NULL CHECK (price_cents >= 0),
+        count INTEGER NOT NULL CHECK (count > 0)
+      );
+      CREATE INDEX order_lines_order ON order_lines(order_id);
+      ALTER TABLE after_sales ADD COLUMN kind TEXT NOT NULL DEFAULT 'refund'
+        CHECK (kind IN ('refund', 'return', 'exchange'));
+      ALTER TABLE after_sales ADD COLUMN sales_number TEXT NOT NULL DEFAULT '';
+      ALTER TABLE after_sales ADD COLUMN order_line_id INTEGER REFERENCES order_lines(id);
+      ALTER TABLE after_sales ADD COLUMN count INTEGER NOT NULL DEFAULT 1 CHECK (count > 0);
+      ALTER TABLE after_sales ADD COLUMN why TEXT NOT NULL DEFAULT '';
+      ALTER TABLE after_sales ADD COLUMN explain TEXT NOT NULL DEFAULT '';
+      ALTER TABLE after_sales ADD COLUMN money_cents INTEGER NOT NULL DEFAULT 0 CHECK (money_cents >= 0);
+      ALTER TABLE after_sales ADD COLUMN address_name TEXT NOT NULL DEFAULT '';
+      ALTER TABLE after_sales ADD COLUMN address_phone TEXT NOT NULL DEFAULT '';
+      ALTER TABLE after_sales ADD COLUMN address_text TEXT NOT NULL DEFAULT '';
+      ALTER TABLE after_sales ADD COLUMN buyer_logistics_number TEXT NOT NULL DEFAULT '';
+      ALTER TABLE after_sales ADD COLUMN updated_at INTEGER NOT NULL DEFAULT 0;
+      CREATE TABLE refunds (
+        id INTEGER PRIMARY KEY,
+        after_sales_id INTEGER NOT NULL UNIQUE REFERENCES after_sales(id),
+        order_id INTEGER NOT NULL REFERENCES orders(id),
+        amount_cents INTEGER NOT NULL CHECK (amount_cents >= 0),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX refunds_order ON refunds(order_id);
+    `,
+  },
+  {
+    // Parcels handed to a carrier and their tracking events; one parcel per order and per exchange.
+    version: 15,
+    sql: `
+      CREATE TABLE carriers (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        image TEXT NOT NULL DEFAULT ''
+      );
+      CREATE TABLE shipments (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        order_id INTEGER NOT NULL REFERENCES orders(id),
+        after_sales_id INTEGER REFERENCES after_sales(id),
+        delivery_type TEXT NOT NULL DEFAULT '快递',
+        carrier_name TEXT NOT NULL,
+        logistics_number TEXT NOT NULL,
+        shipped_at INTEGER NOT NULL
+      );
+      CREATE UNIQUE INDEX shipments_order ON shipments(order_id) WHERE after_sales_id IS NULL;
+      CREATE UNIQUE INDEX shipments_after_sales ON shipments(after_sales_id) WHERE after_sales_id IS NOT NULL;
+      CREATE INDEX shipments_shop ON shipments(shop_id, shipped_at);
+      CREATE TABLE tracking_events (
+        id INTEGER PRIMARY KEY,
+        shipment_id INTEGER NOT NULL REFERENCES shipments(id),
+        action TEXT NOT NULL,
+        station TEXT NOT NULL,
+        happened_at INTEGER NOT NULL
+      );
+      CREATE INDEX tracking_events_shipment ON tracking_events(shipment_id, happened_at);
+    `,
+  },
 ]
 
 export function schemaVersion(db: Database.Database): number {

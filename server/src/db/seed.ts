@@ -1,10 +1,10 @@
 import type Database from 'better-sqlite3'
 import { hashPassword, type PasswordHash } from '../security/passwords'
-import { localDay } from '../time'
 import { seedGoods } from './seed/goods'
+import { seedOrders } from './seed/orders'
 import { HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
 
-// Fixed times keep the seed identical from run to run; only "paid today" follows the clock.
+// Fixed times keep the seed identical from run to run; the orders are laid out from the seed's clock.
 const T0 = Date.UTC(2025, 10, 1, 2, 0, 0)
 const HOUR = 60 * 60 * 1000
 const at = (hours: number) => T0 + hours * HOUR
@@ -66,32 +66,6 @@ const CERTIFICATIONS = [
 
 export const ASSISTANT_NOTICE = '店长已调整您的店员权限，如有疑问请联系店长'
 
-export const SEED_ORDERS = [
-  { id: 1, status: 1, amount: 5900, paid: null, created: at(0) },
-  { id: 2, status: 1, amount: 12900, paid: null, created: at(3) },
-  { id: 3, status: 2, amount: 29900, paid: 'today', created: at(5) },
-  { id: 4, status: 2, amount: 8800, paid: 'today', created: at(6) },
-  { id: 5, status: 2, amount: 16800, paid: at(8), created: at(7) },
-  { id: 6, status: 2, amount: 23900, paid: at(30), created: at(29) },
-  { id: 7, status: 3, amount: 13900, paid: at(50), created: at(49) },
-  { id: 8, status: 3, amount: 19900, paid: at(75), created: at(74) },
-  { id: 9, status: 4, amount: 3900, paid: at(100), created: at(99) },
-  { id: 10, status: 5, amount: 26900, paid: at(120), created: at(119) },
-  { id: 11, status: 5, amount: 15900, paid: at(140), created: at(139) },
-  { id: 12, status: 5, amount: 11800, paid: at(160), created: at(159) },
-  { id: 13, status: 6, amount: 59900, paid: null, created: at(180) },
-] as const
-
-export const SEED_AFTER_SALES = [
-  { id: 1, order: 7, status: 1 },
-  { id: 2, order: 8, status: 4 },
-  { id: 3, order: 9, status: 7 },
-  { id: 4, order: 10, status: 12 },
-  { id: 5, order: 11, status: 2 },
-  { id: 6, order: 12, status: 8 },
-  { id: 7, order: 10, status: 10 },
-]
-
 const NOTICES = [
   { id: 1, user: 1, title: '认证审核通过', content: '您的店铺认证已审核通过，欢迎使用Veyra。', read: 1 },
   {
@@ -111,9 +85,6 @@ export function seedPasswords(demoPassword: string): Promise<PasswordHash[]> {
 }
 
 export function seed(db: Database.Database, passwords: readonly PasswordHash[], now = Date.now()): void {
-  // Orders "paid today" stay within today even just after midnight.
-  const paidToday = (minutesAgo: number) => Math.max(localDay(now).start, now - minutesAgo * 60 * 1000)
-
   db.transaction(() => {
     const industry = db.prepare('INSERT INTO industries (id, name) VALUES (?, ?)')
     for (const row of INDUSTRIES) industry.run(row.id, row.name)
@@ -174,29 +145,6 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
        VALUES (1, ?, 3, 1, 1, ?, ?)`,
     ).run(DEMO_SHOP_ID, ASSISTANT_NOTICE, at(-90))
 
-    const order = db.prepare(
-      `INSERT INTO orders (id, shop_id, order_number, status, amount_cents, paid_at, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    for (const row of SEED_ORDERS) {
-      const paid = row.paid === 'today' ? paidToday(row.id) : row.paid
-      const created = row.paid === 'today' ? paid : row.created
-      order.run(
-        row.id,
-        DEMO_SHOP_ID,
-        `VY2025110100${String(row.id).padStart(2, '0')}`,
-        row.status,
-        row.amount,
-        paid,
-        created,
-      )
-    }
-
-    const afterSale = db.prepare(
-      'INSERT INTO after_sales (id, order_id, after_sales_status, created_at) VALUES (?, ?, ?, ?)',
-    )
-    for (const row of SEED_AFTER_SALES) afterSale.run(row.id, row.order, row.status, at(200 + row.id))
-
     const notice = db.prepare(
       'INSERT INTO notices (id, user_id, title, content, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     )
@@ -205,5 +153,6 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
 
     // Each area's own seed (server/src/db/seed/<area>.ts) follows, in dependency order.
     seedGoods(db, now)
+    seedOrders(db, now)
   })()
 }

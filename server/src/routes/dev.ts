@@ -5,6 +5,7 @@ import type { Services } from '../services'
 import type { ReviewDecision } from '../services/certifications'
 import { idOf } from './goodsFormRecord'
 import { targetOf } from '../services/smsCodes'
+import { registerOrderDev } from './devOrders'
 
 export const DEV_MSG = {
   noCode: '没有可用的验证码',
@@ -19,10 +20,8 @@ export const DEV_MSG = {
 const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
 
 /** Helpers for demos and tests; registered only in development mode. */
-export function registerDev(
-  api: FastifyInstance,
-  { users, shops, smsCodes, certifications, push, goodsForm }: Services,
-): void {
+export function registerDev(api: FastifyInstance, services: Services): void {
+  const { users, shops, smsCodes, certifications, push, goodsForm } = services
   const open = { config: { access: 'open' as const } }
 
   api.get('/dev/sms-code', open, async (request) => {
@@ -63,4 +62,6 @@ export function registerDev(
     if (type === '') return fail(DEV_MSG.type)
     return ok({ seq: push.queue(user.id, { type, id: text(fields, 'id') }) })
   })
+
+  registerOrderDev(api, services)
 }

@@ -7,6 +7,7 @@ import { certificationHandlers } from './certification'
 import { financeHandlers } from './finance'
 import { goodsHandlers } from './goods'
 import { goodsFormHandlers } from './goodsForm'
+import { logisticsHandlers } from './logistics'
 import { ordersHandlers } from './orders'
 import { shopHandlers } from './shop'
 import { staffHandlers } from './staff'
@@ -22,6 +23,7 @@ const families = [
   goodsFormHandlers,
   ordersHandlers,
   afterSalesHandlers,
+  logisticsHandlers,
   certificationHandlers,
   uploadHandlers,
 ]

@@ -2,11 +2,14 @@ import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
 import type { Db } from '../db/db'
 import { loadServerSecret } from '../security/serverSecret'
+import { createAfterSales } from './afterSales'
 import { createAttemptLimits } from './attemptLimits'
 import { createCertifications } from './certifications'
 import { createGoods } from './goods'
 import { createGoodsForm } from './goodsForm'
+import { createLogistics } from './logistics'
 import { createNotices } from './notices'
+import { createOrders } from './orders'
 import { createPasswordGuard } from './passwordGuard'
 import { createPush } from './push'
 import { createSessions } from './sessions'
@@ -31,6 +34,9 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     uploads: createUploads(db, config.dataDir),
     goodsForm: createGoodsForm(db),
     push: createPush(db),
+    orders: createOrders(db),
+    afterSales: createAfterSales(db),
+    logistics: createLogistics(db),
     smsCodes: createSmsCodes(db, {
       ttlSeconds: config.smsCodeTtlSeconds,
       dev: config.dev,
