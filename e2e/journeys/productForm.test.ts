@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { crc32, deflateSync } from 'node:zlib'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import { activePage, apiCall, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
@@ -178,7 +178,7 @@ const detailOf = (url: string, token: string, id: number) =>
   apiJson<DetailAnswer>(url, 'v1/manager/good/detailed', token, { id })
 
 journey(
-  'creates a product end to end and finds it in the list under review',
+  'creates a product end to end, finds it in the list under review and sees the review approved',
   async ({ url, page, context }) => {
     const token = await signIn(context, url, SEED_PHONES.manager)
     await page.goto('/')
@@ -228,6 +228,11 @@ journey(
     await form.locator('[data-row="details"]', { hasText: '已编辑' }).waitFor()
     assert.equal(await form.locator('input[name="commodityName"]').inputValue(), name)
 
+    const saves: string[] = []
+    page.on('request', (request) => {
+      const save = /good\/good_(?:sku_)?add$/.exec(request.url())
+      if (save) saves.push(save[0])
+    })
     await form.getByRole('button', { name: '下一步' }).tap()
     await expectOnPage(page, `${CHAIN}/addSub`)
     await addGroup(page, '尺码', ['S', 'M'])
@@ -244,9 +249,7 @@ journey(
     await skus.getByRole('button', { name: '批量填充' }).tap()
     await skus.locator('.sku').nth(3).locator('input[name="price"]').fill('79')
     const saved = page.waitForResponse((response) => response.url().includes('good/good_sku_add'))
-    const shelf = skus.getByRole('button', { name: '上架' })
-    await shelf.tap()
-    await shelf.tap({ force: true, timeout: 1000 }).catch(() => undefined)
+    await skus.getByRole('button', { name: '上架' }).tap()
     const body = (await saved).request().postDataJSON() as { goods: { id: number } }
     await seeToast(page, '添加商品成功！~')
     await expectOnPage(page, `${CHAIN}/commodityList`)
@@ -258,8 +261,26 @@ journey(
     await row.getByText(name).waitFor()
     await row.getByText('售价: 59.90').waitFor()
     await row.getByText('库存: 40').waitFor()
+    await row.locator('[data-shelf-badge]', { hasText: '上架' }).waitFor()
+    assert.deepEqual(saves, ['good/good_add', 'good/good_sku_add'])
+
+    // On the shelf and waiting for its review, until the platform approves it.
+    await row.tap()
+    await expectOnPage(page, `${CHAIN}/commodityDetail`)
+    await activePage(page).locator('[data-footer="notice"]', { hasText: '审核中' }).waitFor()
+    const review = await fetch(`${url}/api/dev/goods-review`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ id: String(body.goods.id), decision: 'approve' }),
+    })
+    assert.equal(((await review.json()) as { code: number }).code, 0)
+    await activePage(page).getByRole('button', { name: '返回' }).tap()
+    await expectOnPage(page, `${CHAIN}/commodityList`)
+    await row.tap()
+    await activePage(page).locator('[data-footer="takeOff"]', { hasText: '下架' }).waitFor()
 
     const detail = await detailOf(url, token, body.goods.id)
+    assert.deepEqual([detail.model.shop_status.value, detail.model.status.value], [1, 1])
     assert.deepEqual(detail.model.good_img, [uploaded[2], uploaded[1], uploaded[0]])
     assert.equal(detail.model.freight_money, '8.50')
     assert.match(detail.model.detail, /<strong>加粗的卖点<\/strong>/)
@@ -333,6 +354,10 @@ journey('edits a product through a sub-screen and keeps its prices', async ({ ur
       },
     },
   })
+
+  // Saved products wait on the shelf for their review; taken off, they can be edited.
+  const offShelf = await apiCall(url, 'v1/manager/good/good_shelves', { id, status: 0 }, token)
+  assert.equal(offShelf.code, 0, offShelf.msg)
 
   await page.goto('/')
   await expectOnPage(page, 'pages/index/index')

@@ -286,7 +286,7 @@ describe('specification groups and values', () => {
 })
 
 describe('saving the SKUs', () => {
-  it('stores every combination in one go with the prices, stock and switches the server works out', async () => {
+  it('stores every combination in one go and puts the product on the shelf to wait for its review', async () => {
     const id = await newProduct()
     const size = await addGroup(id, '尺码', ['S', 'M'])
     const colour = await addGroup(id, '颜色', ['白', '黑'])
@@ -310,10 +310,20 @@ describe('saving the SKUs', () => {
     expect(
       db
         .prepare(
-          'SELECT price_cents, max_price_cents, stock, is_new, is_fine, spec_type FROM goods WHERE id = ?',
+          `SELECT price_cents, max_price_cents, stock, is_new, is_fine, spec_type, on_sale, review_status
+           FROM goods WHERE id = ?`,
         )
         .get(id),
-    ).toEqual({ price_cents: 1000, max_price_cents: 9900, stock: 13, is_new: 1, is_fine: 0, spec_type: 1 })
+    ).toEqual({
+      price_cents: 1000,
+      max_price_cents: 9900,
+      stock: 13,
+      is_new: 1,
+      is_fine: 0,
+      spec_type: 1,
+      on_sale: 1,
+      review_status: 0,
+    })
   })
 
   it('drops the groups and values the saved specification no longer uses', async () => {

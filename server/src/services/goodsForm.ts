@@ -99,9 +99,10 @@ export function createGoodsForm(db: Db) {
        delivery_type_id = @delivery_type_id, review_status = 0, on_sale = 0, updated_at = @now
      WHERE id = @id AND shop_id = @shop_id`,
   )
+  // "上架" puts the whole product on the shelf, where it waits for the platform's review.
   const updatePrices = db.prepare(
     `UPDATE goods SET price_cents = @min, max_price_cents = @max, stock = @stock, is_new = @is_new,
-       is_fine = @is_fine, spec_type = @spec_type WHERE id = @id`,
+       is_fine = @is_fine, spec_type = @spec_type, on_sale = 1, review_status = 0 WHERE id = @id`,
   )
   const pictureRows = db.prepare<[number], { url: string }>('SELECT url FROM goods_images WHERE good_id = ?')
   const skuPictureRows = db.prepare<[number], { img: string }>(
@@ -194,7 +195,7 @@ export function createGoodsForm(db: Db) {
       return Number(insertValue.run(groupId, value, nextValueSort.get(groupId)!.next, now).lastInsertRowid)
     },
 
-    /** The whole product with its combinations, in one transaction. */
+    /** The whole product with its combinations, in one transaction; it goes on the shelf for review. */
     saveSkus(shopId: number, goodId: number, save: SkuSave, now: number): void {
       db.transaction(() => {
         writeBase(shopId, save.base, goodId, now)
