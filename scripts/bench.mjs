@@ -5,6 +5,7 @@ import { benchGoodsList } from './bench/goodsList.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageJavaScript, sizeLine } from './size-report.mjs'
 import { benchProductForm } from './bench/productForm.ts'
+import { statisticsPageLine } from './bench/statisticsPage.mjs'
 
 const requests = 500
 const warmUpRequests = 20
@@ -50,7 +51,13 @@ try {
   const serverLine = await benchServer()
   const goodsLines = await benchGoodsList()
   const productFormLines = await benchProductForm()
-  const lines = [sizeLine(loginPageJavaScript()), serverLine, ...goodsLines, ...productFormLines]
+  const lines = [
+    sizeLine(loginPageJavaScript()),
+    statisticsPageLine(),
+    serverLine,
+    ...goodsLines,
+    ...productFormLines,
+  ]
   console.log(`\nbench\n  ${lines.join('\n  ')}`)
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)

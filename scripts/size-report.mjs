@@ -12,7 +12,7 @@ const kb = (bytes) => (bytes / 1024).toFixed(1)
 export const sizeLine = ({ raw, gzip }) => `login page JavaScript: ${kb(gzip)} KB gzip (${kb(raw)} KB raw)`
 
 /** Keys of the manifest chunks that `start` pulls in by static imports, `start` included. */
-function staticClosure(manifest, start) {
+export function staticClosure(manifest, start) {
   const seen = new Set()
   const visit = (key) => {
     if (seen.has(key)) return

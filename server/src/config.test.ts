@@ -9,6 +9,7 @@ describe('settings', () => {
       smsPerClientPerMinute: 20,
       smsPerMinute: 200,
       requestTimeoutMs: 60_000,
+      timeZone: 'Asia/Shanghai',
     })
   })
 
@@ -20,6 +21,7 @@ describe('settings', () => {
     ],
     [{ VEYRALINK_SMS_PER_CLIENT_PER_MINUTE: '5' }, { smsPerClientPerMinute: 5 }],
     [{ VEYRALINK_REQUEST_TIMEOUT_MS: '1500' }, { requestTimeoutMs: 1500 }],
+    [{ VEYRALINK_TIME_ZONE: 'Asia/Hong_Kong' }, { timeZone: 'Asia/Hong_Kong' }],
   ])('reads %j', (env, config) => {
     expect(loadConfig(env)).toMatchObject(config)
   })
@@ -36,6 +38,7 @@ describe('settings', () => {
       { VEYRALINK_SMS_PER_CLIENT_PER_MINUTE: '-1' },
       'VEYRALINK_SMS_PER_CLIENT_PER_MINUTE must be a non-negative number',
     ],
+    [{ VEYRALINK_TIME_ZONE: 'Asia/Atlantis' }, 'VEYRALINK_TIME_ZONE must name a time zone'],
   ])('refuses to start with %j', (env, message) => {
     expect(() => loadConfig(env)).toThrow(message)
   })

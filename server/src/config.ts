@@ -1,5 +1,6 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { DEFAULT_SHOP_TIME_ZONE, isTimeZone } from './time'
 
 export interface Config {
   port: number
@@ -20,6 +21,8 @@ export interface Config {
   logLevel: string
   /** Where the log is written; standard output when unset. */
   logStream?: NodeJS.WritableStream
+  /** The zone whose calendar days and months the shop's figures and times follow. */
+  timeZone: string
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -42,6 +45,12 @@ function webhookUrl(value: string | undefined): string {
   const url = URL.canParse(value) ? new URL(value) : null
   if (url?.protocol !== 'https:' && url?.protocol !== 'http:')
     throw new Error('VEYRALINK_SMS_WEBHOOK must be an http or https address')
+  return value
+}
+
+function timeZone(value: string | undefined): string {
+  if (value === undefined || value === '') return DEFAULT_SHOP_TIME_ZONE
+  if (!isTimeZone(value)) throw new Error('VEYRALINK_TIME_ZONE must name a time zone, such as Asia/Shanghai')
   return value
 }
 
@@ -72,5 +81,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     ),
     appDir: path.resolve(env.VEYRALINK_APP_DIR || path.join(repoRoot, 'app', 'dist')),
     logLevel: env.VEYRALINK_LOG_LEVEL || 'info',
+    timeZone: timeZone(env.VEYRALINK_TIME_ZONE),
   }
 }

@@ -35,7 +35,7 @@ describe('the catalogue routes', () => {
 
   it('answers "not open" for an operation no family offers yet', async () => {
     const token = await signIn(server.app, SEED_PHONES.manager)
-    expect(await call(server.app, 'apiGetAbout', {}, token)).toEqual({
+    expect(await call(server.app, 'apiGetChangem', {}, token)).toEqual({
       code: CODE_NOT_OPEN,
       msg: '暂未开放',
       data: null,

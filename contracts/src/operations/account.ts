@@ -11,6 +11,15 @@ import type {
   RegisterRequest,
   UserSummary,
 } from '../account'
+import type {
+  AboutAnswer,
+  AboutRequest,
+  FeedbackRequest,
+  NoticeRow,
+  PushDetailRequest,
+  PushListAnswer,
+  PushListRequest,
+} from '../personalCentre'
 import { op, type NoFields } from './op'
 
 export const accountOperations = {
@@ -23,10 +32,10 @@ export const accountOperations = {
   apiGetChangem: op('v1/manager/user/Changem/', 'POST', 'form'),
   apiGetChangeMobile: op<ChangeMobileRequest, null>('v1/manager/user/changeMobile/', 'POST', 'form'),
   apiGetChangePwd: op<ChangePwdRequest, null>('v1/manager/user/changePwd/', 'POST', 'form'),
-  apiGetFeedBack: op('v1/manager/user/feedBack/', 'POST', 'form'),
-  apiGetPushList: op('v1/manager/user/pushList/', 'GET', 'form'),
-  apiGetpushDetail: op('v1/manager/user/pushDetail/', 'POST', 'form'),
-  apiGetAbout: op('v1/manager/user/about/', 'POST', 'form'),
+  apiGetFeedBack: op<FeedbackRequest, null>('v1/manager/user/feedBack/', 'POST', 'form'),
+  apiGetPushList: op<PushListRequest, PushListAnswer>('v1/manager/user/pushList/', 'GET', 'form'),
+  apiGetpushDetail: op<PushDetailRequest, NoticeRow>('v1/manager/user/pushDetail/', 'POST', 'form'),
+  apiGetAbout: op<AboutRequest, AboutAnswer>('v1/manager/user/about/', 'POST', 'form'),
   apiPostLoginRegister: op<RegisterRequest, null>('v1/manager/login/register/', 'POST', 'form'),
   apiPostCodeLogin: op<CodeLoginRequest, LoginAnswer>('v1/manager/login/codelogin/', 'POST', 'form'),
 }

@@ -1,4 +1,5 @@
 import type { CertificationState, HomeData, Industry } from '../shop'
+import type { StatisticsAnswer, StatisticsRequest } from '../statistics'
 import { op, type NoFields } from './op'
 
 export const shopOperations = {
@@ -9,5 +10,6 @@ export const shopOperations = {
   apiGetShopShowload: op<NoFields>('v1/manager/Shop/shop_show_load', 'POST', 'none'),
   apiGetUserInfo: op<NoFields>('v1/manager/Shop/user_info', 'POST', 'none'),
   apiGetShopShowSave: op('v1/manager/shop/shop_show_save', 'POST', 'json'),
+  apiGetStatistics: op<StatisticsRequest, StatisticsAnswer>('v1/manager/Shop/statistics', 'POST', 'form'),
   apiGetIndustryLoad: op<NoFields, Industry[]>('v1/manager/Shop/industry_load', 'POST', 'none'),
 }

@@ -188,6 +188,27 @@ export const migrations: readonly Migration[] = [
   },
   goodsMigration,
   {
+    version: 12,
+    sql: `
+      CREATE INDEX notices_user_time ON notices(user_id, created_at, id);
+      CREATE INDEX orders_shop_paid ON orders(shop_id, paid_at);
+      CREATE TABLE feedback (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        type INTEGER NOT NULL CHECK (type BETWEEN 1 AND 4),
+        content TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX feedback_user ON feedback(user_id);
+      CREATE TABLE feedback_images (
+        feedback_id INTEGER NOT NULL REFERENCES feedback(id),
+        position INTEGER NOT NULL,
+        url TEXT NOT NULL,
+        PRIMARY KEY (feedback_id, position)
+      );
+    `,
+  },
+  {
     // Orders as a buyer made them: buyers, lines, the receiver, money, and refunds paid out.
     version: 14,
     sql: `

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3'
 import { hashPassword, type PasswordHash } from '../security/passwords'
 import { seedGoods } from './seed/goods'
+import { seedNotices } from './seed/notices'
 import { seedOrders } from './seed/orders'
 import { HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
 
@@ -65,19 +66,6 @@ const CERTIFICATIONS = [
 ]
 
 export const ASSISTANT_NOTICE = '店长已调整您的店员权限，如有疑问请联系店长'
-
-const NOTICES = [
-  { id: 1, user: 1, title: '认证审核通过', content: '您的店铺认证已审核通过，欢迎使用Veyra。', read: 1 },
-  {
-    id: 2,
-    user: 1,
-    title: '平台服务升级通知',
-    content: '平台将于本周日凌晨进行服务升级，届时部分功能暂停使用。',
-    read: 1,
-  },
-  { id: 3, user: 1, title: '新订单提醒', content: '您有新的订单待发货，请及时处理。', read: 0 },
-  { id: 4, user: 1, title: '售后申请提醒', content: '有买家提交了退款申请，请尽快审核。', read: 0 },
-]
 
 /** One salted hash per seeded account, all of the demo password. */
 export function seedPasswords(demoPassword: string): Promise<PasswordHash[]> {
@@ -145,14 +133,9 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
        VALUES (1, ?, 3, 1, 1, ?, ?)`,
     ).run(DEMO_SHOP_ID, ASSISTANT_NOTICE, at(-90))
 
-    const notice = db.prepare(
-      'INSERT INTO notices (id, user_id, title, content, is_read, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    for (const row of NOTICES)
-      notice.run(row.id, row.user, row.title, row.content, row.read, at(220 + row.id))
-
     // Each area's own seed (server/src/db/seed/<area>.ts) follows, in dependency order.
     seedGoods(db, now)
     seedOrders(db, now)
+    seedNotices(db, now)
   })()
 }

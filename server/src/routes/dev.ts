@@ -21,7 +21,7 @@ const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
 
 /** Helpers for demos and tests; registered only in development mode. */
 export function registerDev(api: FastifyInstance, services: Services): void {
-  const { users, shops, smsCodes, certifications, push, goodsForm } = services
+  const { users, shops, smsCodes, certifications, push, feedback, goodsForm } = services
   const open = { config: { access: 'open' as const } }
 
   api.get('/dev/sms-code', open, async (request) => {
@@ -64,4 +64,9 @@ export function registerDev(api: FastifyInstance, services: Services): void {
   })
 
   registerOrderDev(api, services)
+
+  api.get('/dev/feedback', open, async (request) => {
+    const user = users.byMobile(text(fieldsOf(request), 'mobile'))
+    return user ? ok(feedback.sentBy(user.id)) : fail(DEV_MSG.noAccount)
+  })
 }

@@ -1,16 +1,20 @@
 import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
+import { aboutHandlers } from './about'
 import { accountHandlers } from './account'
 import { afterSalesHandlers } from './afterSales'
 import { categoriesHandlers } from './categories'
 import { certificationHandlers } from './certification'
+import { feedbackHandlers } from './feedback'
 import { financeHandlers } from './finance'
 import { goodsHandlers } from './goods'
 import { goodsFormHandlers } from './goodsForm'
 import { logisticsHandlers } from './logistics'
+import { noticesHandlers } from './notices'
 import { ordersHandlers } from './orders'
 import { shopHandlers } from './shop'
 import { staffHandlers } from './staff'
+import { statisticsHandlers } from './statistics'
 import { uploadHandlers } from './upload'
 
 const families = [
@@ -26,6 +30,10 @@ const families = [
   logisticsHandlers,
   certificationHandlers,
   uploadHandlers,
+  statisticsHandlers,
+  noticesHandlers,
+  feedbackHandlers,
+  aboutHandlers,
 ]
 
 /** The handlers of every family; an operation belongs to exactly one family. */

@@ -5,6 +5,7 @@ import { loadServerSecret } from '../security/serverSecret'
 import { createAfterSales } from './afterSales'
 import { createAttemptLimits } from './attemptLimits'
 import { createCertifications } from './certifications'
+import { createFeedback } from './feedback'
 import { createGoods } from './goods'
 import { createGoodsForm } from './goodsForm'
 import { createLogistics } from './logistics'
@@ -16,6 +17,7 @@ import { createSessions } from './sessions'
 import { createShops } from './shops'
 import { createSmsCodes } from './smsCodes'
 import { chooseSender } from './smsSender'
+import { createStatistics } from './statistics'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
 
@@ -27,8 +29,10 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     users,
     passwords: createPasswordGuard(users, createAttemptLimits(db)),
     sessions: createSessions(db, config.tokenTtlHours),
-    shops: createShops(db),
-    notices: createNotices(db),
+    shops: createShops(db, config.timeZone),
+    notices: createNotices(db, config.timeZone),
+    statistics: createStatistics(db, config.timeZone),
+    feedback: createFeedback(db),
     certifications: createCertifications(db),
     goods: createGoods(db),
     uploads: createUploads(db, config.dataDir),

@@ -35,7 +35,7 @@ export function formatCents(cents: number): string {
   return (cents / 100).toFixed(2)
 }
 
-export function createShops(db: Db) {
+export function createShops(db: Db, zone: string) {
   const managed = db.prepare<[number], { id: number }>('SELECT id FROM shops WHERE manager_user_id = ?')
   const staffed = db.prepare<[number], { shop_id: number; manager_status: number; manager_msg: string }>(
     'SELECT shop_id, manager_status, manager_msg FROM staff WHERE user_id = ?',
@@ -77,7 +77,7 @@ export function createShops(db: Db) {
 
     homeData(shopId: number, now = Date.now()): HomeData {
       const row = shop.get(shopId)
-      const day = localDay(now)
+      const day = localDay(now, zone)
       const orders = (status: number) =>
         count('SELECT COUNT(*) AS n FROM orders WHERE shop_id = ? AND status = ?', shopId, status)
       return {

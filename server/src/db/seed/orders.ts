@@ -4,7 +4,7 @@
 import type Database from 'better-sqlite3'
 import type { AfterSalesKind } from '@veyralink/contracts'
 import { orderNumber } from '../../services/orders'
-import { localDay } from '../../time'
+import { DEFAULT_SHOP_TIME_ZONE, instantOf, localDay, wallClock } from '../../time'
 
 const MINUTE = 60 * 1000
 const HOUR = 60 * MINUTE
@@ -357,8 +357,8 @@ export function seedOrders(db: Database.Database, now: number): void {
     if ('minutesAgo' in placed)
       return Math.max(today + 1000 - placed.minutesAgo, now - placed.minutesAgo * MINUTE)
     const [days, hour, minute] = placed
-    const start = new Date(today)
-    return new Date(start.getFullYear(), start.getMonth(), start.getDate() - days, hour, minute).getTime()
+    const { year, month, day } = wallClock(now, DEFAULT_SHOP_TIME_ZONE)
+    return instantOf(DEFAULT_SHOP_TIME_ZONE, year, month, day - days, hour) + minute * MINUTE
   }
   const knownGoods = new Set(
     db

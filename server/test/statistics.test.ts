@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { HomeData, StatisticsAnswer } from '@veyralink/contracts'
+import { SEED_PHONES } from '../src/db/seedAccounts'
+import { wallClock } from '../src/time'
+import { call, signIn, startServer, type TestServer } from './harness'
+
+let server: TestServer
+beforeAll(async () => {
+  server = await startServer()
+})
+afterAll(() => server.close())
+
+const statistics = (token: string, type: string, time: string) =>
+  call<StatisticsAnswer>(server.app, 'apiGetStatistics', { type, time }, token)
+
+describe('statistics', () => {
+  it.each([
+    ['the manager', SEED_PHONES.manager],
+    ['an assistant', SEED_PHONES.assistant],
+  ])('gives %s the same figures of today as the workbench', async (_case, phone) => {
+    const token = await signIn(server.app, phone)
+    const { year, month, day } = wallClock(Date.now())
+    const two = (value: number) => String(value).padStart(2, '0')
+    const today = await statistics(token, 'd', '')
+    const named = await statistics(token, 'd', `${year}-${two(month)}-${day}`)
+    const home = (await call<HomeData>(server.app, 'apiGetHomeData', {}, token)).data
+    expect(today.data.time).toBe(`${year}-${two(month)}-${two(day)}`)
+    expect(named).toEqual(today)
+    expect({ count: today.data.order_count, money: today.data.paid_amount }).toEqual(home.today)
+    expect(today.data.series).toHaveLength(24)
+  })
+
+  it.each([
+    ['d', '2026-02-30'],
+    ['d', '2026-02'],
+    ['m', '2026-2'],
+    ['y', '2026'],
+    ['y', ''],
+    ['', ''],
+  ])('refuses the period %j %j', async (type, time) => {
+    const token = await signIn(server.app, SEED_PHONES.manager)
+    expect(await statistics(token, type, time)).toEqual({ code: 1, msg: '请选择正确的统计日期', data: null })
+  })
+})
