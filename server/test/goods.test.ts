@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { GoodDetail, GoodListAnswer, GoodShelvesAnswer } from '@veyralink/contracts'
+import { SEED_GOODS } from '../src/db/seed/goods'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { call, signIn, startServer, type TestServer } from './harness'
 
@@ -199,6 +200,30 @@ describe('the product detail', () => {
   ])('answers %s', async (_case, id, fields) => {
     expect((await detail(id)).data.model).toMatchObject(fields)
   })
+
+  it.each(SEED_GOODS.filter((good) => good.shop === 1).map((good) => [good.id, good.name] as const))(
+    'answers product %i (%s) with SKUs made of its own values in group order, its prices and stock from them',
+    async (id) => {
+      const { code, data } = await detail(String(id))
+      expect(code).toBe(0)
+      const groups = data.specData.spec_attr.map((group) => group.spec_items.map((item) => item.item_id))
+      for (const sku of data.specData.spec_list) {
+        const ids = sku.rows.map((row) => row.item_id)
+        expect(ids.map((item, at) => groups[at]!.includes(item))).toEqual(groups.map(() => true))
+        expect(sku.spec_sku_id).toBe(ids.join('_'))
+      }
+      expect(data.model.spec_type).toBe(groups.length > 0 ? 1 : 0)
+      if (groups.length > 0) {
+        const prices = data.specData.spec_list.map((sku) => Number(sku.form.price))
+        const stock = data.specData.spec_list.reduce((sum, sku) => sum + sku.form.stock, 0)
+        expect([Number(data.model.min_price), Number(data.model.max_price), data.model.stocks]).toEqual([
+          Math.min(...prices),
+          Math.max(...prices),
+          stock,
+        ])
+      }
+    },
+  )
 
   it.each([
     ['of another shop', '13'],
