@@ -182,6 +182,6 @@ describe('commodityList', () => {
   it('shows an empty state when the shop has no products, and survives a malformed answer', async () => {
     const list = await openList()
     await answerLatest('good/index', { code: 0, msg: '', data: { data: [{ name: 'no id' }, 'x', null] } })
-    expect(list.find('[data-empty]').text()).toContain('暂无商品')
+    expect(list.find('.list-state--empty').text()).toBe('暂无商品')
   })
 })
