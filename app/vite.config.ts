@@ -1,14 +1,24 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { finishOutput } from './build/finishOutput.ts'
+import { firstScreenModuleSideEffects } from './build/treeShaking.ts'
+import { ownFontsOnly } from './build/ownFontsOnly.ts'
 import { rpxPlugin } from './build/rpx.ts'
 
 const apiTarget = process.env.VEYRALINK_API_TARGET ?? 'http://localhost:8080'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), finishOutput()],
+  // Components are written with <script setup>; the options API's code is left out of the runtime.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  css: { postcss: { plugins: [rpxPlugin(), ownFontsOnly()] } },
   server: { proxy: { '/api/': apiTarget } },
-  build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2022',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { treeshake: { moduleSideEffects: firstScreenModuleSideEffects } },
+  },
 })

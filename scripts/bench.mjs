@@ -1,9 +1,10 @@
 import { performance } from 'node:perf_hooks'
 import { apiCall, loginToken } from '../e2e/harness/dev.ts'
 import { startServer } from '../e2e/harness/server.ts'
+import { benchFirstScreens } from './bench/firstScreen.mjs'
 import { benchGoodsList } from './bench/goodsList.ts'
 import { runNpm } from './lib/processes.mjs'
-import { loginPageJavaScript, sizeLine } from './size-report.mjs'
+import { loginPageSize, sizeLine } from './size-report.mjs'
 import { benchProductForm } from './bench/productForm.ts'
 import { statisticsPageLine } from './bench/statisticsPage.mjs'
 
@@ -49,16 +50,18 @@ async function benchServer() {
 try {
   await runNpm(['run', 'build', '-w', 'app'])
   const serverLine = await benchServer()
+  const screenLines = await benchFirstScreens({ phoneNumber: demoPhone, password: demoPassword })
   const goodsLines = await benchGoodsList()
   const productFormLines = await benchProductForm()
   const lines = [
-    sizeLine(loginPageJavaScript()),
+    sizeLine(loginPageSize()),
     statisticsPageLine(),
     serverLine,
+    ...screenLines,
     ...goodsLines,
     ...productFormLines,
   ]
-  console.log(`\nbench\n  ${lines.join('\n  ')}`)
+  console.log(`\nbench\n${lines.map((line) => `  ${line}`).join('\n')}`)
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)
   process.exitCode = 1

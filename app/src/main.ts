@@ -1,4 +1,10 @@
-import { createPlatformApp, createPollingPushChannel, useLayoutValues } from '@/platform'
+import {
+  createPlatformApp,
+  createPollingPushChannel,
+  mountOfflineBanner,
+  registerServiceWorker,
+  useLayoutValues,
+} from '@/platform'
 import { pollPushMessages, silenceTransportFailures, utils } from '@/api'
 import { launch } from './shell/launch'
 import { routes } from './shell/routes'
@@ -19,6 +25,8 @@ Object.defineProperties(app.config.globalProperties, {
   CustomBar: { get: () => layout.CustomBar },
 })
 app.mount('#app')
+mountOfflineBanner()
+registerServiceWorker()
 
 void launch({
   openEntryPage: (address) => navigator.start(address),

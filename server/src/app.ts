@@ -3,6 +3,8 @@ import type { Config } from './config'
 import { openDatabase } from './db/db'
 import { fail } from './envelope'
 import { registerAppFiles } from './http/appFiles'
+import { registerCompression } from './http/compression'
+import { registerSecurityHeaders } from './http/securityHeaders'
 import { requireLogin } from './http/auth'
 import { answerConnectionError, answerError } from './http/errorAnswers'
 import { registerBodyParsers } from './http/bodyParsers'
@@ -37,6 +39,8 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   app.addHook('onClose', async () => db.close())
   const services = createServices(config, db, app.log)
 
+  registerSecurityHeaders(app)
+  await registerCompression(app)
   registerBodyParsers(app)
   app.setErrorHandler(answerError)
 

@@ -1,11 +1,23 @@
 import type { Component } from 'vue'
 
-// Each page is its own lazily loaded chunk, found at its page path under src/pages.
-const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+type PageModule = { default: Component }
+
+// Each page is its own lazily loaded chunk, found at its page path under src/pages. The entry page
+// is shown at every start, so it (with its header) comes inside the entry chunk instead of one
+// request later.
+const pageModules = import.meta.glob<PageModule>([
+  '../pages/**/*.vue',
+  '!../pages/login/login.vue',
+  '!../pages/login/LoginHeader.vue',
+])
+const firstPages = import.meta.glob<PageModule>('../pages/login/login.vue', { eager: true })
 
 const notAvailable = () => import('./NotAvailable.vue')
 
 export function pageLoader(path: string): () => Promise<Component> {
-  const load = pageModules[`..${path}.vue`] ?? notAvailable
+  const key = `..${path}.vue`
+  const first = firstPages[key]
+  if (first) return async () => first.default
+  const load = pageModules[key] ?? notAvailable
   return async () => (await load()).default
 }

@@ -12,7 +12,8 @@ const isApiPath = (url: string) => {
 }
 
 /**
- * Serves the built app when it exists. Page addresses are history paths such as
+ * Serves the built app when it exists, each text file as the build's Brotli or gzip copy when the
+ * browser accepts one. Page addresses are history paths such as
  * /pages/login/login, so any other GET outside the API answers index.html.
  */
 export async function registerAppFiles(app: FastifyInstance, appDir: string): Promise<void> {
@@ -21,6 +22,7 @@ export async function registerAppFiles(app: FastifyInstance, appDir: string): Pr
     await app.register(fastifyStatic, {
       root: appDir,
       cacheControl: false,
+      preCompressed: true,
       setHeaders(reply, filePath) {
         const hashed = path.relative(appDir, filePath).split(path.sep)[0] === 'assets'
         reply.header('cache-control', hashed ? LONG_CACHE : 'no-cache')

@@ -1,6 +1,7 @@
-import { computed, markRaw, ref, shallowReactive } from 'vue'
+import { computed, shallowReactive } from 'vue'
 import { parseAddress, resolvePagePath } from './address'
 import type { HistoryPort } from './history'
+import { createPageEntry } from './pageEntry'
 import type { PageEntry, RouteDefinition } from './types'
 
 export interface NavigatorOptions {
@@ -118,20 +119,7 @@ export class Navigator {
     }
     const kept = route.tab && !fresh ? this.tabs.get(path) : undefined
     if (kept) return kept
-    const component = markRaw(await route.load())
-    return {
-      key: this.nextKey++,
-      route,
-      path,
-      query,
-      component,
-      title: ref(route.title ?? ''),
-      titleButtonText: ref(route.titleButton ?? ''),
-      refreshing: ref(false),
-      hooks: { show: [], pullDownRefresh: [], reachBottom: [], titleButton: [] },
-      mounted: false,
-      historyPos: 0,
-    }
+    return createPageEntry(this.nextKey++, route, path, query, await route.load())
   }
 
   /** A tab switch closes every page and shows the tab page, created on its first visit. */

@@ -1,6 +1,3 @@
-import { showToast as vantToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
-
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success'
@@ -11,22 +8,43 @@ export interface ToastOptions {
 
 export const DEFAULT_TOAST_MS = 1500
 
-/** Shows a brief message; answers once it is on screen. */
+let library: Promise<typeof import('./toastLibrary')> | undefined
+// Counts calls, so a message whose library arrives after a later call is dropped.
+let latestCall = 0
+
+const loadLibrary = () => (library ??= import('./toastLibrary'))
+
+function whenLoaded(task: (toast: Awaited<ReturnType<typeof loadLibrary>>) => void): void {
+  const call = ++latestCall
+  loadLibrary().then(
+    (toast) => {
+      if (call === latestCall) task(toast)
+    },
+    (error: unknown) => {
+      library = undefined
+      console.warn('toast unavailable', error)
+    },
+  )
+}
+
+/** Shows a brief message; a later message or `hideToast` replaces it. */
 export function showToast({
   title,
   icon = 'none',
   duration = DEFAULT_TOAST_MS,
   position = 'center',
-}: ToastOptions) {
-  vantToast({
-    message: title,
-    type: icon === 'success' ? 'success' : 'text',
-    duration,
-    position: position === 'bottom' ? 'bottom' : 'middle',
-    wordBreak: 'break-word',
-  })
+}: ToastOptions): void {
+  whenLoaded((toast) =>
+    toast.showToast({
+      message: title,
+      type: icon === 'success' ? 'success' : 'text',
+      duration,
+      position: position === 'bottom' ? 'bottom' : 'middle',
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 export function hideToast(): void {
-  closeToast()
+  whenLoaded((toast) => toast.closeToast())
 }

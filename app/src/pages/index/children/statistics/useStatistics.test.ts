@@ -72,6 +72,7 @@ describe('useStatistics', () => {
     pending[1]!.resolve({ code: 1, msg: '请选择正确的统计日期', data: null })
     await refused
     expect(statistics.loaded.value).toBeUndefined()
-    expect(document.body.textContent).toContain('请选择正确的统计日期')
+    // The toast's library loads with the first message.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('请选择正确的统计日期'))
   })
 })

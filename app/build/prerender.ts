@@ -1,0 +1,58 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { build } from 'vite'
+
+const APP_ROOT = /<div id="app"><\/div>/
+const STYLESHEET = /<link rel="stylesheet"[^>]*href="(\/assets\/[^"]+\.css)"[^>]*>/g
+
+/** Renders the entry page with the app's own build settings and answers its HTML. */
+async function renderEntryPage(configFile: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'veyralink-first-screen-'))
+  try {
+    await build({
+      configFile,
+      logLevel: 'warn',
+      // One self-contained file: it runs from a temporary folder without node_modules beside it.
+      ssr: { noExternal: true },
+      build: {
+        ssr: 'build/firstScreenEntry.ts',
+        outDir,
+        emptyOutDir: true,
+        manifest: false,
+        rolldownOptions: { output: { entryFileNames: 'firstScreen.mjs' } },
+      },
+    })
+    const { renderFirstScreen } = (await import(pathToFileURL(join(outDir, 'firstScreen.mjs')).href)) as {
+      renderFirstScreen: () => Promise<string>
+    }
+    return await renderFirstScreen()
+  } catch (error) {
+    throw new Error('the entry page must render without a browser (no window or store use in setup)', {
+      cause: error,
+    })
+  } finally {
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+/**
+ * Puts the entry page's first frame into index.html, with the entry's stylesheet inline, so the
+ * first paint needs neither a script nor a second request. The frame is inert: what someone typed
+ * into it would be lost when the app mounts its live page in its place.
+ */
+export async function prerenderFirstScreen(outDir: string, configFile: string): Promise<void> {
+  const pagePath = join(outDir, 'index.html')
+  const page = readFileSync(pagePath, 'utf8')
+  if (!APP_ROOT.test(page)) throw new Error('index.html has no empty <div id="app"></div> to fill')
+  const html = await renderEntryPage(configFile)
+  const inlined = page.replace(
+    STYLESHEET,
+    (_, href: string) => `<style>${readFileSync(join(outDir, href), 'utf8')}</style>`,
+  )
+  writeFileSync(
+    pagePath,
+    inlined.replace(APP_ROOT, () => `<div id="app"><div inert>${html}</div></div>`),
+  )
+}

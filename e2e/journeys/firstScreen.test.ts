@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict'
+import type { Response } from 'playwright-core'
+import { activePage, expectOnPage, useJourneys } from '../harness/index.ts'
+
+const journey = useJourneys(import.meta.url)
+
+journey('the login page paints before any script runs', async ({ context, url }) => {
+  const browser = context.browser()
+  assert.ok(browser)
+  const scriptless = await browser.newContext({ baseURL: url, javaScriptEnabled: false })
+  try {
+    const page = await scriptless.newPage()
+    await page.goto('/')
+    await page.getByText('密码登录').first().waitFor()
+    assert.equal(await page.locator('#app > [inert]').count(), 1, 'the painted frame takes no input')
+    const banner = page.locator('img.login-header__banner')
+    await banner.evaluate((image: HTMLImageElement) => image.decode())
+    assert.deepEqual(
+      await banner.evaluate((image: HTMLImageElement) => ({
+        width: image.getAttribute('width'),
+        height: image.getAttribute('height'),
+        source: new URL(image.currentSrc).pathname,
+      })),
+      { width: '750', height: '360', source: '/static/img/login/banner.webp' },
+    )
+  } finally {
+    await scriptless.close()
+  }
+})
+
+journey('the first screen comes compressed, with the security headers', async ({ page }) => {
+  const responses: Response[] = []
+  const refused: string[] = []
+  page.on('response', (response) => responses.push(response))
+  page.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) refused.push(message.text())
+  })
+  const document = await page.goto('/')
+  assert.ok(document)
+  await expectOnPage(page, 'pages/login/login')
+  // The app's mount puts the live page in place of the painted frame.
+  await page.locator('#app > [inert]').waitFor({ state: 'detached' })
+  // The first message brings the toast with the component library's icon font.
+  await activePage(page).getByRole('button', { name: '下一步' }).click()
+  await page.locator('.van-toast').filter({ hasText: '请输入手机号' }).waitFor()
+  assert.deepEqual(refused, [], 'nothing the first screen loads is refused')
+  await activePage(page).getByText('密码登录').click()
+  await activePage(page).getByPlaceholder('请输入密码').waitFor()
+
+  const headers = await document.allHeaders()
+  assert.equal(headers['content-encoding'], 'br')
+  assert.equal(headers['cache-control'], 'no-cache')
+  assert.equal(headers['x-content-type-options'], 'nosniff')
+  assert.equal(headers['x-frame-options'], 'DENY')
+  assert.match(headers['content-security-policy'] ?? '', /script-src 'self';/)
+
+  const scripts = responses.filter((response) => response.request().resourceType() === 'script')
+  assert.ok(scripts.length > 0)
+  for (const script of scripts) {
+    const scriptHeaders = await script.allHeaders()
+    assert.equal(scriptHeaders['content-encoding'], 'br', script.url())
+    assert.equal(scriptHeaders['cache-control'], 'public, max-age=31536000, immutable', script.url())
+  }
+})
+
+journey('the web app manifest names installable icons', async ({ page }) => {
+  const manifest = await (await page.request.get('/manifest.webmanifest')).json()
+  assert.equal(manifest.display, 'standalone')
+  assert.equal(manifest.theme_color, '#EA212F')
+  assert.deepEqual(
+    manifest.icons.map((icon: { sizes: string }) => icon.sizes),
+    ['192x192', '512x512'],
+  )
+  for (const icon of manifest.icons as Array<{ src: string }>) {
+    const answer = await page.request.get(icon.src)
+    assert.equal(answer.headers()['content-type'], 'image/png', icon.src)
+  }
+})
+
+journey('a second start works offline, with the offline banner', async ({ page, context }) => {
+  await page.goto('/')
+  await expectOnPage(page, 'pages/login/login')
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready
+    return navigator.serviceWorker.controller !== null
+  })
+
+  const banner = page.getByRole('status').filter({ hasText: '网络不可用' })
+  await context.setOffline(true)
+  await banner.waitFor()
+  await context.setOffline(false)
+  await banner.waitFor({ state: 'detached' })
+
+  // Offline emulation covers the service worker's own requests too, so this start has no network.
+  await context.setOffline(true)
+  const document = await page.reload()
+  assert.ok(document?.fromServiceWorker(), 'the page came from the service worker')
+  await expectOnPage(page, 'pages/login/login')
+  await activePage(page).getByRole('button', { name: '下一步' }).click()
+  await page.locator('.van-toast').filter({ hasText: '请输入手机号' }).waitFor()
+  await activePage(page).getByText('密码登录').click()
+  const eye = activePage(page).locator('.password-eye img')
+  await eye.evaluate((image: HTMLImageElement) => image.decode())
+})
