@@ -8,6 +8,7 @@ import { buildSpecList, fillAll } from '../../app/src/pages/index/children/commo
 import { launchBrowser, newPhonePage } from '../../e2e/harness/browser.ts'
 import { loginToken } from '../../e2e/harness/dev.ts'
 import { repoRoot, startServer } from '../../e2e/harness/server.ts'
+import { staticClosure } from '../size-report.mjs'
 
 const ms = (value: number) => `${value.toFixed(3)} ms`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
@@ -106,32 +107,22 @@ interface ManifestChunk {
   isEntry?: boolean
 }
 
-function closure(
-  manifest: Record<string, ManifestChunk>,
-  start: string,
-  seen = new Set<string>(),
-): Set<string> {
-  if (seen.has(start)) return seen
-  seen.add(start)
-  for (const key of manifest[start]?.imports ?? []) closure(manifest, key, seen)
-  return seen
-}
-
 function benchEditorSize(): string {
   const dist = join(repoRoot, 'app/dist')
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
   >
-  const page = 'src/pages/index/children/commodityAdmin/graphicDetails.vue'
-  const first = new Set<string>()
-  for (const key of Object.keys(manifest).filter((name) => manifest[name]!.isEntry))
-    closure(manifest, key, first)
-  closure(manifest, 'src/pages/login/login.vue', first)
+  const closure = (start: string): Set<string> => staticClosure(manifest, start)
   const files = (keys: Iterable<string>) =>
-    new Set([...keys].map((key) => manifest[key]!.file).filter((file) => file.endsWith('.js')))
+    new Set([...keys].flatMap((key) => manifest[key]?.file ?? []).filter((file) => file.endsWith('.js')))
+  // The first screen: the entry with its static imports, and the login page when it is a chunk of its own.
+  const first = Object.keys(manifest)
+    .filter((key) => manifest[key]!.isEntry || key === 'src/pages/login/login.vue')
+    .flatMap((key) => [...closure(key)])
   const firstFiles = files(first)
-  const own = [...files(closure(manifest, page))].filter((file) => !firstFiles.has(file))
+  const page = 'src/pages/index/children/commodityAdmin/graphicDetails.vue'
+  const own = [...files(closure(page))].filter((file) => !firstFiles.has(file))
   const gzip = (list: Iterable<string>) =>
     [...list].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0)
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB gzip`
