@@ -2,15 +2,22 @@ import {
   createPlatformApp,
   createPollingPushChannel,
   mountOfflineBanner,
+  nav,
   registerServiceWorker,
   useLayoutValues,
 } from '@/platform'
-import { pollPushMessages, silenceTransportFailures, utils } from '@/api'
+import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
 import { launch } from './shell/launch'
+import { startMessaging, stopMessaging } from './shell/messaging'
+import { PAGE } from './shell/pagePaths'
 import { routes } from './shell/routes'
 import { tabBarStyle, tabs } from './shell/settings'
 
 silenceTransportFailures()
+apiClient.onLoginExpired = () => {
+  stopMessaging()
+  void nav.relaunch(PAGE.login)
+}
 
 const { app, navigator } = createPlatformApp({
   routes,
@@ -31,4 +38,5 @@ registerServiceWorker()
 void launch({
   openEntryPage: (address) => navigator.start(address),
   pushChannel: createPollingPushChannel({ poll: pollPushMessages }),
+  onSignedIn: startMessaging,
 })

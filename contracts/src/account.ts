@@ -2,7 +2,14 @@
 
 /** What the SMS code is asked for. */
 export type MsgCodeAction =
-  'Login' | 'Reg' | 'ChangeM' | 'certification' | 'bank_card' | 'position' | 'update_password'
+  | 'Login'
+  | 'Reg'
+  | 'ChangeM'
+  | 'certification'
+  | 'bank_card'
+  | 'position'
+  | 'update_password'
+  | 'safe_password'
 
 export const MSG_CODE_ACTIONS: readonly MsgCodeAction[] = [
   'Login',
@@ -12,6 +19,7 @@ export const MSG_CODE_ACTIONS: readonly MsgCodeAction[] = [
   'bank_card',
   'position',
   'update_password',
+  'safe_password',
 ]
 
 export interface MsgCodeRequest {
@@ -50,6 +58,21 @@ export interface LogoutRequest {
 /** Certification status: 0 not certified, 1 certified, 2 refused, 3 under review. */
 export type CertificationStatus = 0 | 1 | 2 | 3
 
+export const CERTIFICATION_STATUS = {
+  notCertified: 0,
+  certified: 1,
+  refused: 2,
+  underReview: 3,
+} as const satisfies Record<string, CertificationStatus>
+
+/** The name each status is shown with. */
+export const CERTIFICATION_STATUS_NAMES: Readonly<Record<CertificationStatus, string>> = {
+  0: '未认证',
+  1: '已认证',
+  2: '认证不通过',
+  3: '认证中',
+}
+
 /** `apiGetUserGetInfo`: the signed-in account's summary. */
 export interface UserSummary {
   mobile: string
@@ -69,6 +92,9 @@ export interface ManagerProfile {
 export interface CheckPwdRequest {
   pwd: string
 }
+
+/** The longest nickname, counted in characters as a person sees them (grapheme clusters). */
+export const NICKNAME_MAX_LENGTH = 20
 
 /** `apiGetChange`: one of the two fields per request. */
 export type ProfileChangeRequest = { head_img: string } | { nickname: string }

@@ -1,6 +1,12 @@
 /** Where an image is uploaded from. */
 export type UploadTag =
-  'addCommodity' | 'uploadCommodityImg' | 'graphicDetails' | 'shop_certification' | 'change_user' | 'feedback'
+  | 'addCommodity'
+  | 'uploadCommodityImg'
+  | 'graphicDetails'
+  | 'shop_certification'
+  | 'change_user'
+  | 'feedback'
+  | 'chat'
 
 export interface UploadImageRequest {
   action: 'uploadscrawl'

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { after, before, test } from 'node:test'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { launchBrowser, newPhonePage, saveScreenshot } from './browser.ts'
 import { loginToken } from './dev.ts'
 import { repoRoot, startServer, type RunningServer } from './server.ts'
@@ -9,6 +9,7 @@ import { repoRoot, startServer, type RunningServer } from './server.ts'
 export * from './browser.ts'
 export * from './dev.ts'
 export * from './server.ts'
+export * from './touch.ts'
 
 export interface JourneyScope {
   /** Base address of this file's server, e.g. "http://127.0.0.1:41234". */
@@ -48,7 +49,7 @@ export function useJourneys(fileUrl: string): Journey {
   })
 
   return (name, body) => {
-    test(name, { timeout: journeyTimeoutMs }, async () => {
+    void test(name, { timeout: journeyTimeoutMs }, async () => {
       if (!server || !browser) throw new Error('the journey setup did not finish')
       const { context, page } = await newPhonePage(browser, server.url)
       try {
@@ -104,4 +105,12 @@ export async function signIn(context: BrowserContext, url: string, phone: string
 /** Waits until a toast shows `text`. */
 export async function seeToast(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast', { hasText: text }).waitFor({ state: 'visible' })
+}
+
+/** Two quick touches on the middle of `target`, as a hurried finger gives them. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('doubleTap: the target is not on screen')
+  for (let tap = 0; tap < 2; tap += 1)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }

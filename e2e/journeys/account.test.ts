@@ -9,7 +9,9 @@ import type { Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
 import {
   activePage,
+  countRequests,
   DEMO_PASSWORD,
+  doubleTap,
   expectOnPage,
   loginToken,
   pageOnTop,
@@ -17,6 +19,7 @@ import {
   signIn,
   smsCode,
   useJourneys,
+  type JourneyScope,
 } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
@@ -34,7 +37,20 @@ async function openRow(page: Page, label: string, path: string): Promise<void> {
 }
 
 const security = 'pages/personnel/children/accountSecurity/accountSecurity'
+const personalInformation = 'pages/personnel/children/personalInformation/personalInformation'
 const loginPage = 'pages/login/login'
+
+/** Signs `phone` in and opens one row of the personal centre. */
+async function openSignedIn(
+  { url, page, context }: JourneyScope,
+  phone: string,
+  label: string,
+  path: string,
+): Promise<void> {
+  await signIn(context, url, phone)
+  await openPersonalCentre(page)
+  await openRow(page, label, path)
+}
 
 journey(
   'shows the manager on the personal centre and a changed nickname on a fresh screen',
@@ -130,29 +146,25 @@ journey(
   },
 )
 
-journey(
-  'uploads a new avatar, shows it at once and keeps it on the next visit',
-  async ({ url, page, context }) => {
-    await signIn(context, url, SEED_PHONES.uncertified)
-    await openPersonalCentre(page)
-    const info = 'pages/personnel/children/personalInformation/personalInformation'
-    await openRow(page, '个人信息', info)
-    const avatarRow = () => activePage(page).locator('.list-row', { hasText: '头像' })
-    const shown = async () => (await avatarRow().locator('img').getAttribute('src')) ?? ''
-    assert.match(await shown(), /avatar-default\.png$/)
+journey('uploads a new avatar, shows it at once and keeps it on the next visit', async (scope) => {
+  const { page } = scope
+  const info = personalInformation
+  await openSignedIn(scope, SEED_PHONES.uncertified, '个人信息', info)
+  const avatarRow = () => activePage(page).locator('.list-row', { hasText: '头像' })
+  const shown = async () => (await avatarRow().locator('img').getAttribute('src')) ?? ''
+  assert.match(await shown(), /avatar-default\.png$/)
 
-    const chooser = page.waitForEvent('filechooser')
-    await avatarRow().tap()
-    await (await chooser).setFiles(avatarFile)
-    await seeToast(page, '修改成功')
-    const uploaded = await shown()
-    assert.doesNotMatch(uploaded, /avatar-default\.png$/)
+  const chooser = page.waitForEvent('filechooser')
+  await avatarRow().tap()
+  await (await chooser).setFiles(avatarFile)
+  await seeToast(page, '修改成功')
+  const uploaded = await shown()
+  assert.doesNotMatch(uploaded, /avatar-default\.png$/)
 
-    await page.goBack()
-    await openRow(page, '个人信息', info)
-    assert.equal(await shown(), uploaded)
-  },
-)
+  await page.goBack()
+  await openRow(page, '个人信息', info)
+  assert.equal(await shown(), uploaded)
+})
 
 /** A PNG of random pixels: it does not compress, so it stands in for a large camera photo. */
 function noisyPng(side: number): string {
@@ -182,12 +194,11 @@ function noisyPng(side: number): string {
   return file
 }
 
-journey('downscales a large photo before uploading it', async ({ url, page, context }) => {
+journey('downscales a large photo before uploading it', async (scope) => {
+  const { url, page } = scope
   const photo = noisyPng(1800)
   assert.ok(statSync(photo).size > 5 * 1024 * 1024, 'the photo is over the upload limit as it is')
-  await signIn(context, url, SEED_PHONES.manager)
-  await openPersonalCentre(page)
-  await openRow(page, '个人信息', 'pages/personnel/children/personalInformation/personalInformation')
+  await openSignedIn(scope, SEED_PHONES.manager, '个人信息', personalInformation)
   const avatar = activePage(page).locator('.list-row', { hasText: '头像' }).locator('img')
 
   const chooser = page.waitForEvent('filechooser')
@@ -200,15 +211,14 @@ journey('downscales a large photo before uploading it', async ({ url, page, cont
   assert.ok(bytes < 2 * 1024 * 1024, `the stored photo has ${bytes} bytes`)
 })
 
-journey('changes the password and lands on the login page', async ({ url, page, context }) => {
+journey('changes the password and lands on the login page', async (scope) => {
+  const { url, page } = scope
   const phone = SEED_PHONES.underReview
   const newPassword = 'Lotus#2027'
-  await signIn(context, url, phone)
-  await openPersonalCentre(page)
-  await openRow(page, '账号与安全', security)
+  await openSignedIn(scope, phone, '账号与安全', security)
   await openRow(page, '密码设置', 'pages/personnel/children/accountSecurity/changePassWord')
 
-  const inputs = activePage(page).getByPlaceholder('请输入6位数字密码')
+  const inputs = activePage(page).getByPlaceholder('请输入8~16位密码')
   assert.equal(await inputs.count(), 3)
   await inputs.nth(0).fill(DEMO_PASSWORD)
   await inputs.nth(1).fill(newPassword)
@@ -249,3 +259,57 @@ journey(
     assert.deepEqual(withToken, [])
   },
 )
+
+journey(
+  'opens the nickname screen with the current nickname and saves it once on a double tap',
+  async (scope) => {
+    const { page } = scope
+    const info = personalInformation
+    await openSignedIn(scope, SEED_PHONES.uncertified, '个人信息', info)
+    const nicknameRow = activePage(page).locator('.list-row', { hasText: '昵称' })
+    const current = ((await nicknameRow.locator('.list-row__value').textContent()) ?? '').trim()
+    assert.notEqual(current, '')
+    await openRow(page, '昵称', 'pages/personnel/children/personalInformation/changeNickname')
+    const input = activePage(page).getByPlaceholder('请输入昵称')
+    assert.equal(await input.inputValue(), current)
+
+    const family = '👨‍👩‍👧‍👦'
+    await input.fill(family.repeat(21))
+    assert.equal(await input.inputValue(), family.repeat(20), 'twenty characters as a person counts them')
+    await input.fill('双击店长')
+    const saves = countRequests(page, 'user/change/')
+    await doubleTap(page, page.locator('.page-frame--active .title-bar__button'))
+    await pageOnTop(page, info).locator('.list-row', { hasText: '双击店长' }).waitFor()
+    assert.equal(saves(), 1)
+    assert.equal(await page.locator(`[data-page="${info}"]`).count(), 2, 'one fresh screen, not two')
+  },
+)
+
+journey('signs out once on a double tap of "退出登录"', async (scope) => {
+  const { page } = scope
+  await openSignedIn(scope, SEED_PHONES.manager, '账号与安全', security)
+  const logouts = countRequests(page, 'login/logout/')
+  await doubleTap(page, activePage(page).getByRole('button', { name: '退出登录' }))
+  await seeToast(page, '退出成功')
+  await expectOnPage(page, loginPage)
+  assert.equal(logouts(), 1)
+  assert.equal(await page.locator('.van-toast', { hasText: '登录过期' }).count(), 0)
+})
+
+journey('back with the password popup open closes only the popup', async (scope) => {
+  const { page } = scope
+  const changePhone = 'pages/personnel/children/accountSecurity/changePhone'
+  await openSignedIn(scope, SEED_PHONES.manager, '账号与安全', security)
+  await openRow(page, '手机号', changePhone)
+  const popup = page.locator('.popup-panel')
+  await activePage(page).getByRole('button', { name: '更换手机号' }).tap()
+  await popup.getByPlaceholder('请输入登录密码').waitFor()
+
+  await page.goBack()
+  await popup.waitFor({ state: 'hidden' })
+  await expectOnPage(page, changePhone)
+  assert.match(page.url(), /changePhone$/)
+
+  await page.goBack()
+  await expectOnPage(page, security)
+})

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, expectOnPage, seeToast, smsCode, useJourneys } from '../harness/index.ts'
+import {
+  activePage,
+  countRequests,
+  DEMO_PASSWORD,
+  doubleTap,
+  expectOnPage,
+  seeToast,
+  smsCode,
+  useJourneys,
+} from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 const DEMO_PHONE = SEED_PHONES.manager
@@ -16,6 +25,24 @@ async function nextForm(page: Page, path: string): Promise<URLSearchParams> {
   return new URLSearchParams(request.postData() ?? '')
 }
 
+/** Opens the registration form from the login page and fills it, with a real SMS code. */
+async function fillRegistration(page: Page, url: string, mobile: string, password: string): Promise<Locator> {
+  await page.goto('/')
+  await expectOnPage(page, 'pages/login/login')
+  await activePage(page).getByText('注册账号').tap()
+  await expectOnPage(page, 'pages/login/register')
+  const form = activePage(page)
+  await form.getByPlaceholder('请填写手机号').fill(mobile)
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await form.getByRole('button', { name: '59秒' }).waitFor()
+  await form
+    .getByPlaceholder('请输入验证码')
+    .fill(await smsCode(url, { area_code: '86', mobile, action: 'Reg' }))
+  await form.getByPlaceholder('请输入密码').fill(password)
+  await form.getByPlaceholder('请确认密码').fill(password)
+  return form
+}
+
 async function askForCodeLogin(page: Page, mobile: string): Promise<void> {
   const login = activePage(page)
   await login.getByPlaceholder('请输入手机号').fill(mobile)
@@ -28,21 +55,8 @@ journey(
   async ({ page, url }) => {
     const mobile = '13912340001'
     const password = 'abc12345!'
-    await page.goto('/')
-    await expectOnPage(page, 'pages/login/login')
-    await activePage(page).getByText('注册账号').click()
-    await expectOnPage(page, 'pages/login/register')
-
-    const form = activePage(page)
-    await form.getByPlaceholder('请填写手机号').fill(mobile)
-    await form.getByRole('button', { name: '获取验证码' }).click()
-    await form.getByRole('button', { name: '59秒' }).waitFor()
-    await form
-      .getByPlaceholder('请输入验证码')
-      .fill(await smsCode(url, { area_code: '86', mobile, action: 'Reg' }))
-    await form.getByPlaceholder('请输入密码').fill(password)
-    await form.getByPlaceholder('请确认密码').fill(password)
-    await form.getByRole('button', { name: '注册' }).click()
+    const form = await fillRegistration(page, url, mobile, password)
+    await form.getByRole('button', { name: '注册' }).tap()
     await seeToast(page, '注册成功！~')
     await expectOnPage(page, 'pages/login/registeredSuccess')
     await activePage(page).getByText('恭喜您注册成功!').waitFor()
@@ -116,3 +130,38 @@ journey('the demo account signs in by SMS code and lands on the workbench', asyn
   await expectOnPage(page, 'pages/index/index')
   assert.ok(await page.evaluate(() => localStorage.getItem('veyralink:accessToken')))
 })
+
+journey('a double tap on "注册" registers once', async ({ page, url }) => {
+  const form = await fillRegistration(page, url, '13912340002', 'abc12345!')
+  const registrations = countRequests(page, 'login/register/')
+  await doubleTap(page, form.getByRole('button', { name: '注册' }))
+  await expectOnPage(page, 'pages/login/registeredSuccess')
+  assert.equal(registrations(), 1)
+  assert.equal(await page.locator('.page-frame[data-page="pages/login/registeredSuccess"]').count(), 1)
+})
+
+journey('a double tap on "登录" signs in once and leaves one page', async ({ page }) => {
+  await page.goto('/')
+  const login = activePage(page)
+  await login.getByRole('tab', { name: '密码登录' }).tap()
+  await login.getByPlaceholder('请输入手机号').fill(DEMO_PHONE)
+  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  const logins = countRequests(page, 'login/login/')
+  await doubleTap(page, login.getByRole('button', { name: '登录', exact: true }))
+  await expectOnPage(page, 'pages/index/index')
+  assert.equal(logins(), 1)
+  assert.equal(await page.locator('.page-frame').count(), 1)
+})
+
+journey(
+  'the code page claims no code was sent when the server refused, and offers another try',
+  async ({ page }) => {
+    await page.goto('/')
+    await expectOnPage(page, 'pages/login/login')
+    await askForCodeLogin(page, '123')
+    const codePage = activePage(page)
+    await seeToast(page, '请输入正确的手机号码')
+    assert.equal((await codePage.locator('.code-sent').innerText()).trim(), '')
+    await codePage.getByRole('button', { name: '重新获取' }).waitFor()
+  },
+)

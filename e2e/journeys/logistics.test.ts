@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, apiCall, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import {
+  activePage,
+  apiCall,
+  doubleTap,
+  expectOnPage,
+  seeToast,
+  signIn,
+  useJourneys,
+} from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
@@ -110,8 +118,9 @@ journey(
 journey('the express inquiry finds a parcel by carrier and number', async ({ url, page, context }) => {
   await openWorkbenchEntry(url, context, page, '物流管理')
   await expectOnPage(page, LOGISTICS_ADMIN)
-  await activePage(page).getByRole('button', { name: '物流查询' }).tap()
+  await doubleTap(page, activePage(page).getByRole('button', { name: '物流查询' }))
   await expectOnPage(page, INQUIRY)
+  assert.equal(await page.locator(`[data-page="${INQUIRY}"]`).count(), 1)
   const form = activePage(page)
   await form.getByRole('button', { name: '完成' }).tap()
   await seeToast(page, '请输入运单号')

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict'
 import type { BrowserContext, Page, Route } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, apiCall, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import {
+  activePage,
+  apiCall,
+  doubleTap,
+  expectOnPage,
+  seeToast,
+  signIn,
+  useJourneys,
+} from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
@@ -75,8 +83,9 @@ journey(
     assert.match(number, /^VY\d{12}$/)
     assert.equal(await detail.locator('[data-block="logistics"]').count(), 0)
 
-    await detail.getByRole('button', { name: '确认发货' }).tap()
+    await doubleTap(page, detail.getByRole('button', { name: '确认发货' }))
     await fillShipping(page, '  中通快递 ', '75123456789012345678')
+    assert.equal(await page.locator(`[data-page="${SHIPPING}"]`).count(), 1)
     await seeToast(page, '发货成功~！')
     await expectOnPage(page, ORDER_ADMIN)
     await tab(page, '待收货').tap()
@@ -158,6 +167,14 @@ journey('searching on the after-sales tab searches the cases', async ({ url, pag
     ['case-13'],
   )
   assert.equal(await cards(page).first().locator('.order-card__button').textContent(), '处理中')
+
+  await activePage(page).locator('input[name="search"]').fill('没有这样的商品')
+  await activePage(page).getByRole('button', { name: '搜索' }).tap()
+  const picture = activePage(page).locator('.order-admin__state--empty img')
+  await picture.waitFor()
+  // The empty state's picture sits in the middle of the 390 px wide screen, above its line.
+  const box = (await picture.boundingBox())!
+  assert.equal(Math.round(box.x + box.width / 2), 195)
 })
 
 journey('agreeing to a refund decides the case once', async ({ url, page, context }) => {
@@ -165,6 +182,8 @@ journey('agreeing to a refund decides the case once', async ({ url, page, contex
   await openCase(page, 1)
   const detail = activePage(page)
   await detail.getByText('待审核退款').waitFor()
+  // A refund before shipping has no receiver: no block of blank rows.
+  assert.equal(await detail.locator('[data-block="address"]').count(), 0)
   await detail.getByRole('button', { name: '同意申请' }).tap()
   await seeToast(page, '同意申请！~')
   await expectOnPage(page, ORDER_ADMIN)
@@ -179,6 +198,7 @@ journey('refusing a return asks first, then refuses it', async ({ url, page, con
   await openCase(page, 4)
   const detail = activePage(page)
   await detail.getByText('待审核退货退款').waitFor()
+  await detail.locator('[data-block="address"]').waitFor()
   await detail.getByRole('button', { name: '拒绝申请' }).tap()
   const dialog = page.locator('.van-dialog', { hasText: '不可撤销' })
   await dialog.getByRole('button', { name: '取消' }).tap()
@@ -195,9 +215,10 @@ journey("shipping an exchange's replacement finishes the case", async ({ url, pa
   await openCase(page, 12)
   const detail = activePage(page)
   await detail.getByText('买家已上传换货物流单号').waitFor()
-  await detail.getByRole('button', { name: '发货' }).tap()
+  await doubleTap(page, detail.getByRole('button', { name: '发货' }))
   await expectOnPage(page, SHIPPING)
   await activePage(page).getByText('陈佳佳').waitFor()
+  assert.equal(await page.locator(`[data-page="${SHIPPING}"]`).count(), 1)
   await activePage(page).getByRole('button', { name: '完成' }).tap()
   await seeToast(page, '请输入物流公司名称')
   await fillShipping(page, '顺丰速运', 'SF1234567890123')

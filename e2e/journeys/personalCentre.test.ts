@@ -89,6 +89,9 @@ journey(
       /^时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
     )
     await detail.getByText('欢迎入驻Veyra商家平台，开始经营您的店铺吧。').waitFor()
+    await page.goBack()
+    await expectOnPage(page, NOTICES)
+    assert.equal(await welcome.locator('.notices__dot--unread').count(), 0)
 
     // The personal centre reads its badge when it loads: a fresh start shows one notice fewer.
     await page.reload()

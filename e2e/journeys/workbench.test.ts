@@ -38,7 +38,6 @@ function targetOf(jump: string): string {
 }
 
 journey('a certified manager sees the shop, its figures and no notice', async ({ url, page, context }) => {
-  const certification = page.waitForResponse((response) => response.url().includes('Shop/is_certification'))
   await openSignedIn(url, context, page, SEED_PHONES.manager)
   const workbench = activePage(page)
   await workbench.locator('.shop__name', { hasText: DEMO_SHOP_NAME }).waitFor()
@@ -48,9 +47,8 @@ journey('a certified manager sees the shop, its figures and no notice', async ({
     assert.match(value ?? '', /^\d+$/, `counter ${caption}`)
   }
   assert.match((await workbench.locator('[data-figure="count"] .today__value').textContent()) ?? '', /^\d+$/)
-  await certification
-  // The notice would open 500 ms after the answer.
-  await page.waitForTimeout(1000)
+  // The page marks what the certification check decided once any notice it asks for is open.
+  await workbench.locator('.workbench[data-notice="none"]').waitFor()
   assert.equal(await workbench.locator('.van-dialog').filter({ visible: true }).count(), 0)
 })
 
@@ -61,13 +59,53 @@ journey(
     const first = notice(page, FIRST_NOTICE)
     await first.waitFor()
     assert.equal(await first.locator('.van-dialog__header').textContent(), '通知')
-    await first.locator('.van-dialog__confirm').click()
+    await first.locator('.van-dialog__confirm').tap()
     await expectOnPage(page, CERTIFICATION_STEP_ONE)
     await page.goBack()
     await expectOnPage(page, WORKBENCH)
+    // Still open: the cancel branch, which would close it and push the login page, did not run.
     await notice(page, FIRST_NOTICE).waitFor()
+    assert.equal(await page.locator('.page-frame').count(), 1, 'the workbench is the only page')
+    await notice(page, FIRST_NOTICE).locator('.van-dialog__confirm').tap()
+    await expectOnPage(page, CERTIFICATION_STEP_ONE)
   },
 )
+
+journey('shows "--" and a placeholder grid until the home data arrives', async ({ url, page, context }) => {
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/Shop/shop_index', async (route) => {
+    await held
+    await route.continue()
+  })
+  await signIn(context, url, SEED_PHONES.manager)
+  await page.goto('/')
+  await expectOnPage(page, WORKBENCH)
+  const workbench = activePage(page)
+  await workbench.locator('.admin__pending').first().waitFor()
+  assert.equal(await workbench.locator('.shop__fans').textContent(), '粉丝数: --')
+  for (const caption of ['待发货', '退款中', '待付款', '出售中'])
+    assert.equal(await workbench.locator(`[data-counter="${caption}"] .counter__value`).textContent(), '--')
+  assert.equal(await workbench.locator('.admin__entry').count(), 0)
+
+  release()
+  await workbench.locator('.shop__name', { hasText: DEMO_SHOP_NAME }).waitFor()
+  assert.match((await workbench.locator('.shop__fans').textContent()) ?? '', /^粉丝数: \d+$/)
+  assert.equal(await workbench.locator('.admin__pending').count(), 0)
+})
+
+journey('keeps "--" and an empty grid when the home data gets no answer', async ({ url, page, context }) => {
+  await page.route('**/Shop/shop_index', (route) => route.abort())
+  const aborted = page.waitForEvent('requestfailed', (request) => request.url().includes('Shop/shop_index'))
+  await signIn(context, url, SEED_PHONES.manager)
+  await page.goto('/')
+  await expectOnPage(page, WORKBENCH)
+  await aborted
+  const workbench = activePage(page)
+  await workbench.locator('.admin__grid[aria-busy="false"]').waitFor({ state: 'attached' })
+  assert.equal(await workbench.locator('.admin__pending').count(), 0)
+  assert.equal(await workbench.locator('[data-counter="待发货"] .counter__value').textContent(), '--')
+})
 
 journey('an assistant sees the notice text the server gives', async ({ url, page, context }) => {
   const token = await openSignedIn(url, context, page, SEED_PHONES.assistant)

@@ -1,3 +1,4 @@
+import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import type { Config } from './config'
 import { openDatabase } from './db/db'
@@ -8,12 +9,14 @@ import { registerSecurityHeaders } from './http/securityHeaders'
 import { requireLogin } from './http/auth'
 import { answerConnectionError, answerError } from './http/errorAnswers'
 import { registerBodyParsers } from './http/bodyParsers'
+import { createRightsGuard } from './http/rights'
 import { requestSerializer } from './http/logging'
 import { BODY_LIMIT, registerOperations } from './http/operations'
 import { operationHandlers } from './routes'
 import { registerDev } from './routes/dev'
 import { registerPush } from './routes/push'
 import { registerUploadFiles } from './routes/upload'
+import { registerImSocket } from './im/socket'
 import { createServices } from './services'
 
 export async function buildApp(config: Config): Promise<FastifyInstance> {
@@ -35,21 +38,27 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     clientErrorHandler: answerConnectionError,
     frameworkErrors: answerError,
   })
-  const db = await openDatabase(config.dataDir, config.demoPassword)
+  const db = await openDatabase(config.dataDir, config.demoPassword, config.demoSafePassword)
   app.addHook('onClose', async () => db.close())
   const services = createServices(config, db, app.log)
+  app.addHook('onClose', async () => services.simulator?.stop())
 
   registerSecurityHeaders(app)
   await registerCompression(app)
   registerBodyParsers(app)
+  await app.register(websocket, { options: { maxPayload: 16 * 1024 } })
   app.setErrorHandler(answerError)
 
   await app.register(
     async (api) => {
       requireLogin(api, services.sessions)
-      registerOperations(api, operationHandlers(services))
+      registerOperations(api, operationHandlers(services), createRightsGuard(services.shops, services.staff))
       registerUploadFiles(api, services.uploads)
       registerPush(api, services.push)
+      registerImSocket(api, {
+        ...services,
+        imageUsable: (address, userId) => services.uploads.isUsableBy(address, userId, 'chat'),
+      })
       if (config.dev) registerDev(api, services)
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('接口不存在', 404)))
     },

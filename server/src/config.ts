@@ -2,6 +2,9 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { DEFAULT_SHOP_TIME_ZONE, isTimeZone } from './time'
 
+/** The demo shop's security password unless VEYRALINK_DEMO_SAFE_PASSWORD sets another. */
+export const DEMO_SAFE_PASSWORD = '246810'
+
 export interface Config {
   port: number
   /** The address the server listens on; loopback unless the operator opens it to the network. */
@@ -9,6 +12,7 @@ export interface Config {
   dataDir: string
   dev: boolean
   demoPassword: string
+  demoSafePassword: string
   tokenTtlHours: number
   smsCodeTtlSeconds: number
   /** Where codes are posted for a real SMS gateway; empty for none. */
@@ -61,6 +65,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir: path.resolve(env.VEYRALINK_DATA_DIR || './data'),
     dev: env.VEYRALINK_DEV === '1',
     demoPassword: env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026',
+    demoSafePassword: env.VEYRALINK_DEMO_SAFE_PASSWORD || DEMO_SAFE_PASSWORD,
     tokenTtlHours: nonNegativeNumber(env.VEYRALINK_TOKEN_TTL_HOURS, 168, 'VEYRALINK_TOKEN_TTL_HOURS'),
     smsCodeTtlSeconds: nonNegativeNumber(
       env.VEYRALINK_SMS_CODE_TTL_SECONDS,

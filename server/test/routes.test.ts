@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { CODE_LOGIN_EXPIRED, CODE_NOT_OPEN, operations, type OperationName } from '@veyralink/contracts'
 import { OPEN_OPERATIONS } from '../src/http/operations'
 import { SEED_PHONES } from '../src/db/seedAccounts'
-import { call, signIn, startServer, type TestServer } from './harness'
+import { call, DEMO_PASSWORD, signIn, startServer, type TestServer } from './harness'
 
 let server: TestServer
 beforeAll(async () => {
@@ -44,28 +44,36 @@ describe('the catalogue routes', () => {
 })
 
 describe('request bodies', () => {
-  const codeRequest = JSON.stringify({ area_code: '86', mobile: '13900000001', action: 'Reg' })
-
-  it.each([
-    [
-      'the app form label',
-      'application/x-www-form-urlencoded;application/json;charset=utf-8',
-      'username=1&password=2',
-    ],
-    ['JSON without a label', undefined, codeRequest],
-    ['JSON labelled text/plain', 'text/plain;charset=UTF-8', codeRequest],
-    ['JSON labelled as JSON', 'application/json', codeRequest],
-  ])('reads %s', async (_case, contentType, payload) => {
-    const url = payload.startsWith('{') ? '/api/v1/manager/login/getcode' : '/api/v1/manager/login/login/'
-    const response = await server.app.inject({
+  const post = (url: string, contentType: string | undefined, payload: string) =>
+    server.app.inject({
       method: 'POST',
       url,
       headers: contentType ? { 'content-type': contentType } : {},
       payload,
     })
+
+  // A body the server did not read would answer a wrong password too; the right one must sign in.
+  it('signs in with the right password sent under the app form label', async () => {
+    const response = await post(
+      '/api/v1/manager/login/login/',
+      'application/x-www-form-urlencoded;application/json;charset=utf-8',
+      new URLSearchParams({ username: SEED_PHONES.manager, password: DEMO_PASSWORD }).toString(),
+    )
+    expect(response.json()).toMatchObject({ code: 0, data: { access_token: expect.any(String) } })
+  })
+
+  it.each([
+    ['JSON without a label', undefined, '13900000001'],
+    ['JSON labelled text/plain', 'text/plain;charset=UTF-8', '13900000002'],
+    ['JSON labelled as JSON', 'application/json', '13900000003'],
+  ])('reads %s', async (_case, contentType, mobile) => {
+    const response = await post(
+      '/api/v1/manager/login/getcode',
+      contentType,
+      JSON.stringify({ area_code: '86', mobile, action: 'Reg' }),
+    )
     expect(response.statusCode).toBe(200)
-    const msg = response.json().msg
-    expect(['发送成功', '验证码发送过于频繁，请稍后再试', '账号或密码错误']).toContain(msg)
+    expect(response.json()).toMatchObject({ code: 0, msg: '发送成功' })
   })
 
   it('answers malformed JSON with a message', async () => {

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { ASSISTANT_NOTICE, INDUSTRIES } from '../src/db/seed'
-import { MANAGEMENT_ENTRIES } from '../src/services/shops'
 import { call, signIn, smsCode, startServer, type TestServer } from './harness'
 
 let server: TestServer
@@ -14,7 +13,9 @@ const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
 
 describe('home data', () => {
-  const expected = {
+  // The demo shop's figures as the seed gives them, written out, so a rule that counts the wrong
+  // rows or sums the wrong amounts shows here.
+  const demoShop = {
     logo: '/static/img/index/shop-logo.png',
     name: 'Veyra优选旗舰店',
     fans: 1280,
@@ -24,19 +25,21 @@ describe('home data', () => {
     order: [4, 4, 2],
     // The demo shop's products on the shelf, whatever their review state.
     good: 37,
-    rules: { data: MANAGEMENT_ENTRIES },
+    rules: {
+      data: [
+        ['店铺管理', 'manage-store', 'children/storeManagement/storeManagement'],
+        ['店员管理', 'manage-staff', 'children/shopAssistantAdmin/shopAssistantAdmin'],
+        ['订单管理', 'manage-order', 'children/orderAdmin/orderAdmin'],
+        ['物流管理', 'manage-logistics', 'children/logisticsAdmin/logisticsAdmin'],
+        ['商品管理', 'manage-commodity', 'children/commodityAdmin/commodityList'],
+        ['财务管理', 'manage-finance', 'children/financialManagement/financialManagement'],
+      ].map(([title, icon, jump]) => ({ title, icon: `/static/img/index/${icon}.png`, jump })),
+    },
   }
 
-  it.each([
-    ['the manager', SEED_PHONES.manager],
-    ['an assistant', SEED_PHONES.assistant],
-  ])("gives %s the demo shop's figures from its rows", async (_case, phone) => {
-    const token = await signIn(server.app, phone)
-    expect((await call(server.app, 'apiGetHomeData', {}, token)).data).toEqual(expected)
-  })
-
-  it('matches the seeded demo grid', () => {
-    expect(expected.rules.data).toHaveLength(6)
+  it("gives the manager the demo shop's figures", async () => {
+    const token = await signIn(server.app, SEED_PHONES.manager)
+    expect((await call(server.app, 'apiGetHomeData', {}, token)).data).toEqual(demoShop)
   })
 })
 

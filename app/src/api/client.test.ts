@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nav, showToast } from '@/platform'
+import { showToast } from '@/platform'
 import {
   ApiClient,
   FORM_CONTENT_TYPE,
@@ -11,7 +11,6 @@ import { readStoreKey, StoreKey, writeStoreKey } from './storeKeys'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  nav: { relaunch: vi.fn(async () => {}) },
   showToast: vi.fn(),
 }))
 
@@ -53,7 +52,12 @@ beforeEach(() => {
 
 afterEach(() => vi.unstubAllGlobals())
 
-const client = () => new ApiClient('/api/')
+const onLoginExpired = vi.fn()
+function client() {
+  const made = new ApiClient('/api/')
+  made.onLoginExpired = onLoginExpired
+  return made
+}
 
 describe('ApiClient', () => {
   it('sends form fields in a POST body with the form Content-Type and the stored token', async () => {
@@ -75,7 +79,11 @@ describe('ApiClient', () => {
   })
 
   it('puts GET data in the query', async () => {
-    await client().get('v1/manager/user/pushList/', { pageindex: 2, q: '中' })
+    await client().request({
+      url: 'v1/manager/user/pushList/',
+      method: 'GET',
+      data: { pageindex: 2, q: '中' },
+    })
     expect(sent[0]!.url).toBe('/api/v1/manager/user/pushList/?pageindex=2&q=%E4%B8%AD')
     expect(sent[0]!.body).toBeUndefined()
   })
@@ -106,7 +114,7 @@ describe('ApiClient', () => {
     ['HTTP 200', 200, true],
     ['HTTP 500', 500, false],
   ])(
-    'on code 1010 with %s removes both tokens, shows the expiry toast and relaunches',
+    'on code 1010 with %s removes both tokens, shows the expiry toast and hands over to the shell',
     async (_, status, ok) => {
       writeStoreKey(StoreKey.accessToken, 'old')
       writeStoreKey(StoreKey.refreshToken, 'r')
@@ -117,7 +125,7 @@ describe('ApiClient', () => {
       expect(readStoreKey(StoreKey.accessToken)).toBe('')
       expect(readStoreKey(StoreKey.refreshToken)).toBe('')
       expect(showToast).toHaveBeenCalledWith({ title: LOGIN_EXPIRED_TOAST })
-      expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/login')
+      expect(onLoginExpired).toHaveBeenCalledTimes(1)
     },
   )
 
@@ -162,7 +170,7 @@ describe('ApiClient', () => {
     await expect(client().request({ url: 'x' })).resolves.toEqual({ code: 0, msg: 'ok', data: 1 })
   })
 
-  it('still shows the expiry toast and relaunches when the store refuses to remove the tokens', async () => {
+  it('still shows the expiry toast and hands over when the store refuses to remove the tokens', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
       throw new Error('denied')
@@ -170,7 +178,7 @@ describe('ApiClient', () => {
     answer(200, { code: 1010, msg: 'm', data: null })
     await client().request({ url: 'x' })
     expect(showToast).toHaveBeenCalledWith({ title: LOGIN_EXPIRED_TOAST })
-    expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/login')
+    expect(onLoginExpired).toHaveBeenCalledTimes(1)
     vi.restoreAllMocks()
   })
 
@@ -178,5 +186,6 @@ describe('ApiClient', () => {
     answer(200, { code: 200, msg: 'm', data: null })
     await expect(client().request({ url: 'x' })).resolves.toMatchObject({ code: 200 })
     expect(showToast).not.toHaveBeenCalled()
+    expect(onLoginExpired).not.toHaveBeenCalled()
   })
 })

@@ -1,14 +1,13 @@
 // ApiClient: the one way the app talks to the merchant API. It adds the defaults and the token
 // header, sends, watches every answer for an expired login, and delivers the envelope.
 import { CODE_LOGIN_EXPIRED, type ApiResponse } from '@veyralink/contracts'
-import { httpRequest, nav, showToast, type HttpCompletion, type HttpMethod } from '@/platform'
-import { removeStoreKey, StoreKey, storedToken } from './storeKeys'
+import { httpRequest, showToast, type HttpCompletion, type HttpMethod } from '@/platform'
+import { isRecord } from './read'
+import { StoreKey, storedToken, tryRemoveStoreKey } from './storeKeys'
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;application/json;charset=utf-8'
 export const LOGIN_EXPIRED_TOAST = '登录过期请重新登录!'
 export const UNREADABLE_ANSWER_MSG = '服务器返回的数据无法识别'
-const LOGIN_PAGE = '/pages/login/login'
-
 export type RequestData = Record<string, unknown>
 
 export interface RequestOptions {
@@ -53,8 +52,8 @@ export class TransportFailure extends Error {
 
 /** The body's code when it is a number or a text of digits; null, "" and the like are no code. */
 function bodyCode(body: unknown): number | undefined {
-  if (typeof body !== 'object' || body === null) return undefined
-  const { code } = body as { code?: unknown }
+  if (!isRecord(body)) return undefined
+  const { code } = body
   if (typeof code === 'number') return Number.isFinite(code) ? code : undefined
   return typeof code === 'string' && /^-?\d+$/.test(code.trim()) ? Number(code) : undefined
 }
@@ -66,18 +65,16 @@ function toEnvelope<T>(body: unknown): ApiResponse<T> {
   return { code, msg: typeof msg === 'string' ? msg : '', data: data as T }
 }
 
+// A store that refuses still lets the user on to the login page; the next launch asks again.
 function removeTokens(): void {
-  for (const key of [StoreKey.accessToken, StoreKey.refreshToken]) {
-    try {
-      removeStoreKey(key)
-    } catch (error) {
-      // The user is still sent to the login page; the next launch finds the token and asks again.
-      console.warn(error)
-    }
-  }
+  tryRemoveStoreKey(StoreKey.accessToken)
+  tryRemoveStoreKey(StoreKey.refreshToken)
 }
 
 export class ApiClient {
+  /** Set by the shell: where the user goes once the login has expired. */
+  onLoginExpired: () => void = () => {}
+
   readonly config: ClientConfig
 
   readonly interceptor = {
@@ -91,7 +88,7 @@ export class ApiClient {
       if (bodyCode(completion.data) === CODE_LOGIN_EXPIRED) {
         removeTokens()
         showToast({ title: LOGIN_EXPIRED_TOAST })
-        void nav.relaunch(LOGIN_PAGE)
+        this.onLoginExpired()
       }
       return completion
     },
@@ -123,22 +120,6 @@ export class ApiClient {
     if (record.data !== undefined && record.data !== '') this.interceptor.response(record)
     if (record.statusCode !== 200) throw new TransportFailure(record)
     return toEnvelope<T>(record.data)
-  }
-
-  get<T = unknown>(url: string, data?: RequestData, options?: Partial<RequestOptions>) {
-    return this.request<T>({ ...options, url, data, method: 'GET' })
-  }
-
-  post<T = unknown>(url: string, data?: RequestData, options?: Partial<RequestOptions>) {
-    return this.request<T>({ ...options, url, data, method: 'POST' })
-  }
-
-  put<T = unknown>(url: string, data?: RequestData, options?: Partial<RequestOptions>) {
-    return this.request<T>({ ...options, url, data, method: 'PUT' })
-  }
-
-  delete<T = unknown>(url: string, data?: RequestData, options?: Partial<RequestOptions>) {
-    return this.request<T>({ ...options, url, data, method: 'DELETE' })
   }
 }
 

@@ -26,3 +26,24 @@ export function silenceTransportFailures(target: Pick<Window, 'addEventListener'
     }
   })
 }
+
+export const NEXT_SCREEN_DELAY_MS = 600
+
+/** Resolves after `ms` milliseconds: the moment a notice is given before the next screen. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/**
+ * A finished action's notice, then the next screen once the notice has had a moment. Resolves once
+ * the next screen is open, so a busy button stays busy until then.
+ */
+export async function noticeThenGo(
+  notice: string,
+  go: () => unknown,
+  delayMs = NEXT_SCREEN_DELAY_MS,
+): Promise<void> {
+  showNotice(notice)
+  await pause(delayMs)
+  await go()
+}

@@ -1,12 +1,22 @@
 export * from './catalogue'
 export { apiClient, ApiClient, TransportFailure, type RequestOptions, type CompletionRecord } from './client'
-export { showFailureToast, showNotice, silenceTransportFailures, FAILURE_TOAST_MS } from './feedback'
+export {
+  showFailureToast,
+  showNotice,
+  noticeThenGo,
+  pause,
+  silenceTransportFailures,
+  FAILURE_TOAST_MS,
+  NEXT_SCREEN_DELAY_MS,
+} from './feedback'
 export {
   StoreKey,
   readStoreKey,
   writeStoreKey,
   removeStoreKey,
   storedToken,
+  tryWriteStoreKey,
+  tryRemoveStoreKey,
   type StoreKeyName,
 } from './storeKeys'
 export { utils, type Utils } from './utils'
@@ -20,4 +30,5 @@ export {
 } from './upload'
 export { pollPushMessages } from './pushFeed'
 export { answerData, answered } from './answer'
+export { imClient, SendFailure, type ConnectionState, type OutgoingMessage, type SendState } from './imClient'
 export { isDevServer, sendTestPush } from './devTools'

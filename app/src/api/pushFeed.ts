@@ -3,24 +3,20 @@
 import type { PushPollAnswer } from '@veyralink/contracts'
 import type { PolledMessage } from '@/platform'
 import { apiClient } from './client'
+import { fieldsOf, isRecord, list } from './read'
 import { storedToken } from './storeKeys'
 
 export const PUSH_POLL_PATH = 'push/poll'
 
-function isMessage(value: unknown): value is PolledMessage {
-  if (typeof value !== 'object' || value === null) return false
-  const { seq, payload } = value as Partial<PolledMessage>
-  return (
-    Number.isInteger(seq) &&
-    typeof payload === 'object' &&
-    payload !== null &&
-    typeof payload.type === 'string'
-  )
+function readMessage(value: unknown): PolledMessage | undefined {
+  const { seq, payload } = fieldsOf(value)
+  if (!Number.isInteger(seq) || !isRecord(payload) || typeof payload.type !== 'string') return undefined
+  return { seq: seq as number, payload: payload as PolledMessage['payload'] }
 }
 
 export async function pollPushMessages(): Promise<PolledMessage[]> {
   if (!storedToken()) return []
   const answer = await apiClient.request<PushPollAnswer>({ url: PUSH_POLL_PATH, method: 'GET' })
-  const messages: unknown = answer.code === 0 ? answer.data?.messages : undefined
-  return Array.isArray(messages) ? messages.filter(isMessage) : []
+  // A background poll shows nothing: a refused poll is simply an empty one.
+  return answer.code === 0 ? list(fieldsOf(answer.data).messages, readMessage) : []
 }

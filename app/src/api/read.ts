@@ -12,11 +12,16 @@ export function fieldsOf(value: unknown): Fields {
   return isRecord(value) ? value : {}
 }
 
-/** Text as sent: a text, or a finite number written out; anything else is the fallback. */
-export function text(value: unknown, fallback = ''): string {
+/** Text as sent: a text, or a finite number written out; anything else is undefined. */
+export function textOrNone(value: unknown): string | undefined {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return fallback
+  return undefined
+}
+
+/** Text as sent: a text, or a finite number written out; anything else is the fallback. */
+export function text(value: unknown, fallback = ''): string {
+  return textOrNone(value) ?? fallback
 }
 
 /** A figure shown as sent (finite number or text); anything else is the fallback ("" unless given). */

@@ -35,3 +35,25 @@ export function storedToken(): string {
     return ''
   }
 }
+
+/** Writes a key; a store that refuses is reported on the console and answered as false, never thrown. */
+export function tryWriteStoreKey(key: StoreKeyName, value: string): boolean {
+  try {
+    writeStoreKey(key, value)
+    return true
+  } catch (error) {
+    console.warn(error)
+    return false
+  }
+}
+
+/** Removes a key; a store that refuses is reported on the console and answered as false. */
+export function tryRemoveStoreKey(key: StoreKeyName): boolean {
+  try {
+    removeStoreKey(key)
+    return true
+  } catch (error) {
+    console.warn(error)
+    return false
+  }
+}

@@ -41,10 +41,12 @@ describe('uploadImage', () => {
   })
 
   it('shows nothing and sends nothing when the image cannot be read', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.mocked(readImageAsDataUrl).mockRejectedValue(new Error('unreadable'))
     await expect(uploadImage({ useWhere: 'feedback' })).resolves.toBeNull()
     expect(request).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalledTimes(1)
   })
 
   it.each([

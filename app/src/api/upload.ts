@@ -3,7 +3,9 @@
 import type { UploadTag } from '@veyralink/contracts'
 import { chooseImage, readImageAsDataUrl, type ChooseImageOptions } from '@/platform'
 import { apiUploadImage } from './catalogue'
-import { showFailureToast, showNotice } from './feedback'
+import { answered } from './answer'
+import { showNotice } from './feedback'
+import { fieldsOf, text } from './read'
 
 export const UPLOAD_WITHOUT_ADDRESS_MSG = '图片上传失败，请重新上传'
 
@@ -45,12 +47,9 @@ export async function pickImages(
 /** Sends one image's base64 data; answers the stored image, or null after the failure toast. */
 export async function sendImage(upfile: string, useWhere: UploadTag): Promise<UploadedImage | null> {
   const answer = await apiUploadImage({ action: 'uploadscrawl', upfile, useWhere })
-  if (answer.code !== 0) {
-    showFailureToast(answer)
-    return null
-  }
-  const url = answer.data?.url
-  if (typeof url === 'string' && url !== '') return { url, msg: answer.msg }
+  if (!answered(answer)) return null
+  const url = text(fieldsOf(answer.data).url)
+  if (url !== '') return { url, msg: answer.msg }
   showNotice(UPLOAD_WITHOUT_ADDRESS_MSG)
   return null
 }

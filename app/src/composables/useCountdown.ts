@@ -1,5 +1,7 @@
 import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
-import { COUNTDOWN_SECONDS, countdownLabel } from './countdown'
+
+/** Seconds a code button waits before another code may be asked for. */
+export const COUNTDOWN_SECONDS = 60
 
 export interface Countdown {
   /** The number shown, or null when idle. */
@@ -9,7 +11,10 @@ export interface Countdown {
   start(): void
 }
 
-/** One one-second timer per page; it stops when the page closes. */
+/**
+ * A code button's countdown: one one-second timer per page, stopped when the page closes. It shows
+ * 59 first and 0 last; one second after 0 the idle label returns.
+ */
 export function useCountdown(suffix: string, idle: string, seconds = COUNTDOWN_SECONDS): Countdown {
   const remaining = ref<number | null>(null)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -35,7 +40,7 @@ export function useCountdown(suffix: string, idle: string, seconds = COUNTDOWN_S
 
   return {
     remaining,
-    label: computed(() => countdownLabel(remaining.value, suffix, idle)),
+    label: computed(() => (remaining.value === null ? idle : `${remaining.value}${suffix}`)),
     running: computed(() => remaining.value !== null),
     start,
   }

@@ -1,7 +1,8 @@
 // Asking the server to send an SMS code, with the button's countdown.
-import type { MsgCodeAction } from '@veyralink/contracts'
-import { showToast } from '@/platform'
-import { apiGetMsgCode, showFailureToast, showNotice } from '@/api'
+import type { Ref } from 'vue'
+import { DEFAULT_AREA_CODE, type ApiResponse, type MsgCodeAction } from '@veyralink/contracts'
+import { useBusy } from '@/platform'
+import { answered, apiGetMsgCode, showNotice } from '@/api'
 import { useCountdown, type Countdown } from './useCountdown'
 
 export const WRONG_PHONE_TOAST = '请输入正确的手机号码'
@@ -11,11 +12,21 @@ export const PHONE_LENGTH = 11
 export interface SmsCodeRequester {
   label: Countdown['label']
   running: Countdown['running']
+  /** A code request is on its way: further taps are ignored until it answers. */
+  busy: Readonly<Ref<boolean>>
   request(mobile: string): Promise<void>
 }
 
-export function useSmsCode(action: MsgCodeAction, areaCode = '86'): SmsCodeRequester {
+/** Asks the server for a code; by default `apiGetMsgCode`, or an operation that picks the phone itself. */
+export type CodeSender = (mobile: string) => Promise<ApiResponse<unknown>>
+
+export function useSmsCode(
+  action: MsgCodeAction,
+  areaCode = DEFAULT_AREA_CODE,
+  send: CodeSender = (mobile) => apiGetMsgCode({ area_code: areaCode, action, mobile }),
+): SmsCodeRequester {
   const countdown = useCountdown('秒', '获取验证码')
+  const { busy, run } = useBusy()
 
   async function request(mobile: string) {
     if (mobile.length !== PHONE_LENGTH) {
@@ -23,14 +34,12 @@ export function useSmsCode(action: MsgCodeAction, areaCode = '86'): SmsCodeReque
       return
     }
     if (countdown.running.value) return
-    const answer = await apiGetMsgCode({ area_code: areaCode, action, mobile })
-    if (answer.code !== 0) {
-      showFailureToast(answer)
-      return
-    }
-    countdown.start()
-    showToast({ title: CODE_SENT_TOAST, icon: 'none', duration: 2000 })
+    await run(async () => {
+      if (!answered(await send(mobile))) return
+      countdown.start()
+      showNotice(CODE_SENT_TOAST)
+    })
   }
 
-  return { label: countdown.label, running: countdown.running, request }
+  return { label: countdown.label, running: countdown.running, busy, request }
 }

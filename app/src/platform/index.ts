@@ -19,6 +19,7 @@ export {
   usePageQuery,
   usePageRoute,
   usePageTitle,
+  useClosesOnBack,
 } from './navigation/lifecycle'
 export type { TabItem, TabBarStyle } from './ui/TabBar.vue'
 export { showToast, hideToast, type ToastOptions } from './ui/toast'
@@ -59,6 +60,10 @@ export { sanitizeHtml } from './services/html'
 export { default as RichText } from './ui/RichText.vue'
 export { default as SideDrawer } from './ui/SideDrawer.vue'
 export { default as ImageCarousel } from './ui/ImageCarousel.vue'
+export { handBack, takeHandedBack } from './navigation/handBack'
+export { setTabBarBadge } from './ui/tabBadges'
+export { default as SwitchControl } from './ui/SwitchControl.vue'
+export { default as CalendarPicker } from './ui/CalendarPicker.vue'
 export { useOnline } from './services/connectivity'
 export { mountOfflineBanner } from './ui/offlineBanner'
 export { registerServiceWorker } from './services/serviceWorker'

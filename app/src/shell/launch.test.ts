@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav, storage, type PushHandler } from '@/platform'
 import { launch } from './launch'
-import { handlePush, handlePushMessage, ORDER_DETAIL_PAGE } from './pushRouting'
+import { handlePush, handlePushMessage } from './pushRouting'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -57,7 +57,7 @@ describe('push routing', () => {
   it('opens the order detail for an order payload', () => {
     handlePush({ type: 'Order', id: 42 })
     const address = vi.mocked(nav.push).mock.calls[0]![0]
-    expect(address.startsWith(`${ORDER_DETAIL_PAGE}?`)).toBe(true)
+    expect(address.startsWith('/pages/index/children/orderAdmin/orderDetail?')).toBe(true)
     expect(decodeURIComponent(address)).toContain('"order_id":42')
   })
 

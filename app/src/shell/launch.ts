@@ -7,9 +7,11 @@ import { handlePush, handlePushMessage } from './pushRouting'
 export interface LaunchSteps {
   openEntryPage: (address: string) => Promise<void>
   pushChannel?: PushChannel
+  /** Runs when a stored login sends the app to the workbench (the shell connects messaging). */
+  onSignedIn?: () => void
 }
 
-export async function launch({ openEntryPage, pushChannel }: LaunchSteps): Promise<void> {
+export async function launch({ openEntryPage, pushChannel, onSignedIn }: LaunchSteps): Promise<void> {
   await openEntryPage(appSettings.entryPage)
   let token: string
   try {
@@ -19,7 +21,10 @@ export async function launch({ openEntryPage, pushChannel }: LaunchSteps): Promi
     await nav.relaunch(appSettings.entryPage)
     token = ''
   }
-  if (token) await nav.relaunch(appSettings.homePage)
+  if (token) {
+    onSignedIn?.()
+    await nav.relaunch(appSettings.homePage)
+  }
   pushChannel?.onNotificationTap(handlePush)
   pushChannel?.onMessage(handlePushMessage)
   setLayoutValues(getSystemInfo())

@@ -2,14 +2,12 @@
 // this app does not have, so they open nothing. A new order arriving while the app runs shows an
 // in-app notification first: the manager decides whether to leave the current screen.
 import { buildAddress, nav, type PushPayload } from '@/platform'
-import { StoreKey, writeStoreKey } from '@/api'
+import { StoreKey, tryWriteStoreKey } from '@/api'
 import { PAGE } from './pagePaths'
 import { showOrderNotification } from './orderNotification'
 
-export const ORDER_DETAIL_PAGE = PAGE.orderDetail
-
 function openOrder(id: PushPayload['id']) {
-  void nav.push(buildAddress(ORDER_DETAIL_PAGE, { data: { order_id: id }, type: 'false' }))
+  void nav.push(buildAddress(PAGE.orderDetail, { data: { order_id: id }, type: 'false' }))
 }
 
 /** A tap on a notification. */
@@ -19,11 +17,7 @@ export function handlePush(payload: PushPayload): void {
       openOrder(payload.id)
       return
     case 'CallBack':
-      try {
-        writeStoreKey(StoreKey.followUpId, String(payload.id))
-      } catch (error) {
-        console.warn(error)
-      }
+      tryWriteStoreKey(StoreKey.followUpId, String(payload.id))
       return
     default:
       console.info(`Push of type ${payload.type} opens nothing`)

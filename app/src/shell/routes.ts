@@ -82,7 +82,7 @@ const rows = [
     path: '/pages/index/children/financialManagement/forgotSecurityPasswordEditPassWord',
     title: '修改安全密码',
   },
-  { path: '/pages/index/children/financialManagement/billDetails', title: '明细' },
+  { path: '/pages/index/children/financialManagement/billDetails', title: '明细', pullDownRefresh: true },
   { path: '/pages/index/children/financialManagement/withdraw', title: '提现' },
   { path: '/pages/index/children/financialManagement/withdrawInfo', title: '提现详情' },
 

@@ -1,14 +1,10 @@
 import type { TabBarStyle, TabItem } from '@/platform'
+import { PAGE } from './pagePaths'
 
-/** App settings fixed in the build. */
+/** Where the app starts, and where a stored login sends it. */
 export const appSettings = {
-  name: 'Veyralink',
-  versionName: '1.0.0',
-  versionCode: 100,
-  entryPage: '/pages/login/login',
-  homePage: '/pages/index/index',
-  titleBarColour: '#EA212F',
-  pageBackground: '#f8f8f8',
+  entryPage: PAGE.login,
+  homePage: PAGE.workbench,
 } as const
 
 export const tabBarStyle: TabBarStyle = {
@@ -20,19 +16,19 @@ export const tabBarStyle: TabBarStyle = {
 export const tabs: readonly TabItem[] = [
   {
     text: '工作台',
-    pagePath: '/pages/index/index',
+    pagePath: PAGE.workbench,
     iconPath: '/static/img/homeOff.png',
     selectedIconPath: '/static/img/homeOn.png',
   },
   {
     text: '消息',
-    pagePath: '/pages/message/index',
+    pagePath: PAGE.messages,
     iconPath: '/static/img/msgOff.png',
     selectedIconPath: '/static/img/msgOn.png',
   },
   {
     text: '个人中心',
-    pagePath: '/pages/personnel/index',
+    pagePath: PAGE.personalCentre,
     iconPath: '/static/img/userOff.png',
     selectedIconPath: '/static/img/userOn.png',
   },

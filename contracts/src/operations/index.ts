@@ -6,6 +6,7 @@ import { categoriesOperations } from './categories'
 import { certificationOperations } from './certification'
 import { financeOperations } from './finance'
 import { goodsOperations } from './goods'
+import { messagesOperations } from './messages'
 import { logisticsOperations } from './logistics'
 import type { Operation } from './op'
 import { ordersOperations } from './orders'
@@ -32,6 +33,7 @@ export const operations = {
   ...afterSalesOperations,
   ...logisticsOperations,
   ...certificationOperations,
+  ...messagesOperations,
 } as const satisfies Record<string, Operation<unknown, unknown>>
 
 export type Operations = typeof operations

@@ -2,12 +2,19 @@ import fs from 'node:fs'
 import path from 'node:path'
 import Database from 'better-sqlite3'
 import { migrate, schemaVersion } from './migrations'
+import { DEMO_SAFE_PASSWORD } from '../config'
+import { hashPassword } from '../security/passwords'
 import { seed, seedPasswords } from './seed'
+import { seedFinance } from './seed/finance'
 
 export type Db = Database.Database
 
 /** Opens `<dataDir>/veyralink.db`, brings its schema up to date and seeds a new database. */
-export async function openDatabase(dataDir: string, demoPassword: string): Promise<Db> {
+export async function openDatabase(
+  dataDir: string,
+  demoPassword: string,
+  demoSafePassword = DEMO_SAFE_PASSWORD,
+): Promise<Db> {
   fs.mkdirSync(dataDir, { recursive: true })
   const db = new Database(path.join(dataDir, 'veyralink.db'))
   db.pragma('journal_mode = WAL')
@@ -15,10 +22,12 @@ export async function openDatabase(dataDir: string, demoPassword: string): Promi
   db.pragma('busy_timeout = 5000')
   const fresh = schemaVersion(db) === 0
   const passwords = fresh ? await seedPasswords(demoPassword) : []
+  const safePassword = fresh ? await hashPassword(demoSafePassword) : undefined
   // Schema and seed land together, so a crash never leaves an empty demo database behind.
   db.transaction(() => {
     migrate(db)
     if (fresh) seed(db, passwords)
+    if (safePassword) seedFinance(db, safePassword)
   })()
   return db
 }

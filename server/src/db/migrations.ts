@@ -292,6 +292,109 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX tracking_events_shipment ON tracking_events(shipment_id, happened_at);
     `,
   },
+  {
+    version: 16,
+    sql: `
+      CREATE TABLE bank_cards (
+        shop_id INTEGER PRIMARY KEY REFERENCES shops(id),
+        card_username TEXT NOT NULL,
+        bank TEXT NOT NULL,
+        card_number TEXT NOT NULL,
+        card_mobile TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE safe_passwords (
+        shop_id INTEGER PRIMARY KEY REFERENCES shops(id),
+        hash TEXT NOT NULL,
+        salt TEXT NOT NULL,
+        failed_count INTEGER NOT NULL DEFAULT 0,
+        locked_until INTEGER,
+        updated_at INTEGER NOT NULL
+      );
+      CREATE TABLE safe_password_grants (
+        token_hash TEXT PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        purpose TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER
+      );
+      CREATE TABLE withdrawals (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+        bank TEXT NOT NULL,
+        card_last4 TEXT NOT NULL,
+        status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 2)),
+        created_at INTEGER NOT NULL,
+        decided_at INTEGER
+      );
+      CREATE INDEX withdrawals_shop ON withdrawals(shop_id, id);
+      -- At most one pending withdrawal per shop, whatever the timing of two requests.
+      CREATE UNIQUE INDEX withdrawals_one_pending ON withdrawals(shop_id) WHERE status = 0;
+      -- The shop's money: the balance is the sum of its entries and nothing else.
+      CREATE TABLE ledger_entries (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        kind TEXT NOT NULL CHECK (kind IN ('settlement', 'hold', 'release')),
+        amount_cents INTEGER NOT NULL,
+        order_id INTEGER UNIQUE REFERENCES orders(id),
+        withdrawal_id INTEGER REFERENCES withdrawals(id),
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX ledger_entries_shop ON ledger_entries(shop_id);
+    `,
+  },
+  {
+    version: 17,
+    sql: `
+      -- A post's rights: a comma-separated list of orders, logistics, products, store, finance, staff.
+      ALTER TABLE posts ADD COLUMN rights TEXT NOT NULL DEFAULT '';
+      ALTER TABLE staff ADD COLUMN enabled INTEGER NOT NULL DEFAULT 1 CHECK (enabled IN (0, 1));
+      ALTER TABLE staff ADD COLUMN username TEXT NOT NULL DEFAULT '';
+      ALTER TABLE staff ADD COLUMN sex INTEGER NOT NULL DEFAULT 0 CHECK (sex IN (0, 1, 2));
+      ALTER TABLE staff ADD COLUMN birth_date TEXT NOT NULL DEFAULT '';
+      CREATE INDEX staff_shop ON staff(shop_id, id);
+    `,
+  },
+  {
+    version: 18,
+    sql: `
+      CREATE TABLE chat_messages (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        buyer_id INTEGER NOT NULL REFERENCES buyers(id),
+        froms INTEGER NOT NULL CHECK (froms IN (1, 2)),
+        type TEXT NOT NULL CHECK (type IN ('txt', 'image', 'shopData')),
+        body TEXT NOT NULL,
+        client_id TEXT,
+        created_at INTEGER NOT NULL,
+        read_at INTEGER,
+        hidden_for_shop INTEGER NOT NULL DEFAULT 0 CHECK (hidden_for_shop IN (0, 1))
+      );
+      CREATE INDEX chat_messages_conversation ON chat_messages(shop_id, buyer_id, id);
+      -- A resend with the same client id is stored once.
+      CREATE UNIQUE INDEX chat_messages_client ON chat_messages(shop_id, client_id) WHERE client_id IS NOT NULL;
+      CREATE TABLE chat_settings (
+        shop_id INTEGER PRIMARY KEY REFERENCES shops(id),
+        auto_reply INTEGER NOT NULL DEFAULT 1 CHECK (auto_reply IN (0, 1)),
+        welcome TEXT NOT NULL DEFAULT '欢迎光临我的小店~'
+      );
+      CREATE TABLE chat_questions (
+        id INTEGER PRIMARY KEY,
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        question TEXT NOT NULL,
+        answer TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX chat_questions_shop ON chat_questions(shop_id, id);
+      CREATE TABLE im_tokens (
+        token_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id),
+        shop_id INTEGER NOT NULL REFERENCES shops(id),
+        expires_at INTEGER NOT NULL
+      );
+    `,
+  },
 ]
 
 export function schemaVersion(db: Database.Database): number {

@@ -4,6 +4,8 @@ import { seedGoods } from './seed/goods'
 import { seedNotices } from './seed/notices'
 import { seedOrders } from './seed/orders'
 import { HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
+import { seedMessages } from './seed/messages'
+import { seedStaff } from './seed/staff'
 
 // Fixed times keep the seed identical from run to run; the orders are laid out from the seed's clock.
 const T0 = Date.UTC(2025, 10, 1, 2, 0, 0)
@@ -32,6 +34,8 @@ const USERS = [
   { id: 4, mobile: SEED_PHONES.refused, nickname: '用户8003' },
   { id: 5, mobile: SEED_PHONES.underReview, nickname: '用户8004' },
   { id: 6, mobile: SEED_PHONES.hongKong, nickname: '港岛好物', areaCode: HONG_KONG_AREA_CODE },
+  { id: 7, mobile: SEED_PHONES.productAssistant, nickname: '店员大伟' },
+  { id: 8, mobile: SEED_PHONES.disabledAssistant, nickname: '店员小静' },
 ]
 
 const SHOPS = [
@@ -127,15 +131,12 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
       )
     }
 
-    db.prepare('INSERT INTO posts (id, shop_id, name) VALUES (1, ?, ?)').run(DEMO_SHOP_ID, '客服专员')
-    db.prepare(
-      `INSERT INTO staff (id, shop_id, user_id, post_id, manager_status, manager_msg, created_at)
-       VALUES (1, ?, 3, 1, 1, ?, ?)`,
-    ).run(DEMO_SHOP_ID, ASSISTANT_NOTICE, at(-90))
+    seedStaff(db, at(-90))
 
     // Each area's own seed (server/src/db/seed/<area>.ts) follows, in dependency order.
     seedGoods(db, now)
     seedOrders(db, now)
     seedNotices(db, now)
+    seedMessages(db, now)
   })()
 }

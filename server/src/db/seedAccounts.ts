@@ -6,8 +6,12 @@ export const SEED_PHONES = {
   manager: '13800138000',
   /** Manager of a small shop, not certified. */
   uncertified: '13800138001',
-  /** Assistant of the demo shop. */
+  /** Assistant of the demo shop, post 客服专员 (orders and logistics). */
   assistant: '13800138002',
+  /** Assistant of the demo shop, post 商品专员 (products and store). */
+  productAssistant: '13800138005',
+  /** Disabled assistant of the demo shop: refused at sign-in. */
+  disabledAssistant: '13800138006',
   /** Manager whose certification was refused. */
   refused: '13800138003',
   /** Manager whose certification is under review. */

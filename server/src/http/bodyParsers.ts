@@ -39,7 +39,7 @@ export function registerBodyParsers(app: FastifyInstance): void {
   )
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
     const content = body as string
-    if (/^\s*[[{]/.test(content)) readJson(request, content, done)
+    if (/^\s*[[{]/.test(content)) void readJson(request, content, done)
     else done(null, parseForm(content))
   })
 }

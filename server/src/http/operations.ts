@@ -49,8 +49,15 @@ export function contextOf<S extends Session | null, R = Record<string, unknown>>
   return { fields: fieldsOf<R>(request), body: request.body, session, request }
 }
 
+/** Answers a refusal before the handler runs (the caller's rights), or null to go on. */
+export type OperationGuard = (name: OperationName, session: Session | null) => ApiResponse<null> | null
+
 /** Registers every operation of the catalogue; those without a handler answer "not open". */
-export function registerOperations(api: FastifyInstance, handlers: OperationHandlers): void {
+export function registerOperations(
+  api: FastifyInstance,
+  handlers: OperationHandlers,
+  guard: OperationGuard = () => null,
+): void {
   for (const name of Object.keys(operations) as OperationName[]) {
     const { method, path } = operations[name]
     // The login hook has already refused protected operations that lack a session.
@@ -62,8 +69,11 @@ export function registerOperations(api: FastifyInstance, handlers: OperationHand
       // A HEAD would run the GET's handler: a probe must not sign anybody out.
       exposeHeadRoute: false,
       bodyLimit: name === 'apiUploadImage' ? UPLOAD_BODY_LIMIT : BODY_LIMIT,
-      handler: async (request) =>
-        handler ? handler(contextOf(request, request.session)) : fail(MSG_NOT_OPEN, CODE_NOT_OPEN),
+      handler: async (request) => {
+        const refusal = guard(name, request.session)
+        if (refusal) return refusal
+        return handler ? handler(contextOf(request, request.session)) : fail(MSG_NOT_OPEN, CODE_NOT_OPEN)
+      },
     })
   }
 }

@@ -3,6 +3,7 @@ import type { LoginAnswer, ManagerProfile, UserSummary } from '@veyralink/contra
 import { fail, ok } from '../envelope'
 import { has, text } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
+import { RIGHTS_MSG } from '../http/rights'
 import { hashPassword, meetsPasswordRule, PASSWORD_RULE_MSG } from '../security/passwords'
 import type { Services } from '../services'
 import type { Session } from '../services/sessions'
@@ -36,7 +37,11 @@ function newPasswordRefusal(password: string, confirmation: string): string | nu
 
 export function accountHandlers(s: Services): OperationHandlers {
   const { users, passwords, sessions, smsCodes, shops, notices, uploads } = s
-  const signedIn = (userId: number) => ok<LoginAnswer>({ access_token: sessions.open(userId) }, '登录成功')
+  // A disabled assistant is refused here, and its old tokens were ended when it was disabled.
+  const signedIn = (userId: number) =>
+    s.staff.accessOf(userId)?.enabled === false
+      ? fail(RIGHTS_MSG.disabled)
+      : ok<LoginAnswer>({ access_token: sessions.open(userId) }, '登录成功')
   const authStatus = (userId: number) => {
     const membership = shops.membershipOf(userId)
     return membership ? shops.certificationStatus(membership.shopId) : 0

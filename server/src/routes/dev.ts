@@ -15,13 +15,28 @@ export const DEV_MSG = {
   noReview: '没有待审核的认证',
   type: '请填写消息类型',
   noGoodReview: '该商品没有待审核的修改',
+  withdrawalDecision: 'decision 只能是 paid 或 failed',
+  buyer: '买家不存在',
+  message: '请填写消息内容',
 } as const
 
 const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
 
 /** Helpers for demos and tests; registered only in development mode. */
 export function registerDev(api: FastifyInstance, services: Services): void {
-  const { users, shops, smsCodes, certifications, push, feedback, goodsForm } = services
+  const {
+    users,
+    shops,
+    smsCodes,
+    certifications,
+    push,
+    feedback,
+    finance,
+    chat,
+    conversations,
+    hub,
+    goodsForm,
+  } = services
   const open = { config: { access: 'open' as const } }
 
   api.get('/dev/sms-code', open, async (request) => {
@@ -68,5 +83,29 @@ export function registerDev(api: FastifyInstance, services: Services): void {
   api.get('/dev/feedback', open, async (request) => {
     const user = users.byMobile(text(fieldsOf(request), 'mobile'))
     return user ? ok(feedback.sentBy(user.id)) : fail(DEV_MSG.noAccount)
+  })
+
+  api.post('/dev/withdrawal', open, async (request) => {
+    const fields = fieldsOf(request)
+    const decision = text(fields, 'decision')
+    if (decision !== 'paid' && decision !== 'failed') return fail(DEV_MSG.withdrawalDecision)
+    const result = finance.withdrawals.decide(Number(text(fields, 'id')), decision)
+    return typeof result === 'string' ? fail(result) : ok({ status: result.status })
+  })
+
+  // A buyer writes to a shop (the demo shop unless shop_id says otherwise).
+  api.post('/dev/buyer-message', open, async (request) => {
+    const fields = fieldsOf(request)
+    const shopId = Number(text(fields, 'shop_id') || 1)
+    const buyerId = Number(text(fields, 'buyer_id'))
+    if (!chat.buyer(buyerId)) return fail(DEV_MSG.buyer)
+    const msg = text(fields, 'msg')
+    if (msg.trim() === '') return fail(DEV_MSG.message)
+    return ok({ message: conversations.fromBuyer(shopId, buyerId, 'txt', msg) })
+  })
+
+  api.post('/dev/im-drop', open, async (request) => {
+    const shopId = Number(text(fieldsOf(request), 'shop_id') || 1)
+    return ok({ dropped: hub.dropAll(shopId) })
   })
 }

@@ -10,6 +10,7 @@ import { financeHandlers } from './finance'
 import { goodsHandlers } from './goods'
 import { goodsFormHandlers } from './goodsForm'
 import { logisticsHandlers } from './logistics'
+import { messagesHandlers } from './messages'
 import { noticesHandlers } from './notices'
 import { ordersHandlers } from './orders'
 import { shopHandlers } from './shop'
@@ -34,6 +35,7 @@ const families = [
   noticesHandlers,
   feedbackHandlers,
   aboutHandlers,
+  messagesHandlers,
 ]
 
 /** The handlers of every family; an operation belongs to exactly one family. */

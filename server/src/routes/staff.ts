@@ -1,6 +1,170 @@
+import type { Post, Sex, StaffDetails, StaffList } from '@veyralink/contracts'
+import { fail, ok } from '../envelope'
+import { isRecord, text, type Fields } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
+import { hashPassword, meetsPasswordRule, PASSWORD_RULE_MSG } from '../security/passwords'
 import type { Services } from '../services'
+import { withShop } from './membership'
 
-export function staffHandlers(_services: Services): OperationHandlers {
-  return {}
+export const STAFF_MSG = {
+  unknown: '店员不存在',
+  post: '请选择岗位',
+  type: '不支持的修改类型',
+  status: '启用状态只能是 0 或 1',
+  sex: '性别只能是保密、男或女',
+  birthDate: '请选择正确的出生日期',
+  username: '姓名长度为1~20个字符',
+  nickname: '昵称长度不能超过20个字符',
+  mobile: '请输入正确的手机号码',
+  mobileTaken: '该手机号已注册',
+} as const
+
+const MAX_NAME = 20
+const graphemes = (value: string) =>
+  [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(value)].length
+
+/** "YYYY-MM-DD" of a real day between 1900 and today; "" for no date. */
+export function birthDateOf(value: string, today = new Date()): string | null {
+  if (value === '') return ''
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value)
+  if (!match) return null
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const date = new Date(Date.UTC(year, month - 1, day))
+  const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  return real && year >= 1900 && date.getTime() <= today.getTime() ? value : null
+}
+
+/** Sex as 0, 1 or 2, from the number or its name. */
+export function sexOf(value: unknown): Sex | null {
+  const names: Record<string, Sex> = { 保密: 0, 男: 1, 女: 2, '0': 0, '1': 1, '2': 2 }
+  const key = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
+  return names[key] ?? null
+}
+
+const idOf = (fields: Fields<{ shop_manager_id: unknown }>) => Number(text(fields, 'shop_manager_id'))
+
+export function staffHandlers(services: Services): OperationHandlers {
+  const { shops, staff, smsCodes, sessions } = services
+  const assistantOf = (shopId: number, id: number) =>
+    Number.isInteger(id) ? staff.details(shopId, id) : undefined
+
+  /** One field of one assistant; answers a refusal message or null. */
+  async function change(shopId: number, id: number, type: unknown, value: unknown): Promise<string | null> {
+    const assistant = assistantOf(shopId, id)
+    if (!assistant) return STAFF_MSG.unknown
+    switch (Number(type)) {
+      case 1: {
+        if (value !== 0 && value !== 1 && value !== '0' && value !== '1') return STAFF_MSG.status
+        const enabled = Number(value)
+        staff.set(shopId, id, 'enabled', enabled)
+        // A disabled assistant's old tokens stop working at once.
+        if (enabled === 0) sessions.closeAll(assistant.user_id)
+        return null
+      }
+      case 2: {
+        const post = isRecord(value) ? staff.post(shopId, Number(value.auth_id)) : undefined
+        if (!post) return STAFF_MSG.post
+        staff.set(shopId, id, 'post_id', post.id)
+        return null
+      }
+      case 4: {
+        const sex = sexOf(value)
+        if (sex === null) return STAFF_MSG.sex
+        staff.set(shopId, id, 'sex', sex)
+        return null
+      }
+      case 5: {
+        const date = typeof value === 'string' ? birthDateOf(value) : null
+        if (!date) return STAFF_MSG.birthDate
+        staff.set(shopId, id, 'birth_date', date)
+        return null
+      }
+      case 7: {
+        if (!isRecord(value)) return PASSWORD_RULE_MSG
+        const password = typeof value.password === 'string' ? value.password : ''
+        if (!meetsPasswordRule(password)) return PASSWORD_RULE_MSG
+        // The code proves the assistant's own phone, whatever phone the request names.
+        const refusal = smsCodes.consume(
+          { area_code: '86', mobile: assistant.mobile, action: 'update_password' },
+          typeof value.msgcode === 'string' ? value.msgcode.trim() : '',
+        )
+        if (refusal) return refusal
+        services.users.setPassword(assistant.user_id, await hashPassword(password))
+        sessions.closeAll(assistant.user_id)
+        return null
+      }
+      default:
+        return STAFF_MSG.type
+    }
+  }
+
+  return {
+    apiGetShopManagerListLoad: withShop(shops, (membership) => {
+      const list = staff.list(membership.shopId)
+      return ok<StaffList>({ count: list.length, list })
+    }),
+
+    apiGetShopManagerInfo: withShop(shops, (membership, { fields }) => {
+      const assistant = assistantOf(membership.shopId, idOf(fields))
+      if (!assistant) return fail(STAFF_MSG.unknown)
+      const { user_id: _user, ...details } = assistant
+      return ok<StaffDetails>(details)
+    }),
+
+    apiGetPositionListLoad: withShop(shops, (membership) => ok<Post[]>(staff.posts(membership.shopId))),
+
+    apiGetShopManagerUpdate: withShop(shops, async (membership, { body }) => {
+      const request = isRecord(body) ? body : {}
+      const refusal = await change(
+        membership.shopId,
+        Number(request.shop_manager_id),
+        request.type,
+        request.value,
+      )
+      return refusal ? fail(refusal) : ok(null, '修改成功')
+    }),
+
+    apiGetShopManagerPasswordCode: withShop(shops, async (membership, { fields, request }) => {
+      const assistant = assistantOf(membership.shopId, idOf(fields))
+      if (!assistant) return fail(STAFF_MSG.unknown)
+      const target = { area_code: '86', mobile: assistant.mobile, action: 'update_password' } as const
+      const refusal = await smsCodes.issue(target, request.ip)
+      return refusal ? fail(refusal) : ok(null, '获取成功')
+    }),
+
+    apiGetShopManagerSave: withShop(shops, async (membership, { fields }) => {
+      const post = staff.post(membership.shopId, Number(text(fields, 'auth_id')))
+      if (!post) return fail(STAFF_MSG.post)
+      const username = text(fields, 'username').trim()
+      if (username === '' || graphemes(username) > MAX_NAME) return fail(STAFF_MSG.username)
+      const sexText = text(fields, 'sex')
+      const sex = sexText === '' ? 0 : sexOf(sexText)
+      if (sex === null) return fail(STAFF_MSG.sex)
+      const birthDate = birthDateOf(text(fields, 'brith_date'))
+      if (birthDate === null) return fail(STAFF_MSG.birthDate)
+      const nickname = text(fields, 'nickname').trim() || username
+      if (graphemes(nickname) > MAX_NAME) return fail(STAFF_MSG.nickname)
+      const mobile = text(fields, 'mobile').trim()
+      if (!/^1\d{10}$/.test(mobile)) return fail(STAFF_MSG.mobile)
+      if (staff.mobileTaken(mobile)) return fail(STAFF_MSG.mobileTaken)
+      const password = text(fields, 'password')
+      if (!meetsPasswordRule(password)) return fail(PASSWORD_RULE_MSG)
+      const hash = await hashPassword(password)
+      const refusal = smsCodes.consume(
+        { area_code: '86', mobile, action: 'position' },
+        text(fields, 'msgcode').trim(),
+      )
+      if (refusal) return fail(refusal)
+      const created = staff.create(membership.shopId, {
+        postId: post.id,
+        username,
+        sex,
+        birthDate,
+        nickname,
+        mobile,
+        hash,
+      })
+      return created === null ? fail(STAFF_MSG.mobileTaken) : ok(null, '添加成功')
+    }),
+  }
 }

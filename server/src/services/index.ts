@@ -5,7 +5,12 @@ import { loadServerSecret } from '../security/serverSecret'
 import { createAfterSales } from './afterSales'
 import { createAttemptLimits } from './attemptLimits'
 import { createCertifications } from './certifications'
+import { createBuyerSimulator } from '../im/buyerSimulator'
+import { createConversations } from '../im/conversations'
+import { createHub } from '../im/hub'
+import { createChat } from './chat'
 import { createFeedback } from './feedback'
+import { createFinance } from './finance'
 import { createGoods } from './goods'
 import { createGoodsForm } from './goodsForm'
 import { createLogistics } from './logistics'
@@ -17,13 +22,25 @@ import { createSessions } from './sessions'
 import { createShops } from './shops'
 import { createSmsCodes } from './smsCodes'
 import { chooseSender } from './smsSender'
+import { createStaff } from './staff'
 import { createStatistics } from './statistics'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
 
 export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
   const users = createUsers(db)
+  const chat = createChat(db)
+  const hub = createHub()
+  // In development mode buyers answer; the simulator calls back into the conversations it serves.
+  const simulator = config.dev
+    ? createBuyerSimulator((shopId, buyerId, text) => conversations.fromBuyer(shopId, buyerId, 'txt', text))
+    : undefined
+  const conversations = createConversations(chat, hub, simulator)
   return {
+    chat,
+    hub,
+    conversations,
+    simulator,
     config,
     db,
     users,
@@ -33,6 +50,8 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     notices: createNotices(db, config.timeZone),
     statistics: createStatistics(db, config.timeZone),
     feedback: createFeedback(db),
+    finance: createFinance(db),
+    staff: createStaff(db),
     certifications: createCertifications(db),
     goods: createGoods(db),
     uploads: createUploads(db, config.dataDir),

@@ -43,6 +43,10 @@ export function createSessions(db: Db, ttlHours: number) {
     close(session: Session): void {
       db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(session.tokenHash)
     },
+    /** Ends every session of the account: its old tokens sign nobody in any more. */
+    closeAll(userId: number): void {
+      db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId)
+    },
     closeOthers(session: Session): void {
       db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?').run(
         session.userId,

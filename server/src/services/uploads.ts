@@ -12,6 +12,7 @@ export const UPLOAD_TAGS: readonly UploadTag[] = [
   'graphicDetails',
   'shop_certification',
   'change_user',
+  'chat',
   'feedback',
 ]
 

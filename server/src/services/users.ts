@@ -56,6 +56,11 @@ export function createUsers(db: Db) {
       db.prepare('UPDATE users SET head_img = ? WHERE id = ?').run(headImg, id),
     setMobile: (id: number, areaCode: string, mobile: string) =>
       db.prepare('UPDATE users SET area_code = ?, mobile = ? WHERE id = ?').run(areaCode, mobile, id),
+    /** Sets a password that the account's owner proved otherwise (an SMS code to its phone). */
+    setPassword: (id: number, next: PasswordHash) =>
+      db
+        .prepare('UPDATE users SET password_hash = ?, password_salt = ? WHERE id = ?')
+        .run(next.hash, next.salt, id),
     /** Replaces the password only while it is still `current`; false when it changed meanwhile. */
     replacePassword: (id: number, current: PasswordHash, next: PasswordHash): boolean =>
       db

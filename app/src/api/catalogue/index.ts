@@ -10,4 +10,6 @@ export * from './orders'
 export * from './afterSales'
 export * from './logistics'
 export * from './certification'
+
+export * from './messages'
 export type { CatalogueFunction } from './bind'

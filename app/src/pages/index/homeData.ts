@@ -1,5 +1,6 @@
 // The workbench's figures as the page shows them, read defensively from the home data answer.
 import type { ManagementEntry } from '@veyralink/contracts'
+import { fieldsOf, figure, list, text } from '@/api/read'
 
 export interface WorkbenchHome {
   logo: string
@@ -25,17 +26,6 @@ export function emptyHomeData(): WorkbenchHome {
   }
 }
 
-type Fields = Record<string, unknown>
-
-const fieldsOf = (value: unknown): Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
-/** A figure shown as sent: a finite number or a text; anything else stays blank. */
-const figure = (value: unknown): string =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? String(value) : ''
-
 // An entry without a target cannot open anything, so it is left out of the grid.
 function toEntry(value: unknown): ManagementEntry | undefined {
   const fields = fieldsOf(value)
@@ -47,18 +37,13 @@ export function toWorkbenchHome(raw: unknown): WorkbenchHome {
   const data = fieldsOf(raw)
   const today = fieldsOf(data.today)
   const order = Array.isArray(data.order) ? data.order : []
-  const entries = fieldsOf(data.rules).data
   return {
     logo: text(data.logo),
     name: figure(data.name),
     fans: figure(data.fans),
     today: { count: figure(today.count), money: figure(today.money) },
-    order: order.map(figure),
+    order: order.map((value) => figure(value)),
     good: figure(data.good),
-    rules: {
-      data: (Array.isArray(entries) ? entries : [])
-        .map(toEntry)
-        .filter((entry): entry is ManagementEntry => entry !== undefined),
-    },
+    rules: { data: list(fieldsOf(data.rules).data, toEntry) },
   }
 }

@@ -1,45 +1,50 @@
 // The certification check the workbench makes once it has rendered, and its two notices.
 import { ref } from 'vue'
-import type { CertificationState } from '@veyralink/contracts'
-import { nav, onPageReady } from '@/platform'
-import { apiIsCertification, showFailureToast } from '@/api'
-import { certificationNotice } from './certificationNotice'
+import { nav, onPageReady, useBusy } from '@/platform'
+import { answerData, apiIsCertification, pause } from '@/api'
+import { fieldsOf, text } from '@/api/read'
+import { certificationNotice, type CertificationNotice } from '@/domain/certificationNotice'
+import { PAGE } from '@/shell/pagePaths'
 
 const NOTICE_DELAY_MS = 500
 const LOGIN_DELAY_MS = 300
-const CERTIFICATION_PAGE = '/pages/personnel/children/managerInformation/certificationInformationOne'
 
 export function useCertificationNotice() {
   const showFirstNotice = ref(false)
   const showSecondNotice = ref(false)
   const managerMsg = ref('')
+  /** What the check decided, once it has: a page can be told apart from one still checking. */
+  const decided = ref<CertificationNotice | 'pending'>('pending')
+  const { run } = useBusy()
 
-  onPageReady(async () => {
-    const answer = await apiIsCertification()
-    if (answer.code !== 0) {
-      showFailureToast(answer)
-      return
-    }
-    const data: Partial<Record<keyof CertificationState, unknown>> = answer.data ?? {}
-    managerMsg.value = typeof data.manager_msg === 'string' ? data.manager_msg : ''
-    const notice = certificationNotice(data.is_manager, data.status, data.manager_status)
-    if (notice === 'none') return
-    const opened = notice === 'first' ? showFirstNotice : showSecondNotice
-    setTimeout(() => {
-      opened.value = true
-    }, NOTICE_DELAY_MS)
+  onPageReady(() => {
+    void check()
   })
+
+  async function check() {
+    const answer = answerData(await apiIsCertification())
+    if (answer === undefined) return
+    const data = fieldsOf(answer)
+    managerMsg.value = text(data.manager_msg)
+    const notice = certificationNotice(data.is_manager, data.status, data.manager_status)
+    if (notice !== 'none') {
+      await pause(NOTICE_DELAY_MS)
+      const opened = notice === 'first' ? showFirstNotice : showSecondNotice
+      opened.value = true
+    }
+    decided.value = notice
+  }
 
   // The notice stays open under the wizard, so coming back without certifying still shows it.
   function onNoticeConfirm() {
-    void nav.push(CERTIFICATION_PAGE)
+    void run(() => nav.push(PAGE.certificationInformationOne))
   }
 
   function onNoticeClose() {
     showFirstNotice.value = false
     showSecondNotice.value = false
-    setTimeout(() => void nav.push('/pages/login/login'), LOGIN_DELAY_MS)
+    void pause(LOGIN_DELAY_MS).then(() => nav.push(PAGE.login))
   }
 
-  return { showFirstNotice, showSecondNotice, managerMsg, onNoticeConfirm, onNoticeClose }
+  return { showFirstNotice, showSecondNotice, managerMsg, decided, onNoticeConfirm, onNoticeClose }
 }

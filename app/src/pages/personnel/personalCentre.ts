@@ -1,4 +1,6 @@
-// The personal centre's menu. Targets are relative to pages/personnel/; null opens nothing.
+// The personal centre's menu; a row without a target opens nothing.
+import { PAGE } from '@/shell/pagePaths'
+
 export interface MenuRow {
   label: string
   icon: string
@@ -13,24 +15,20 @@ export interface MenuGroup {
 }
 
 const toolRows: readonly MenuRow[] = [
-  { label: '店长信息', icon: icon('manager'), target: 'children/managerInformation/managerInformation' },
-  { label: '个人信息', icon: icon('personal'), target: 'children/personalInformation/personalInformation' },
-  { label: '账号与安全', icon: icon('security'), target: 'children/accountSecurity/accountSecurity' },
+  { label: '店长信息', icon: icon('manager'), target: PAGE.managerInformation },
+  { label: '个人信息', icon: icon('personal'), target: PAGE.personalInformation },
+  { label: '账号与安全', icon: icon('security'), target: PAGE.accountSecurity },
   // Opens the customer-service page once that page is written.
   { label: 'Veyra客服', icon: icon('service'), target: null },
-  { label: '意见反馈', icon: icon('feedback'), target: 'children/feedback/feedback' },
+  { label: '意见反馈', icon: icon('feedback'), target: PAGE.feedback },
 ]
 
-const versionRows: readonly MenuRow[] = [
-  { label: '关于Veyra', icon: icon('about'), target: 'children/aboutUs/aboutUs' },
-]
+const versionRows: readonly MenuRow[] = [{ label: '关于Veyra', icon: icon('about'), target: PAGE.aboutUs }]
 
 export const menuGroups: readonly MenuGroup[] = [
   { heading: '工具与服务', rows: toolRows },
   { heading: '版本更新', rows: versionRows },
 ]
-
-export const NOTICE_PAGE = 'children/notice/notice'
 
 export function certificationMark(certified: boolean): string {
   return certified ? '/static/img/my/certified.png' : '/static/img/my/notCertified.png'

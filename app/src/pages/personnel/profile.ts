@@ -1,4 +1,6 @@
 // The profile fields the personal screens show, read defensively from an answer's `data`.
+import { count, fieldsOf, text } from '@/api/read'
+
 export const DEFAULT_AVATAR = '/static/img/avatar-default.png'
 
 export interface ShownProfile {
@@ -9,17 +11,8 @@ export interface ShownProfile {
   pushCount: number
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-function count(value: unknown): number {
-  const numeric = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof numeric === 'number' && Number.isInteger(numeric) && numeric > 0 ? numeric : 0
-}
-
 export function readProfile(data: unknown): ShownProfile {
-  const fields = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}
+  const fields = fieldsOf(data)
   return {
     mobile: text(fields.mobile),
     head_img: text(fields.head_img),

@@ -1,6 +1,15 @@
 // Page lifecycle events as composables that a page calls in `<script setup>`:
 // load (with the query) → show → ready, then show again each time the page returns to the top.
-import { inject, nextTick, onBeforeMount, onMounted, type InjectionKey } from 'vue'
+import {
+  inject,
+  nextTick,
+  onBeforeMount,
+  onBeforeUnmount,
+  onMounted,
+  watch,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
 import type { PageQuery } from './address'
 import type { PageEntry, RouteDefinition } from './types'
 
@@ -75,4 +84,28 @@ export function usePageTitle(): { setTitle(text: string): void; setButtonText(te
       entry.titleButtonText.value = text
     },
   }
+}
+
+/**
+ * Registers a popup, picker or drawer with its page while `open` is true, so the phone's back
+ * closes it (by `close`, which sets `open` to false unless given) before it closes the page.
+ * Outside a page it does nothing.
+ */
+export function useClosesOnBack(open: Ref<boolean>, close: () => void = () => (open.value = false)): void {
+  const binding = inject(PAGE_KEY, null)
+  if (!binding) return
+  const { overlays } = binding.entry
+  const unregister = () => {
+    const index = overlays.indexOf(close)
+    if (index >= 0) overlays.splice(index, 1)
+  }
+  watch(
+    open,
+    (isOpen) => {
+      unregister()
+      if (isOpen) overlays.push(close)
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(unregister)
 }

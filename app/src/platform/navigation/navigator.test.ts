@@ -89,6 +89,24 @@ describe('Navigator', () => {
     expect(history.url).toBe('/pages/login/register')
   })
 
+  it.each([
+    ['a sibling', 'orderAdmin', 'pages/index/children/statistics/orderAdmin'],
+    ['a page one folder up', '../orderAdmin/orderAdmin', 'pages/index/children/orderAdmin/orderAdmin'],
+  ])('resolves %s against the page on top, not the first page of the stack', async (_, address, expected) => {
+    const unknown: string[] = []
+    const history = fakeHistory()
+    const navigator = new Navigator({
+      routes: [...routes, route('/pages/index/children/statistics/orderAdmin')],
+      history: history.port,
+      onUnknownPage: (a) => unknown.push(a),
+    })
+    await navigator.start('/pages/index/index')
+    await navigator.push('children/statistics/statistics')
+    await navigator.push(address)
+    expect(unknown).toEqual([])
+    expect(navigator.top.value?.path).toBe(expected)
+  })
+
   it('keeps the query out of the address bar', async () => {
     const { navigator, history } = await setup()
     await navigator.push('register?pwd=secret')
@@ -167,6 +185,44 @@ describe('Navigator', () => {
     await navigator.relaunch('/pages/index/index')
     expect(navigator.top.value).not.toBe(first)
     expect(navigator.live.value).toHaveLength(1)
+  })
+
+  it('on the browser back button closes the open popup of the top page first, then the page', async () => {
+    const { navigator, paths, history } = await setup()
+    await navigator.push('register')
+    const closed: string[] = []
+    const register = navigator.top.value!
+    register.overlays.push(() => {
+      closed.push('popup')
+      register.overlays.pop()
+    })
+    history.pressBack()
+    await settle()
+    expect(closed).toEqual(['popup'])
+    expect(paths()).toEqual(['pages/login/login', 'pages/login/register'])
+    expect(history.url).toBe('/pages/login/register')
+    history.pressBack()
+    await settle()
+    expect(paths()).toEqual(['pages/login/login'])
+  })
+
+  it('closes the popups of a page with the quit flag one by one before leaving the app', async () => {
+    const { navigator, history } = await setup()
+    await navigator.push('register')
+    await navigator.push('login')
+    const login = navigator.top.value!
+    const closeTop = () => void login.overlays.pop()
+    login.overlays.push(closeTop, closeTop)
+    history.pressBack()
+    await settle()
+    expect(login.overlays).toHaveLength(1)
+    history.pressBack()
+    await settle()
+    expect(login.overlays).toHaveLength(0)
+    expect(history.left).toBe(false)
+    history.pressBack()
+    await settle()
+    expect(history.left).toBe(true)
   })
 
   it('raises show on a mounted page when it returns to the top', async () => {

@@ -154,6 +154,14 @@ export class Navigator {
       this.history.go(this.currentPos - pos)
       return
     }
+    const overlay = this.top.value?.overlays.at(-1)
+    if (overlay) {
+      // Back closes what is open on top of the page first; the page and its history entry stay.
+      this.expectedMoves++
+      this.history.go(this.currentPos - pos)
+      overlay()
+      return
+    }
     const steps = this.currentPos - pos
     this.currentPos = pos
     if (this.top.value?.route.quit || this.stack.length === 1) {

@@ -20,6 +20,7 @@ export function createPageEntry(
     titleButtonText: ref(route.titleButton ?? ''),
     refreshing: ref(false),
     hooks: { show: [], pullDownRefresh: [], reachBottom: [], titleButton: [] },
+    overlays: [],
     mounted: false,
     historyPos: 0,
   }

@@ -37,6 +37,8 @@ export interface PageEntry {
   readonly titleButtonText: Ref<string>
   readonly refreshing: Ref<boolean>
   readonly hooks: PageHooks
+  /** How to close each popup, picker or drawer open on the page, in the order they opened. */
+  readonly overlays: Array<() => void>
   /** Set once the page component has mounted; later shows are raised by the navigator. */
   mounted: boolean
   historyPos: number

@@ -9,8 +9,8 @@ import {
   apiGetAfterSalesAgreeAfterSales,
   apiGetAfterSalesDisagreeAfterSales,
   apiGetDetailed,
+  noticeThenGo,
 } from '@/api'
-import { noticeThenGo } from '@/components/noticeThenGo'
 import { PAGE } from '@/shell/pagePaths'
 import { afterSalesActions } from '@/pages/index/children/orderAdmin/orderStatus'
 import { caseOf } from '@/pages/index/children/orderAdmin/orderReads'
@@ -40,7 +40,7 @@ export function useAfterSalesCase(caseId: string) {
     run(async () => {
       if (!answered(await apiGetAfterSalesAgreeAfterSales(request))) return
       decided.value = true
-      noticeThenGo(AGREED_NOTICE, () => nav.push(PAGE.orderAdmin))
+      await noticeThenGo(AGREED_NOTICE, () => nav.push(PAGE.orderAdmin))
     })
 
   const askRefusal = () => {
@@ -53,13 +53,17 @@ export function useAfterSalesCase(caseId: string) {
       const answer = await apiGetAfterSalesDisagreeAfterSales(request)
       if (!answered(answer)) return
       decided.value = true
-      noticeThenGo(answer.msg, () => nav.push(PAGE.orderAdmin))
+      await noticeThenGo(answer.msg, () => nav.push(PAGE.orderAdmin))
     })
   }
 
+  // A second tap while the form is still opening would stack a second form.
+  const opening = useBusy()
   function shipReplacement() {
     const target = { ...detail.value.address, after_sales_id: caseId }
-    void nav.push(buildAddress(PAGE.confirmShippingJumpPage, { data: target, type: 'true' }))
+    void opening.run(() =>
+      nav.push(buildAddress(PAGE.confirmShippingJumpPage, { data: target, type: 'true' })),
+    )
   }
 
   return { detail, actions, busy, decided, confirmingRefusal, agree, askRefusal, refuse, shipReplacement }

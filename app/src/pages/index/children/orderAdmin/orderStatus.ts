@@ -1,6 +1,6 @@
 // Names and decisions that every order screen shares: the two status tables, the card's button and
 // the buttons of an after-sales case.
-import { statusCode } from '@/components/certificationStatus'
+import { statusCode } from '@/domain/certificationStatus'
 
 export const ORDER_STATUS = {
   awaitingPayment: 1,

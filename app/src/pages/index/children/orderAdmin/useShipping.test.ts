@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiDeliverGoods, apiGetAfterSalesDeliverGoods, showNotice } from '@/api'
-import { noticeThenGo } from '@/components/noticeThenGo'
+import { apiDeliverGoods, apiGetAfterSalesDeliverGoods, noticeThenGo, showNotice } from '@/api'
 import type { ShippingTarget } from './orderReads'
 import { useShipping } from './useShipping'
 
@@ -9,8 +8,8 @@ vi.mock('@/api', async (original) => ({
   apiDeliverGoods: vi.fn(),
   apiGetAfterSalesDeliverGoods: vi.fn(),
   showNotice: vi.fn(),
+  noticeThenGo: vi.fn(),
 }))
-vi.mock('@/components/noticeThenGo', () => ({ noticeThenGo: vi.fn() }))
 
 const receiver = { name: '王浩', phone: '135', address: 'A & B' }
 const order: ShippingTarget = { receiver, id: '4', isAfterSale: false }

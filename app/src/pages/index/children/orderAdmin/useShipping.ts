@@ -3,8 +3,7 @@
 // recorded once.
 import { ref } from 'vue'
 import { nav, useBusy } from '@/platform'
-import { answered, apiDeliverGoods, apiGetAfterSalesDeliverGoods, showNotice } from '@/api'
-import { noticeThenGo } from '@/components/noticeThenGo'
+import { answered, apiDeliverGoods, apiGetAfterSalesDeliverGoods, noticeThenGo, showNotice } from '@/api'
 import { PAGE } from '@/shell/pagePaths'
 import type { ShippingTarget } from './orderReads'
 import { checkShipping, type ShippingInput } from './shippingForm'
@@ -29,7 +28,7 @@ export function useShipping(target: () => ShippingTarget | null) {
         : await apiDeliverGoods({ order_id: to.id, ...fields })
       if (!answered(answer)) return
       shipped.value = true
-      noticeThenGo(to.isAfterSale ? SHIPPED_NOTICE.afterSale : SHIPPED_NOTICE.order, () =>
+      await noticeThenGo(to.isAfterSale ? SHIPPED_NOTICE.afterSale : SHIPPED_NOTICE.order, () =>
         nav.push(PAGE.orderAdmin),
       )
     })

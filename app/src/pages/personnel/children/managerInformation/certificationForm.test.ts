@@ -52,10 +52,24 @@ describe('step-one checks', () => {
     expect(stepOneProblem(completeStepOne())).toBeNull()
   })
 
-  it('stops at the first failing check in the fixed order', () => {
-    expect(stepOneProblem(initialCertificationState())).toBe('请选择店铺行业')
-    const onlyIndustry = { ...initialCertificationState(), industry: { id: 1, name: '美妆' } }
-    expect(stepOneProblem(onlyIndustry)).toBe('请上传身份证正面照片')
+  // Each row fills the entries checked before its toast and leaves its own and every later one
+  // empty, so the toast names the first missing entry in the order the screen checks them.
+  const industry = { industry: { id: 4, name: '服装鞋包' } }
+  const front = { IDccardpositiveImage: '/uploads/front.png' }
+  const back = { IDccardbackImage: '/uploads/back.png' }
+  const hand = { HandheldidcardImage: '/uploads/hand.png' }
+  const name = { iDccardbackName: '林小雨' }
+  const number = { iDccardbackNumber: '330106199001011234' }
+  it.each<[string, Partial<certificationInformationOneObj>[]]>([
+    ['请选择店铺行业', []],
+    ['请上传身份证正面照片', [industry]],
+    ['请上传身份证背面面照片', [industry, front]],
+    ['请上传手持身份证照片', [industry, front, back]],
+    ['请输入身份证姓名', [industry, front, back, hand]],
+    ['请输入身份证号', [industry, front, back, hand, name]],
+    ['请输入身份证有效期截止时间', [industry, front, back, hand, name, number]],
+  ])('answers %s first when it and every later entry are missing', (toast, filled) => {
+    expect(stepOneProblem(Object.assign(initialCertificationState(), ...filled))).toBe(toast)
   })
 })
 

@@ -1,5 +1,6 @@
 // The certification wizard's state, its step-one checks and the request it submits.
 import type { CertificationRequest, Industry } from '@veyralink/contracts'
+import { isRecord, list, parseJsonQuery, textOrNone as textOf } from '@/api/read'
 
 /** An entry of the industry list as the server sent it. */
 export type IndustryEntry = Industry & Record<string, unknown>
@@ -105,16 +106,6 @@ export function buildCertificationRequest(
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return undefined
-}
-
 function readIndustry(value: unknown): IndustryEntry | undefined {
   if (!isRecord(value)) return undefined
   const name = textOf(value.name)
@@ -125,22 +116,16 @@ function readIndustry(value: unknown): IndustryEntry | undefined {
 
 /** Answers the industry entries of the list's answer, leaving out anything without a name and id. */
 export function readIndustryList(data: unknown): IndustryEntry[] {
-  if (!Array.isArray(data)) return []
-  return data.map(readIndustry).filter((entry): entry is IndustryEntry => entry !== undefined)
+  return list(data, readIndustry)
 }
 
 /**
  * Reads the step-one state from the query's JSON text. Malformed text gives the initial state, and
  * every field that is missing or of the wrong type keeps its initial value, so the form never blanks.
  */
-export function parseCertificationState(text: string | undefined): certificationInformationOneObj {
+export function parseCertificationState(query: string | undefined): certificationInformationOneObj {
   const state = initialCertificationState()
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text ?? '')
-  } catch {
-    return state
-  }
+  const parsed = parseJsonQuery(query ?? '')
   if (!isRecord(parsed)) return state
   state.industry = readIndustry(parsed.industry) ?? state.industry
   for (const field of TEXT_FIELDS) state[field] = textOf(parsed[field]) ?? state[field]

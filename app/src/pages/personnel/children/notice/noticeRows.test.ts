@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readNoticeDetail, readNoticePage } from './noticeRows'
+import { noticeIdOf, readNoticeDetail, readNoticePage } from './noticeRows'
 
 describe('notice rows', () => {
   it('reads the rows of a page in answer order, with the unread dot for any status but 0', () => {
@@ -45,5 +45,18 @@ describe('notice rows', () => {
     ['no answer', null, { title: '', create_time: '', content: '' }],
   ])('reads the detail of %s', (_case, data, detail) => {
     expect(readNoticeDetail(data)).toEqual(detail)
+  })
+
+  it.each([
+    ['a whole number', { id: '12' }, 12],
+    ['no id', {}, null],
+    ['an empty id', { id: '' }, null],
+    ['zero', { id: '0' }, null],
+    ['a negative id', { id: '-3' }, null],
+    ['a fraction', { id: '2.5' }, null],
+    ['text', { id: 'abc' }, null],
+    ['an object', { id: { id: 3 } }, null],
+  ])('reads %s as the notice to ask for', (_case, query, id) => {
+    expect(noticeIdOf(query)).toBe(id)
   })
 })

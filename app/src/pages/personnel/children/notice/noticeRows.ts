@@ -1,5 +1,5 @@
 // Notices as the list and the detail page show them, read defensively from the answers.
-import { fieldsOf, int, list, text } from '@/api/read'
+import { count, fieldsOf, int, list, text } from '@/api/read'
 
 export interface ShownNotice {
   id: string
@@ -38,4 +38,10 @@ export interface NoticeDetail {
 export function readNoticeDetail(data: unknown): NoticeDetail {
   const fields = fieldsOf(data)
   return { title: text(fields.title), create_time: text(fields.create_time), content: text(fields.content) }
+}
+
+/** The notice a detail page was opened for: a whole number above zero, else none (nothing is asked). */
+export function noticeIdOf(query: Record<string, unknown>): number | null {
+  const id = count(query.id)
+  return id > 0 ? id : null
 }

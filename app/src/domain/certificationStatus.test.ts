@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { certificationStatusName, isCertified } from './certificationStatus'
+import { certificationStatusName, isCertified, isCertifiedEnough } from './certificationStatus'
 
 describe('certificationStatusName', () => {
   it.each([
@@ -33,5 +33,24 @@ describe('isCertified', () => {
     [true, false],
   ])('shows the certified mark for %j: %s', (status, shown) => {
     expect(isCertified(status)).toBe(shown)
+  })
+})
+
+describe('isCertifiedEnough', () => {
+  it.each([
+    [1, true],
+    [3, true],
+    ['1', true],
+    ['3', true],
+    [0, false],
+    [2, false],
+    [4, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [true, false],
+    ['认证中', false],
+  ])('answers %j → %s', (status, expected) => {
+    expect(isCertifiedEnough(status)).toBe(expected)
   })
 })

@@ -1,5 +1,6 @@
 // Which notice the workbench opens after the certification check.
-import { CERTIFICATION_STATUS, statusCode } from '@/components/certificationStatus'
+import { CERTIFICATION_STATUS } from '@veyralink/contracts'
+import { statusCode } from './certificationStatus'
 
 export type CertificationNotice = 'none' | 'first' | 'second'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PASSWORD_MISMATCH_TOAST, registerCheck, SHORT_PASSWORD_TOAST } from './registerChecks'
+import { PASSWORD_MISMATCH_TOAST, registerCheck, SHORT_PASSWORD_TOAST } from './registration'
 
 describe('registerCheck', () => {
   it.each([

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { count, fieldsOf, flag, int, list, num, parseJsonQuery, text, textOrNone } from './read'
+
+describe('the answer reader', () => {
+  it.each([
+    ['a text', 'a', 'a'],
+    ['the empty text', '', ''],
+    ['a number', 12.5, '12.5'],
+    ['NaN', Number.NaN, undefined],
+    ['null', null, undefined],
+    ['an object', { a: 1 }, undefined],
+    ['true', true, undefined],
+  ])('reads %s as text %j', (_case, value, expected) => {
+    expect(textOrNone(value)).toBe(expected)
+    expect(text(value, '-')).toBe(expected ?? '-')
+  })
+
+  it.each([
+    ['7', 7, 7, 7],
+    [' 3 ', 3, 3, 3],
+    ['1.5', 1.5, 0, 0],
+    [-2, -2, -2, 0],
+    ['', 0, 0, 0],
+    ['abc', 0, 0, 0],
+    [null, 0, 0, 0],
+    [true, 0, 0, 0],
+  ])('reads %j as number %j, whole number %j and count %j', (value, asNum, asInt, asCount) => {
+    expect(num(value)).toBe(asNum)
+    expect(int(value)).toBe(asInt)
+    expect(count(value)).toBe(asCount)
+  })
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['true', false],
+    [null, false],
+  ])('reads %j as flag %s', (value, expected) => {
+    expect(flag(value)).toBe(expected)
+  })
+
+  it('reads fields only from a plain object', () => {
+    expect(fieldsOf({ a: 1 })).toEqual({ a: 1 })
+    expect(fieldsOf([1])).toEqual({})
+    expect(fieldsOf(null)).toEqual({})
+  })
+
+  it('keeps the elements of a list that the item reader accepts', () => {
+    expect(list([1, 'x', 3], (e) => (typeof e === 'number' ? e * 2 : undefined))).toEqual([2, 6])
+    expect(list('not a list', () => 1)).toEqual([])
+  })
+
+  it.each([
+    ['{"a":1}', { a: 1 }],
+    ['{"a":', undefined],
+    ['', undefined],
+  ])('parses the query value %j', (value, expected) => {
+    expect(parseJsonQuery(value)).toEqual(expected)
+  })
+})

@@ -1,0 +1,129 @@
+// One encoding each: sex is 0 "保密", 1 "男", 2 "女"; a birth date is "YYYY-MM-DD"; the age shown
+// is worked out from the date.
+import { SEX_NAMES, type Sex } from '@veyralink/contracts'
+import { fieldsOf, int, list, text } from '@/api/read'
+
+export { SEX_NAMES }
+
+/** What the name and nickname sub-screens hand back to the new assistant form. */
+export const HAND_BACK = { username: 'newAssistant.username', nickname: 'newAssistant.nickname' } as const
+
+export const PASSWORD_HINT = '密码长度8~16位，必须包含数字、字母、符号之上两种或以 上元素'
+
+/** A picker position as the sex it names; anything else is 0 "保密". */
+export function toSex(index: number): Sex {
+  return index === 1 || index === 2 ? index : 0
+}
+
+export function sexName(sex: unknown): string {
+  return SEX_NAMES[int(sex, 0)] ?? SEX_NAMES[0]!
+}
+
+const two = (value: number) => String(value).padStart(2, '0')
+
+export function formatDay(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+}
+
+/** The date of a "YYYY-MM-DD" text that names a real day; undefined otherwise. */
+export function parseDay(value: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value)
+  if (!match) return undefined
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+  return formatDay(date) === value ? date : undefined
+}
+
+/** Whole years since the birth date, as of `today`; "" without a date. */
+export function ageOf(birthDate: string, today = new Date()): string {
+  const born = parseDay(birthDate)
+  if (!born) return ''
+  let age = today.getFullYear() - born.getFullYear()
+  const birthdayPassed =
+    today.getMonth() > born.getMonth() ||
+    (today.getMonth() === born.getMonth() && today.getDate() >= born.getDate())
+  if (!birthdayPassed) age--
+  return age >= 0 ? `${age}岁` : ''
+}
+
+export interface StaffRow {
+  id: number
+  username: string
+  auth_name: string
+  enabled: boolean
+  mobile: string
+}
+
+export function readStaffRow(value: unknown): StaffRow | undefined {
+  const fields = fieldsOf(value)
+  const id = int(fields.id, 0)
+  if (id <= 0) return undefined
+  return {
+    id,
+    username: text(fields.username),
+    auth_name: text(fields.auth_name),
+    enabled: int(fields.status, 0) === 1,
+    mobile: text(fields.mobile),
+  }
+}
+
+export interface StaffDetails extends StaffRow {
+  auth_id: number
+  sex: number
+  brith_date: string
+  nickname: string
+}
+
+export function readStaffDetails(value: unknown): StaffDetails {
+  const fields = fieldsOf(value)
+  return {
+    id: int(fields.id, 0),
+    username: text(fields.username),
+    auth_name: text(fields.auth_name),
+    enabled: int(fields.status, 0) === 1,
+    mobile: text(fields.mobile),
+    auth_id: int(fields.auth_id, 0),
+    sex: int(fields.sex, 0),
+    brith_date: text(fields.brith_date),
+    nickname: text(fields.nickname),
+  }
+}
+
+export interface PostOption {
+  id: number
+  name: string
+}
+
+export function readPosts(value: unknown): PostOption[] {
+  return list(value, (element) => {
+    const fields = fieldsOf(element)
+    const id = int(fields.id, 0)
+    const name = text(fields.name)
+    return id > 0 && name ? { id, name } : undefined
+  })
+}
+
+export interface NewAssistantForm {
+  post: PostOption | undefined
+  username: string
+  sex: Sex | undefined
+  birthDate: string
+  nickname: string
+  phone: string
+  msgCode: string
+  pass: string
+}
+
+/** The first failing check of the new assistant form, as its toast; null when it can be sent. */
+export function newAssistantRefusal(
+  form: NewAssistantForm,
+  passwordOk: (password: string) => boolean,
+): string | null {
+  const checks: [boolean, string][] = [
+    [form.post === undefined, '请选择岗位'],
+    [form.username.trim() === '', '请输入店员姓名'],
+    [!/^\d{11}$/.test(form.phone.trim()), '请输入正确的手机号码'],
+    [form.msgCode.trim() === '', '请输入验证码'],
+    [!passwordOk(form.pass), '密码长度8~16位，需包含数字、字母、符号至少两种或以上元素'],
+  ]
+  return checks.find(([fails]) => fails)?.[1] ?? null
+}

@@ -1,0 +1,36 @@
+// The conversation list as the tab shows it: read defensively, split into recent conversations and
+// those whose last message is more than two weeks old.
+import type { Conversation } from '@veyralink/contracts'
+import { count, fieldsOf, int, list, text } from '@/api/read'
+
+export type ConversationRow = Conversation
+
+export const TWO_WEEKS_MS = 14 * 24 * 60 * 60 * 1000
+
+export function readConversations(data: unknown): ConversationRow[] {
+  return list(data, (element) => {
+    const fields = fieldsOf(element)
+    const buyerId = int(fields.buyer_id, 0)
+    if (buyerId <= 0) return undefined
+    return {
+      buyer_id: buyerId,
+      username: text(fields.username),
+      avatar: text(fields.avatar) || '/static/img/avatar-default.png',
+      msg: text(fields.msg),
+      date: text(fields.date),
+      time: int(fields.time, 0),
+      num: count(fields.num),
+    }
+  })
+}
+
+export function groupConversations(rows: readonly ConversationRow[], now: number) {
+  return {
+    newList: rows.filter((row) => now - row.time <= TWO_WEEKS_MS),
+    oldList: rows.filter((row) => now - row.time > TWO_WEEKS_MS),
+    unread: rows.reduce((sum, row) => sum + row.num, 0),
+  }
+}
+
+/** The badge of a row: "99+" past 99, nothing at 0. */
+export const badgeOf = (num: number) => (num > 99 ? '99+' : num > 0 ? String(num) : '')

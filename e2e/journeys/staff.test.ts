@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
+import {
+  activePage,
+  expectOnPage,
+  loginToken,
+  seeToast,
+  signIn,
+  smsCode,
+  storeToken,
+  useJourneys,
+} from '../harness/index.ts'
+
+const journey = useJourneys(import.meta.url)
+const folder = 'pages/index/children/shopAssistantAdmin'
+
+async function openStaff(page: Page): Promise<void> {
+  await page.goto('/')
+  await activePage(page).locator('.admin__entry', { hasText: '店员管理' }).tap()
+  await expectOnPage(page, `${folder}/shopAssistantAdmin`)
+}
+
+const row = (page: Page, label: string) => activePage(page).locator('.list-row', { hasText: label })
+
+/** Turns the wheel of the open picker to `item`, then confirms. */
+async function pick(page: Page, item: string): Promise<void> {
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.locator('.van-picker-column__item', { hasText: item }).first().click()
+  await picker.getByRole('button', { name: '确定' }).click()
+}
+
+journey(
+  'creates an assistant whose secrets never reach an address, who then sees only the allowed entries',
+  async ({ url, page, context }) => {
+    await signIn(context, url, SEED_PHONES.manager)
+    await openStaff(page)
+    await activePage(page).getByRole('button', { name: '添加店员' }).tap()
+    await expectOnPage(page, `${folder}/createPost`)
+
+    const mobile = '13700002222'
+    const password = 'Shop@2026'
+    const form = activePage(page)
+    await form.getByPlaceholder('请填写手机号').fill(mobile)
+    await form.getByRole('button', { name: '获取验证码' }).tap()
+    await seeToast(page, '获取成功')
+    const code = await smsCode(url, { area_code: '86', action: 'position', mobile })
+    await form.getByPlaceholder('请填写验证码').fill(code)
+    await form.getByPlaceholder('请设置登录密码').fill(password)
+
+    await row(page, '岗位').tap()
+    await pick(page, '商品专员')
+    await row(page, '姓名').tap()
+    await expectOnPage(page, `${folder}/editShopAssistantName`)
+    await activePage(page).getByPlaceholder('请输入店员姓名').fill('王芳')
+    await activePage(page).getByRole('button', { name: '完成' }).tap()
+    await expectOnPage(page, `${folder}/createPost`)
+    await row(page, '昵称').tap()
+    await activePage(page).getByPlaceholder('请输入昵称').fill('芳芳')
+    await activePage(page).getByRole('button', { name: '完成' }).tap()
+    await expectOnPage(page, `${folder}/createPost`)
+    await row(page, '姓名').getByText('王芳').waitFor()
+    await row(page, '昵称').getByText('芳芳').waitFor()
+    assert.equal(await form.getByPlaceholder('请设置登录密码').inputValue(), password)
+
+    const trail = JSON.stringify([page.url(), await page.evaluate(() => [history.length, history.state])])
+    for (const secret of [password, code]) assert.ok(!trail.includes(secret), `${secret} in ${trail}`)
+
+    await form.getByRole('button', { name: '完成' }).tap()
+    await seeToast(page, '添加成功')
+    await expectOnPage(page, `${folder}/shopAssistantAdmin`)
+    await activePage(page).locator('.staff-row', { hasText: '王芳' }).getByText('商品专员').waitFor()
+
+    const assistant = await context
+      .browser()!
+      .newContext({ viewport: { width: 390, height: 844 }, hasTouch: true })
+    try {
+      await storeToken(assistant, await loginToken(url, mobile, password))
+      const other = await assistant.newPage()
+      await other.goto(url)
+      const entries = activePage(other).locator('.admin__entry')
+      await entries.first().waitFor()
+      assert.deepEqual(await entries.allTextContents(), ['店铺管理', '商品管理'])
+    } finally {
+      await assistant.close()
+    }
+  },
+)
+
+journey("signs a disabled assistant out on the assistant's next request", async ({ url, page, context }) => {
+  const assistant = await context
+    .browser()!
+    .newContext({ viewport: { width: 390, height: 844 }, hasTouch: true })
+  try {
+    await storeToken(
+      assistant,
+      await loginToken(url, SEED_PHONES.assistant, process.env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026'),
+    )
+    const theirs = await assistant.newPage()
+    await theirs.goto(url)
+    await activePage(theirs).locator('.admin__entry', { hasText: '订单管理' }).waitFor()
+
+    await signIn(context, url, SEED_PHONES.manager)
+    await openStaff(page)
+    await activePage(page).locator('.staff-row', { hasText: '周小敏' }).tap()
+    await expectOnPage(page, `${folder}/ShopAssistantAdminOver`)
+    const toggle = activePage(page).getByRole('switch', { name: '启用' })
+    await toggle.waitFor()
+    assert.equal(await toggle.getAttribute('aria-checked'), 'true')
+    await toggle.tap()
+    await seeToast(page, '修改成功')
+    await activePage(page).locator('.van-switch:not(.van-switch--on)').waitFor()
+
+    await theirs.reload()
+    await expectOnPage(theirs, 'pages/login/login')
+  } finally {
+    await assistant.close()
+  }
+})
+
+journey(
+  "changes an assistant's post and birth date, both kept after a reload",
+  async ({ url, page, context }) => {
+    await signIn(context, url, SEED_PHONES.manager)
+    await openStaff(page)
+    await activePage(page).locator('.staff-row', { hasText: '林大伟' }).tap()
+    await expectOnPage(page, `${folder}/ShopAssistantAdminOver`)
+    await row(page, '岗位').getByText('商品专员').waitFor()
+    await row(page, '岗位').tap()
+    await pick(page, '客服专员')
+    await seeToast(page, '修改成功')
+    await row(page, '岗位').getByText('客服专员').waitFor()
+
+    const age = async () =>
+      Number(/^(\d+)岁$/.exec((await row(page, '年龄').locator('.list-row__value').textContent()) ?? '')?.[1])
+    const before = await age()
+    await row(page, '年龄').tap()
+    const picker = page.locator('.van-popup:visible .van-picker')
+    // The year is off the wheel's visible rows; a tap on it turns the wheel there.
+    await picker
+      .locator('.van-picker-column')
+      .first()
+      .locator('.van-picker-column__item', { hasText: '1990' })
+      .dispatchEvent('click')
+    await picker.getByRole('button', { name: '确定' }).click()
+    await seeToast(page, '修改成功')
+    await activePage(page)
+      .locator('.list-row', { hasText: `${before + 5}岁` })
+      .waitFor()
+
+    await page.reload()
+    await openStaff(page)
+    await activePage(page).locator('.staff-row', { hasText: '林大伟' }).getByText('客服专员').waitFor()
+    await activePage(page).locator('.staff-row', { hasText: '林大伟' }).tap()
+    await activePage(page)
+      .locator('.list-row', { hasText: `${before + 5}岁` })
+      .waitFor()
+  },
+)

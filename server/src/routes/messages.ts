@@ -1,0 +1,119 @@
+import {
+  MAX_ANSWER_LENGTH,
+  MAX_QUESTION_LENGTH,
+  MAX_WELCOME_LENGTH,
+  type AutoReplySettings,
+  type BuyerProfile,
+  type Conversation,
+  type HistoryAnswer,
+  type ImTokenAnswer,
+} from '@veyralink/contracts'
+import { fail, ok } from '../envelope'
+import { has, text, type Fields } from '../http/fields'
+import type { OperationHandlers } from '../http/operations'
+import type { Services } from '../services'
+import { IM_TOKEN_TTL_MS } from '../services/chat'
+import { withShop } from './membership'
+
+export const CHAT_MSG = {
+  buyer: '会话不存在',
+  welcome: `欢迎语不能超过${MAX_WELCOME_LENGTH}个字`,
+  question: `问题为1~${MAX_QUESTION_LENGTH}个字`,
+  answer: `答案为1~${MAX_ANSWER_LENGTH}个字`,
+  noQuestion: '问题不存在',
+  limit: '条数不正确',
+} as const
+
+const HISTORY_PAGE = 20
+const length = (value: string) => [...value].length
+
+export function messagesHandlers({ shops, chat }: Services): OperationHandlers {
+  /** The buyer of the request, when the shop has a conversation or an order with it. */
+  const buyerOf = (shopId: number, fields: Fields<{ buyer_id: unknown }>) => {
+    const buyerId = Number(text(fields, 'buyer_id'))
+    return Number.isInteger(buyerId) && chat.knowsBuyer(shopId, buyerId) ? buyerId : null
+  }
+
+  return {
+    apiGetImToken: withShop(shops, (membership, { session }) =>
+      ok<ImTokenAnswer>({
+        token: chat.issueToken(session.userId, membership.shopId),
+        expires_in: IM_TOKEN_TTL_MS / 1000,
+        socket_path: 'im/socket',
+      }),
+    ),
+
+    apiGetConversationList: withShop(shops, (membership) =>
+      ok<Conversation[]>(chat.conversations(membership.shopId)),
+    ),
+
+    apiGetChatHistory: withShop(shops, (membership, { fields }) => {
+      const buyerId = buyerOf(membership.shopId, fields)
+      if (buyerId === null) return fail(CHAT_MSG.buyer)
+      const before = text(fields, 'before_id')
+      const limit = text(fields, 'limit')
+      const beforeId = before === '' ? Number.MAX_SAFE_INTEGER : Number(before)
+      const size = limit === '' ? HISTORY_PAGE : Number(limit)
+      if (!Number.isInteger(beforeId) || !Number.isInteger(size) || size < 1 || size > 50)
+        return fail(CHAT_MSG.limit)
+      return ok<HistoryAnswer>(chat.history(membership.shopId, buyerId, beforeId, size))
+    }),
+
+    apiPostChatRead: withShop(shops, (membership, { fields }) => {
+      const buyerId = buyerOf(membership.shopId, fields)
+      if (buyerId === null) return fail(CHAT_MSG.buyer)
+      chat.markRead(membership.shopId, buyerId)
+      return ok(null, '已读')
+    }),
+
+    apiPostChatReadAll: withShop(shops, (membership) => {
+      chat.markAllRead(membership.shopId)
+      return ok(null, '已清除未读消息')
+    }),
+
+    apiPostChatClear: withShop(shops, (membership, { fields }) => {
+      const buyerId = buyerOf(membership.shopId, fields)
+      if (buyerId === null) return fail(CHAT_MSG.buyer)
+      chat.clear(membership.shopId, buyerId)
+      return ok(null, '聊天记录已清空')
+    }),
+
+    apiGetBuyerProfile: withShop(shops, (membership, { fields }) => {
+      const buyerId = buyerOf(membership.shopId, fields)
+      const buyer = buyerId === null ? undefined : chat.buyer(buyerId)
+      if (!buyer) return fail(CHAT_MSG.buyer)
+      return ok<BuyerProfile>({
+        buyer_id: buyer.id,
+        nickname: buyer.nickname,
+        avatar: '/static/img/avatar-default.png',
+      })
+    }),
+
+    apiGetAutoReply: withShop(shops, (membership) => ok<AutoReplySettings>(chat.settings(membership.shopId))),
+
+    apiPostAutoReplySave: withShop(shops, (membership, { fields }) => {
+      const current = chat.settings(membership.shopId)
+      const enabled = has(fields, 'enabled') ? (text(fields, 'enabled') === '1' ? 1 : 0) : current.enabled
+      const welcome = has(fields, 'welcome') ? text(fields, 'welcome').trim() : current.welcome
+      if (length(welcome) > MAX_WELCOME_LENGTH) return fail(CHAT_MSG.welcome)
+      chat.saveSettings(membership.shopId, enabled, welcome)
+      return ok(null, '保存成功')
+    }),
+
+    apiPostQuestionSave: withShop(shops, (membership, { fields }) => {
+      const question = text(fields, 'question').trim()
+      const answer = text(fields, 'answer').trim()
+      if (question === '' || length(question) > MAX_QUESTION_LENGTH) return fail(CHAT_MSG.question)
+      if (answer === '' || length(answer) > MAX_ANSWER_LENGTH) return fail(CHAT_MSG.answer)
+      const idText = text(fields, 'id')
+      const id = chat.saveQuestion(membership.shopId, idText === '' ? null : Number(idText), question, answer)
+      return id === null ? fail(CHAT_MSG.noQuestion) : ok({ id }, '保存成功')
+    }),
+
+    apiPostQuestionDelete: withShop(shops, (membership, { fields }) =>
+      chat.deleteQuestion(membership.shopId, Number(text(fields, 'id')))
+        ? ok(null, '删除成功')
+        : fail(CHAT_MSG.noQuestion),
+    ),
+  }
+}
