@@ -2,10 +2,19 @@ import assert from 'node:assert/strict'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { crc32, deflateSync } from 'node:zlib'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, apiCall, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import {
+  activePage,
+  apiCall,
+  countRequests,
+  doubleTap,
+  encodePng,
+  expectOnPage,
+  seeToast,
+  signIn,
+  useJourneys,
+} from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
@@ -13,28 +22,8 @@ const CHAIN = 'pages/index/children/commodityAdmin'
 const FORM = `${CHAIN}/addCommodity`
 
 /** A one-colour 8×8 PNG, so each picture has its own address on the server. */
-function png(rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-    const length = Buffer.alloc(4)
-    length.writeUInt32BE(data.length)
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(body))
-    return Buffer.concat([length, body, crc])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(8, 0)
-  header.writeUInt32BE(8, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.from([0, ...Array.from({ length: 8 }, () => rgb).flat()])
-  const pixels = Buffer.concat(Array.from({ length: 8 }, () => row))
-  return Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+const png = (rgb: [number, number, number]) =>
+  encodePng(8, 8, () => Buffer.from(Array.from({ length: 8 }, () => rgb).flat()))
 
 const folder = mkdtempSync(join(tmpdir(), 'veyralink-product-form-'))
 const pictures = (['red', 'green', 'blue', 'grey'] as const).map((name, index) => {
@@ -249,7 +238,8 @@ journey(
     await skus.getByRole('button', { name: '批量填充' }).tap()
     await skus.locator('.sku').nth(3).locator('input[name="price"]').fill('79')
     const saved = page.waitForResponse((response) => response.url().includes('good/good_sku_add'))
-    await skus.getByRole('button', { name: '上架' }).tap()
+    const skuSaves = countRequests(page, 'good/good_sku_add')
+    await doubleTap(page, skus.getByRole('button', { name: '上架' }))
     const body = (await saved).request().postDataJSON() as { goods: { id: number } }
     await seeToast(page, '添加商品成功！~')
     await expectOnPage(page, `${CHAIN}/commodityList`)
@@ -263,6 +253,7 @@ journey(
     await row.getByText('库存: 40').waitFor()
     await row.locator('[data-shelf-badge]', { hasText: '上架' }).waitFor()
     assert.deepEqual(saves, ['good/good_add', 'good/good_sku_add'])
+    assert.equal(skuSaves(), 1)
 
     // On the shelf and waiting for its review, until the platform approves it.
     await row.tap()
