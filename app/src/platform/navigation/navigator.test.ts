@@ -152,6 +152,17 @@ describe('Navigator', () => {
     expect(history.left).toBe(true)
   })
 
+  it('opens one page for a double tap, whether the second lands during the first push or just after', async () => {
+    const { navigator, paths } = await setup()
+    await Promise.all([navigator.push('register'), navigator.push('register')])
+    await navigator.push('register')
+    expect(paths()).toEqual(['pages/login/login', 'pages/login/register'])
+    navigator.back()
+    await settle()
+    await navigator.push('register')
+    expect(paths()).toEqual(['pages/login/login', 'pages/login/register'])
+  })
+
   it('replaces and relaunches without adding history entries', async () => {
     const { navigator, paths, history } = await setup()
     await navigator.push('register')

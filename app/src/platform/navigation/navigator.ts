@@ -15,6 +15,9 @@ export interface NavigatorOptions {
 
 const normalise = (path: string) => path.replace(/^\//, '')
 
+/** How long a push of the same address as the last one counts as the same tap. */
+const REPEAT_PUSH_MS = 600
+
 /**
  * The page stack. Every page on it stays alive (hidden) until it is closed; tab pages stay alive
  * from their first visit until a relaunch.
@@ -27,6 +30,8 @@ export class Navigator {
   private nextKey = 1
   private currentPos = 0
   private expectedMoves = 0
+  private pushing = false
+  private lastPush: { address: string; at: number; entry: PageEntry } | undefined
 
   readonly stack = shallowReactive<PageEntry[]>([])
   private readonly tabs = shallowReactive(new Map<string, PageEntry>())
@@ -56,9 +61,25 @@ export class Navigator {
     await this.relaunch(address)
   }
 
+  /**
+   * A second tap lands while the first page is still opening, or just after: either would stack the
+   * page twice, so a push during another is dropped, and so is a repeat of the page just opened.
+   */
   async push(address: string): Promise<void> {
-    const opened = await this.open(address)
+    const now = Date.now()
+    const last = this.lastPush
+    const repeat =
+      last?.address === address && last.entry === this.top.value && now - last.at < REPEAT_PUSH_MS
+    if (this.pushing || repeat) return
+    this.pushing = true
+    let opened: PageEntry | undefined
+    try {
+      opened = await this.open(address)
+    } finally {
+      this.pushing = false
+    }
     if (!opened) return
+    this.lastPush = { address, at: now, entry: opened }
     if (opened.route.tab) return this.showTab(opened)
     opened.historyPos = this.currentPos + 1
     this.currentPos = opened.historyPos

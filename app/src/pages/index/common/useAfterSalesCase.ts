@@ -57,13 +57,9 @@ export function useAfterSalesCase(caseId: string) {
     })
   }
 
-  // A second tap while the form is still opening would stack a second form.
-  const opening = useBusy()
   function shipReplacement() {
     const target = { ...detail.value.address, after_sales_id: caseId }
-    void opening.run(() =>
-      nav.push(buildAddress(PAGE.confirmShippingJumpPage, { data: target, type: 'true' })),
-    )
+    void nav.push(buildAddress(PAGE.confirmShippingJumpPage, { data: target, type: 'true' }))
   }
 
   return { detail, actions, busy, decided, confirmingRefusal, agree, askRefusal, refuse, shipReplacement }
