@@ -188,6 +188,18 @@ journey('a drawer closed without a choice leaves the rows in place', async ({ ur
   assert.deepEqual(await rowIds(list), FIRST_PAGE)
 })
 
+journey('back with a drawer open closes only the drawer', async ({ url, page, context }) => {
+  const list = await openList(url, context, page)
+  await list.locator('[data-filter="filter"]').tap()
+  await list.locator('.side-drawer--open').getByText('筛选选项').waitFor({ state: 'visible' })
+  await page.goBack()
+  await list.locator('.side-drawer--open').waitFor({ state: 'detached' })
+  await expectOnPage(page, LIST)
+  assert.deepEqual(await rowIds(list), FIRST_PAGE)
+  await page.goBack()
+  await expectOnPage(page, WORKBENCH)
+})
+
 journey('pull-down refresh starts again at page 1', async ({ url, page, context }) => {
   const list = await openList(url, context, page)
   await scrollToBottom(page)
