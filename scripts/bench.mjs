@@ -5,6 +5,7 @@ import { benchFirstScreens } from './bench/firstScreen.mjs'
 import { benchGoodsList } from './bench/goodsList.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageSize, sizeLine } from './size-report.mjs'
+import { benchProductForm } from './bench/productForm.ts'
 import { benchReorderDrag } from './bench/reorderDrag.ts'
 import { statisticsPageLine } from './bench/statisticsPage.mjs'
 
@@ -53,6 +54,7 @@ try {
   const screenLines = await benchFirstScreens({ phoneNumber: demoPhone, password: demoPassword })
   const reorderLine = await benchReorderDrag()
   const goodsLines = await benchGoodsList()
+  const productFormLines = await benchProductForm()
   const lines = [
     sizeLine(loginPageSize()),
     statisticsPageLine(),
@@ -60,6 +62,7 @@ try {
     ...screenLines,
     reorderLine,
     ...goodsLines,
+    ...productFormLines,
   ]
   console.log(`\nbench\n${lines.map((line) => `  ${line}`).join('\n')}`)
 } catch (error) {

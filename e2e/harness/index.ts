@@ -10,6 +10,7 @@ export * from './browser.ts'
 export * from './dev.ts'
 export * from './server.ts'
 export * from './touch.ts'
+export * from './png.ts'
 
 export interface JourneyScope {
   /** Base address of this file's server, e.g. "http://127.0.0.1:41234". */

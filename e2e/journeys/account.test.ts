@@ -2,7 +2,6 @@ import { mkdtempSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomBytes } from 'node:crypto'
-import { crc32, deflateSync } from 'node:zlib'
 import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
@@ -12,6 +11,7 @@ import {
   countRequests,
   DEMO_PASSWORD,
   doubleTap,
+  encodePng,
   expectOnPage,
   loginToken,
   pageOnTop,
@@ -168,27 +168,7 @@ journey('uploads a new avatar, shows it at once and keeps it on the next visit',
 
 /** A PNG of random pixels: it does not compress, so it stands in for a large camera photo. */
 function noisyPng(side: number): string {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-    const length = Buffer.alloc(4)
-    length.writeUInt32BE(data.length)
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(body))
-    return Buffer.concat([length, body, crc])
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(side, 0)
-  header.writeUInt32BE(side, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const rows = Buffer.concat(
-    Array.from({ length: side }, () => Buffer.concat([Buffer.from([0]), randomBytes(side * 3)])),
-  )
-  const png = Buffer.concat([
-    Buffer.from('89504e470d0a1a0a', 'hex'),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  const png = encodePng(side, side, () => randomBytes(side * 3))
   const file = join(mkdtempSync(join(tmpdir(), 'veyralink-photo-')), 'photo.png')
   writeFileSync(file, png)
   return file

@@ -20,7 +20,14 @@ export {
   type StoreKeyName,
 } from './storeKeys'
 export { utils, type Utils } from './utils'
-export { uploadImage, type UploadOptions, type UploadedImage } from './upload'
+export {
+  pickImages,
+  sendImage,
+  uploadImage,
+  type PickedImage,
+  type UploadOptions,
+  type UploadedImage,
+} from './upload'
 export { pollPushMessages } from './pushFeed'
 export { answerData, answered } from './answer'
 export { imClient, SendFailure, type ConnectionState, type OutgoingMessage, type SendState } from './imClient'

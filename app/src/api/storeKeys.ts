@@ -7,6 +7,8 @@ export const StoreKey = {
   areaCode: 'areaCode',
   myToken: 'myToken',
   followUpId: 'followUpId',
+  /** A new product's form state while it is being entered, so a reload loses nothing. */
+  commodityDraft: 'commodityDraft',
 } as const
 
 export type StoreKeyName = (typeof StoreKey)[keyof typeof StoreKey]

@@ -20,23 +20,42 @@ export interface UploadedImage {
   msg: string
 }
 
-/** Answers the uploaded image, or null when nothing was uploaded. */
-export async function uploadImage({ useWhere, sizeType }: UploadOptions): Promise<UploadedImage | null> {
-  const chosen = await chooseImage({ count: 1, sizeType })
-  const path = chosen?.tempFilePaths[0]
-  if (!path) return null
-  let dataUrl: string
-  try {
-    dataUrl = await readImageAsDataUrl(path)
-  } catch (error) {
-    console.warn(error)
-    return null
+/** A chosen image as a local address and its base64 data; null when nothing could be read. */
+export interface PickedImage {
+  path: string
+  upfile: string
+}
+
+/** Chooses images and reads each as base64; images that cannot be read are left out. */
+export async function pickImages(
+  count = 1,
+  sizeType?: ChooseImageOptions['sizeType'],
+): Promise<PickedImage[]> {
+  const chosen = await chooseImage({ count, sizeType })
+  const picked: PickedImage[] = []
+  for (const path of chosen?.tempFilePaths ?? []) {
+    try {
+      const dataUrl = await readImageAsDataUrl(path)
+      picked.push({ path, upfile: dataUrl.slice(dataUrl.indexOf(',') + 1) })
+    } catch (error) {
+      console.warn(error)
+    }
   }
-  const upfile = dataUrl.slice(dataUrl.indexOf(',') + 1)
+  return picked
+}
+
+/** Sends one image's base64 data; answers the stored image, or null after the failure toast. */
+export async function sendImage(upfile: string, useWhere: UploadTag): Promise<UploadedImage | null> {
   const answer = await apiUploadImage({ action: 'uploadscrawl', upfile, useWhere })
   if (!answered(answer)) return null
   const url = text(fieldsOf(answer.data).url)
   if (url !== '') return { url, msg: answer.msg }
   showNotice(UPLOAD_WITHOUT_ADDRESS_MSG)
   return null
+}
+
+/** Answers the uploaded image, or null when nothing was uploaded. */
+export async function uploadImage({ useWhere, sizeType }: UploadOptions): Promise<UploadedImage | null> {
+  const [picked] = await pickImages(1, sizeType)
+  return picked ? sendImage(picked.upfile, useWhere) : null
 }

@@ -37,6 +37,7 @@ export {
   type HttpMethod,
 } from './services/http'
 export { chooseImage, readImageAsDataUrl, previewImage, type ChooseImageOptions } from './services/image'
+export { loadFontFace } from './services/fonts'
 export {
   getSystemInfo,
   onWindowResize,

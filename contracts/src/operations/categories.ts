@@ -1,3 +1,4 @@
+import type { CategoryIndexAnswer } from '../goodsForm'
 import type { ShopCategoryAdd, ShopCategoryDelete, ShopCategoryList, ShopCategoryTreeEntry } from '../store'
 import { op, type NoFields } from './op'
 
@@ -10,5 +11,5 @@ export const categoriesOperations = {
     'form',
   ),
   apiPostShopCategoryDel: op<ShopCategoryDelete, null>('v1/manager/ShopCategory/del', 'POST', 'form'),
-  apiPostCategoryIndex: op<NoFields>('v1/manager/Category/index', 'GET', 'none'),
+  apiPostCategoryIndex: op<NoFields, CategoryIndexAnswer>('v1/manager/Category/index', 'GET', 'none'),
 }

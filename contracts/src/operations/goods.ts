@@ -6,14 +6,37 @@ import type {
   GoodShelvesAnswer,
   GoodShelvesRequest,
 } from '../goods'
+import type {
+  DistributionsAnswer,
+  GoodAddAnswer,
+  GoodAddRequest,
+  GoodSkuAddAnswer,
+  GoodSkuAddRequest,
+  SpecAddAnswer,
+  SpecAddRequest,
+  SpecValueAddAnswer,
+  SpecValueAddRequest,
+} from '../goodsForm'
 import { op, type NoFields } from './op'
 
 export const goodsOperations = {
-  apiPostShopGoodAdd: op('v1/manager/good/good_add', 'POST', 'json'),
-  apiPostShopGoodSkuAdd: op('v1/manager/good/good_sku_add', 'POST', 'json'),
-  apiPostGoodGetDistributions: op<NoFields>('v1/manager/good/getDistributions', 'GET', 'none'),
-  apiPostSpecAddSpec: op('v1/manager/spec/addSpec', 'POST', 'form'),
-  apiPostSpecAddSpecValue: op('v1/manager/spec/addSpecValue', 'POST', 'form'),
+  apiPostShopGoodAdd: op<GoodAddRequest, GoodAddAnswer>('v1/manager/good/good_add', 'POST', 'json'),
+  apiPostShopGoodSkuAdd: op<GoodSkuAddRequest, GoodSkuAddAnswer>(
+    'v1/manager/good/good_sku_add',
+    'POST',
+    'json',
+  ),
+  apiPostGoodGetDistributions: op<NoFields, DistributionsAnswer>(
+    'v1/manager/good/getDistributions',
+    'GET',
+    'none',
+  ),
+  apiPostSpecAddSpec: op<SpecAddRequest, SpecAddAnswer>('v1/manager/spec/addSpec', 'POST', 'form'),
+  apiPostSpecAddSpecValue: op<SpecValueAddRequest, SpecValueAddAnswer>(
+    'v1/manager/spec/addSpecValue',
+    'POST',
+    'form',
+  ),
   apiPostGoodIndex: op<GoodListQuery, GoodListAnswer>('v1/manager/good/index', 'POST', 'form'),
   apiPostGoodDetail: op<GoodIdRequest, GoodDetail>('v1/manager/good/detailed', 'POST', 'form'),
   apiPostGoodShelves: op<GoodShelvesRequest, GoodShelvesAnswer>(

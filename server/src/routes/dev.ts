@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { fieldsOf, text } from '../http/fields'
 import type { Services } from '../services'
 import type { ReviewDecision } from '../services/certifications'
+import { idOf } from './goodsFormRecord'
 import { targetOf } from '../services/smsCodes'
 import { registerOrderDev } from './devOrders'
 
@@ -13,6 +14,7 @@ export const DEV_MSG = {
   decision: 'decision 只能是 approve 或 refuse',
   noReview: '没有待审核的认证',
   type: '请填写消息类型',
+  noGoodReview: '该商品没有待审核的修改',
   withdrawalDecision: 'decision 只能是 paid 或 failed',
   buyer: '买家不存在',
   message: '请填写消息内容',
@@ -22,8 +24,19 @@ const DECISIONS: readonly ReviewDecision[] = ['approve', 'refuse']
 
 /** Helpers for demos and tests; registered only in development mode. */
 export function registerDev(api: FastifyInstance, services: Services): void {
-  const { users, shops, smsCodes, certifications, push, feedback, finance, chat, conversations, hub } =
-    services
+  const {
+    users,
+    shops,
+    smsCodes,
+    certifications,
+    push,
+    feedback,
+    finance,
+    chat,
+    conversations,
+    hub,
+    goodsForm,
+  } = services
   const open = { config: { access: 'open' as const } }
 
   api.get('/dev/sms-code', open, async (request) => {
@@ -44,6 +57,16 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     if (!DECISIONS.includes(decision)) return fail(DEV_MSG.decision)
     if (!certifications.decide(membership.shopId, decision)) return fail(DEV_MSG.noReview)
     return ok({ status: shops.certificationStatus(membership.shopId) })
+  })
+
+  // Decides the platform's review of a saved product, so every state of the detail footer can be shown.
+  api.post('/dev/goods-review', open, async (request) => {
+    const fields = fieldsOf(request)
+    const decision = text(fields, 'decision') as ReviewDecision
+    if (!DECISIONS.includes(decision)) return fail(DEV_MSG.decision)
+    const id = idOf(text(fields, 'id'))
+    if (id === null || !goodsForm.decideReview(id, decision)) return fail(DEV_MSG.noGoodReview)
+    return ok({ id, decision })
   })
 
   api.post('/dev/push', open, async (request) => {

@@ -8,6 +8,7 @@ import { certificationHandlers } from './certification'
 import { feedbackHandlers } from './feedback'
 import { financeHandlers } from './finance'
 import { goodsHandlers } from './goods'
+import { goodsFormHandlers } from './goodsForm'
 import { logisticsHandlers } from './logistics'
 import { messagesHandlers } from './messages'
 import { noticesHandlers } from './notices'
@@ -24,6 +25,7 @@ const families = [
   financeHandlers,
   categoriesHandlers,
   goodsHandlers,
+  goodsFormHandlers,
   ordersHandlers,
   afterSalesHandlers,
   logisticsHandlers,

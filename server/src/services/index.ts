@@ -12,6 +12,7 @@ import { createChat } from './chat'
 import { createFeedback } from './feedback'
 import { createFinance } from './finance'
 import { createGoods } from './goods'
+import { createGoodsForm } from './goodsForm'
 import { createLogistics } from './logistics'
 import { createNotices } from './notices'
 import { createOrders } from './orders'
@@ -59,6 +60,7 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     uploads,
     shopProfiles: createShopProfiles(db, uploads),
     shopCategories: createShopCategories(db),
+    goodsForm: createGoodsForm(db),
     push: createPush(db),
     orders: createOrders(db),
     afterSales: createAfterSales(db),

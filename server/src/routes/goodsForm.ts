@@ -1,0 +1,97 @@
+import { FREIGHT_OPTIONS, SPEC_TEXT_MAX, type UploadTag } from '@veyralink/contracts'
+import { fail, ok } from '../envelope'
+import { isRecord } from '../http/fields'
+import type { OperationHandlers } from '../http/operations'
+import type { Services } from '../services'
+import type { Session } from '../services/sessions'
+import type { Membership } from '../services/shops'
+import { withShop } from './membership'
+import {
+  GOODS_FORM_MSG,
+  idOf,
+  isNewProduct,
+  readBaseRecord,
+  readSpecification,
+  specText,
+  wholeNumber,
+} from './goodsFormRecord'
+
+// The screens that upload a product's pictures, and a combination's picture.
+const PICTURE_TAGS: readonly UploadTag[] = ['addCommodity', 'uploadCommodityImg']
+const SKU_PICTURE_TAGS: readonly UploadTag[] = ['addCommodity']
+
+export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): OperationHandlers {
+  /**
+   * A picture the product may show: one it shows already, or one this account uploaded for a
+   * product's pictures.
+   */
+  const pictureCheck = (userId: number, kept: readonly string[], tags: readonly UploadTag[]) => {
+    const keptSet = new Set(kept)
+    return (url: string) => keptSet.has(url) || tags.some((tag) => uploads.isUsableBy(url, userId, tag))
+  }
+  const checksFor = (membership: Membership, session: Session, goodId: number | null) => ({
+    isUsablePicture: pictureCheck(session.userId, goodId ? goodsForm.picturesOf(goodId) : [], PICTURE_TAGS),
+    isPlatformLeaf: (id: number) => goodsForm.isPlatformLeaf(id),
+    isShopLeaf: (id: number) => goodsForm.isShopLeaf(membership.shopId, id),
+  })
+  /** The product id a request names: null for a new product, undefined for one not of this shop. */
+  const productOf = (membership: Membership, value: unknown): number | null | undefined => {
+    if (isNewProduct(value)) return null
+    const id = idOf(value)
+    return id !== null && goodsForm.ownsGood(membership.shopId, id) ? id : undefined
+  }
+
+  return {
+    apiPostCategoryIndex: () => ok({ ret: goodsForm.platformTree() }),
+
+    apiPostGoodGetDistributions: () => ok({ list: [...FREIGHT_OPTIONS] }),
+
+    apiPostShopGoodAdd: withShop(shops, (membership, { fields, session }) => {
+      const id = productOf(membership, fields.id)
+      if (id === undefined) return fail(GOODS_FORM_MSG.good)
+      const base = readBaseRecord(fields, checksFor(membership, session, id))
+      if (typeof base === 'string') return fail(base)
+      return ok(goodsForm.saveBase(membership.shopId, base, id, Date.now()), '保存成功')
+    }),
+
+    apiPostSpecAddSpec: withShop(shops, (membership, { fields }) => {
+      const goodId = productOf(membership, fields.good_id)
+      if (!goodId) return fail(GOODS_FORM_MSG.good)
+      const name = specText(fields.attr_key, SPEC_TEXT_MAX)
+      const value = specText(fields.attr_value, SPEC_TEXT_MAX)
+      if (name === null || value === null) return fail(GOODS_FORM_MSG.specNames)
+      return ok(goodsForm.addGroup(goodId, name, value, Date.now()))
+    }),
+
+    apiPostSpecAddSpecValue: withShop(shops, (membership, { fields }) => {
+      const goodId = productOf(membership, fields.good_id)
+      if (!goodId) return fail(GOODS_FORM_MSG.good)
+      const groupId = idOf(fields.key_id)
+      if (groupId === null || !goodsForm.ownsGroup(goodId, groupId)) return fail(GOODS_FORM_MSG.group)
+      const value = specText(fields.key_value, SPEC_TEXT_MAX)
+      if (value === null) return fail(GOODS_FORM_MSG.specValue)
+      return ok({ attr_value_id: goodsForm.addValue(groupId, value, Date.now()) })
+    }),
+
+    apiPostShopGoodSkuAdd: withShop(shops, (membership, { fields, session }) => {
+      const goods = fields.goods
+      if (!isRecord(goods)) return fail(GOODS_FORM_MSG.format)
+      const goodId = productOf(membership, goods.id)
+      if (!goodId) return fail(GOODS_FORM_MSG.good)
+      const base = readBaseRecord(goods, checksFor(membership, session, goodId))
+      if (typeof base === 'string') return fail(base)
+      const specification = readSpecification(
+        goods.spec_many,
+        goodsForm.groups(goodId),
+        pictureCheck(session.userId, goodsForm.skuPicturesOf(goodId), SKU_PICTURE_TAGS),
+      )
+      if (typeof specification === 'string') return fail(specification)
+      const switches = {
+        is_new: wholeNumber(goods.is_new) === 1 ? 1 : 0,
+        is_fine: wholeNumber(goods.is_fine) === 1 ? 1 : 0,
+      }
+      goodsForm.saveSkus(membership.shopId, goodId, { base, ...switches, ...specification }, Date.now())
+      return ok({ id: goodId }, '保存成功')
+    }),
+  }
+}
