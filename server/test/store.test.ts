@@ -282,7 +282,14 @@ describe('shop categories', () => {
     })
     expect(await remove(shirt, otherShop)).toMatchObject({ code: 1, msg: '分类不存在' })
     expect(await list(token)).toEqual(before)
-    expect(await list(otherShop)).toEqual([])
+    expect((await list(otherShop)).map((row) => row.name)).toEqual(['土特产', '冲饮蜂蜜'])
+  })
+
+  it('refuses to delete a category that products still use', async () => {
+    const manager = await signIn(server.app, SEED_PHONES.manager)
+    const shirts = (await list(manager)).find((row) => row.name === 'T恤')!
+    expect(await remove(shirts.id, manager)).toMatchObject({ code: 1, msg: '该分类下还有商品，请先移走商品' })
+    expect((await list(manager)).map((row) => row.id)).toContain(shirts.id)
   })
 
   it('refuses to delete a first level that still has children, then deletes both levels', async () => {

@@ -1,3 +1,4 @@
+import { DEFAULT_AREA_CODE } from '@veyralink/contracts'
 import type {
   BankCardRecord,
   FinanceOverview,
@@ -136,7 +137,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       }
       const hashed = settingPassword ? await hashPassword(password) : undefined
       const codeRefusal = smsCodes.consume(
-        { area_code: '86', mobile, action: 'bank_card' },
+        { area_code: DEFAULT_AREA_CODE, mobile, action: 'bank_card' },
         text(fields, 'msg_code').trim(),
       )
       if (codeRefusal) return fail(codeRefusal)
@@ -228,7 +229,7 @@ export function financeHandlers(services: Services): OperationHandlers {
         mobile === card.card_mobile
       if (!matches) return fail(FINANCE_MSG.identity)
       const refusal = smsCodes.consume(
-        { area_code: '86', mobile, action: 'safe_password' },
+        { area_code: DEFAULT_AREA_CODE, mobile, action: 'safe_password' },
         text(fields, 'code').trim(),
       )
       if (refusal) return fail(refusal)

@@ -1,3 +1,4 @@
+import { DEFAULT_AREA_CODE } from '@veyralink/contracts'
 import type { Post, Sex, StaffDetails, StaffList } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { isRecord, text, type Fields } from '../http/fields'
@@ -85,7 +86,7 @@ export function staffHandlers(services: Services): OperationHandlers {
         if (!meetsPasswordRule(password)) return PASSWORD_RULE_MSG
         // The code proves the assistant's own phone, whatever phone the request names.
         const refusal = smsCodes.consume(
-          { area_code: '86', mobile: assistant.mobile, action: 'update_password' },
+          { area_code: DEFAULT_AREA_CODE, mobile: assistant.mobile, action: 'update_password' },
           typeof value.msgcode === 'string' ? value.msgcode.trim() : '',
         )
         if (refusal) return refusal
@@ -127,7 +128,11 @@ export function staffHandlers(services: Services): OperationHandlers {
     apiGetShopManagerPasswordCode: withShop(shops, async (membership, { fields, request }) => {
       const assistant = assistantOf(membership.shopId, idOf(fields))
       if (!assistant) return fail(STAFF_MSG.unknown)
-      const target = { area_code: '86', mobile: assistant.mobile, action: 'update_password' } as const
+      const target = {
+        area_code: DEFAULT_AREA_CODE,
+        mobile: assistant.mobile,
+        action: 'update_password',
+      } as const
       const refusal = await smsCodes.issue(target, request.ip)
       return refusal ? fail(refusal) : ok(null, '获取成功')
     }),
@@ -151,7 +156,7 @@ export function staffHandlers(services: Services): OperationHandlers {
       if (!meetsPasswordRule(password)) return fail(PASSWORD_RULE_MSG)
       const hash = await hashPassword(password)
       const refusal = smsCodes.consume(
-        { area_code: '86', mobile, action: 'position' },
+        { area_code: DEFAULT_AREA_CODE, mobile, action: 'position' },
         text(fields, 'msgcode').trim(),
       )
       if (refusal) return fail(refusal)

@@ -55,6 +55,9 @@ export function createShopCategories(db: Db) {
   const children = db.prepare<[number, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM shop_categories WHERE shop_id = ? AND pid = ?',
   )
+  const products = db.prepare<[number, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM goods WHERE shop_id = ? AND shop_class_id = ?',
+  )
   const remove = db.prepare<[number, number]>('DELETE FROM shop_categories WHERE shop_id = ? AND id = ?')
 
   function list(shopId: number): ShopCategory[] {
@@ -109,6 +112,7 @@ export function createShopCategories(db: Db) {
       const existing = id === null ? undefined : one.get(shopId, id)
       if (!existing) return SHOP_CATEGORY_MSG.unknown
       if (children.get(shopId, existing.id)!.n > 0) return SHOP_CATEGORY_MSG.hasChildren
+      if (products.get(shopId, existing.id)!.n > 0) return SHOP_CATEGORY_MSG.inUse
       remove.run(shopId, existing.id)
       return null
     }),

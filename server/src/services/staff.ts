@@ -1,6 +1,13 @@
 // Shop assistants: real accounts that belong to one shop and hold one post. Every query is scoped
 // to the caller's shop, so one shop never reads or changes another's assistants.
-import type { Post, Sex, StaffDetails, StaffRight, StaffRow } from '@veyralink/contracts'
+import {
+  DEFAULT_AREA_CODE,
+  type Post,
+  type Sex,
+  type StaffDetails,
+  type StaffRight,
+  type StaffRow,
+} from '@veyralink/contracts'
 import type { Db } from '../db/db'
 import type { PasswordHash } from '../security/passwords'
 
@@ -60,7 +67,7 @@ export function createStaff(db: Db) {
   }
   const insertUser = db.prepare(
     `INSERT INTO users (area_code, mobile, password_hash, password_salt, nickname, head_img, created_at)
-     VALUES ('86', ?, ?, ?, ?, '', ?)`,
+     VALUES (?, ?, ?, ?, ?, '', ?)`,
   )
   const insertStaff = db.prepare(
     `INSERT INTO staff (shop_id, user_id, post_id, manager_status, manager_msg, created_at, enabled, username, sex,
@@ -93,7 +100,8 @@ export function createStaff(db: Db) {
       const now = Date.now()
       const { hash, salt } = assistant.hash
       const userId = Number(
-        insertUser.run(assistant.mobile, hash, salt, assistant.nickname, now).lastInsertRowid,
+        insertUser.run(DEFAULT_AREA_CODE, assistant.mobile, hash, salt, assistant.nickname, now)
+          .lastInsertRowid,
       )
       return Number(
         insertStaff.run(
