@@ -68,7 +68,8 @@ export class Navigator {
   async push(address: string): Promise<void> {
     const now = Date.now()
     const last = this.lastPush
-    const repeat = last?.address === address && last.entry === this.top.value && now - last.at < REPEAT_PUSH_MS
+    const repeat =
+      last?.address === address && last.entry === this.top.value && now - last.at < REPEAT_PUSH_MS
     if (this.pushing || repeat) return
     this.pushing = true
     let opened: PageEntry | undefined
