@@ -8,14 +8,14 @@ import {
 } from '@/platform'
 import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
 import { launch } from './shell/launch'
-import { startMessaging, stopMessaging } from './shell/messaging'
+import { onSignedIn, onSignedOut } from './shell/messagingLifecycle'
 import { PAGE } from './shell/pagePaths'
 import { routes } from './shell/routes'
 import { tabBarStyle, tabs } from './shell/settings'
 
 silenceTransportFailures()
 apiClient.onLoginExpired = () => {
-  stopMessaging()
+  onSignedOut()
   void nav.relaunch(PAGE.login)
 }
 
@@ -38,5 +38,5 @@ registerServiceWorker()
 void launch({
   openEntryPage: (address) => navigator.start(address),
   pushChannel: createPollingPushChannel({ poll: pollPushMessages }),
-  onSignedIn: startMessaging,
+  onSignedIn,
 })
