@@ -64,24 +64,20 @@ describe('withSecondLevel', () => {
 
 describe('readShopCategories', () => {
   it.each([
-    ['no data', undefined, []],
-    ['a list that is not a list', { list: 'x' }, []],
+    ['no list', undefined, []],
+    ['a value that is not a list', { list: [] }, []],
     [
       'numbers sent as text',
-      { list: [{ id: '3', pid: '1', level: '2', name: '连衣裙' }] },
+      [{ id: '3', pid: '1', level: '2', name: '连衣裙' }],
       [{ id: 3, pid: 1, level: 2, name: '连衣裙' }],
     ],
     [
       'elements without an id or a known level left out',
-      { list: [{ pid: 0, level: 1, name: '无编号' }, { id: 4, pid: 0, level: 3, name: '三级' }, null, 7] },
+      [{ pid: 0, level: 1, name: '无编号' }, { id: 4, pid: 0, level: 3, name: '三级' }, null, 7],
       [],
     ],
-    [
-      'a missing name read as empty',
-      { list: [{ id: 1, pid: 0, level: 1 }] },
-      [{ id: 1, pid: 0, level: 1, name: '' }],
-    ],
-  ])('reads %s', (_case, data, expected) => {
-    expect(readShopCategories(data)).toEqual(expected)
+    ['a missing name read as empty', [{ id: 1, pid: 0, level: 1 }], [{ id: 1, pid: 0, level: 1, name: '' }]],
+  ])('reads %s', (_case, value, expected) => {
+    expect(readShopCategories(value)).toEqual(expected)
   })
 })

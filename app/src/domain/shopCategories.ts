@@ -46,7 +46,7 @@ function readShopCategory(value: unknown): ShopCategory | undefined {
   return { id, pid: int(entry.pid), level, name: text(entry.name) }
 }
 
-/** The flat list of a category answer (`data.list`); unreadable elements are left out. */
-export function readShopCategories(data: unknown): ShopCategory[] {
-  return list(fieldsOf(data).list, readShopCategory)
+/** The flat list of a category answer (its `list`); elements without an id or a level are left out. */
+export function readShopCategories(value: unknown): ShopCategory[] {
+  return list(value, readShopCategory)
 }

@@ -10,6 +10,7 @@ import {
   apiPostGoodShelves,
   showNotice,
 } from '@/api'
+import { fieldsOf } from '@/api/read'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import {
   foldShopCategories,
@@ -58,7 +59,7 @@ export function useCommodityList() {
   async function loadCategories() {
     const data = answerData(await apiGetShopCategory())
     if (data === undefined) return
-    categoryTree.value = withSecondLevel(foldShopCategories(readShopCategories(data)))
+    categoryTree.value = withSecondLevel(foldShopCategories(readShopCategories(fieldsOf(data).list)))
     firstIndex.value = 0
   }
 
