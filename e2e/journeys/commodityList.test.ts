@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { SEED_SHOP_CATEGORIES } from '../../server/src/db/seed/goods.ts'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
 import { activePage, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
 
@@ -114,21 +113,7 @@ journey('searches by text and restarts at the first page', async ({ url, page, c
   await expectRows(page, [16])
 })
 
-/**
- * The category list is the category screen's own operation; here its answer is the demo shop's
- * seeded categories, parents first, as that screen orders them.
- */
-async function answerSeededCategories(page: Page): Promise<void> {
-  const list = SEED_SHOP_CATEGORIES.filter((entry) => entry.shop === 1)
-    .map(({ id, pid, name }) => ({ id, pid, name, level: pid === 0 ? 1 : 2 }))
-    .sort((a, b) => a.level - b.level)
-  await page.route('**/shop_category/index', (route) =>
-    route.fulfill({ json: { code: 0, msg: '', data: { list } } }),
-  )
-}
-
 journey('filters by a second-level shop category from the drawer', async ({ url, page, context }) => {
-  await answerSeededCategories(page)
   const list = await openList(url, context, page)
   await list.locator('[data-filter="category"]').tap()
   const first = list.locator('[data-category-level="1"] button')
