@@ -113,7 +113,7 @@ describe('the product list', () => {
 describe('the product detail', () => {
   const detail = (id: string) => call<GoodDetail>(server.app, 'apiPostGoodDetail', { id }, token)
 
-  it('answers the model and the specification data the product form reads', async () => {
+  it('answers the model and the product specification data the form reads', async () => {
     const answer = await detail('1')
     expect(answer.code).toBe(0)
     expect(answer.data.model).toEqual({

@@ -1,4 +1,4 @@
-// The product form's state, handed between the form, its sub-screens and the specification and
+// The product form's state, handed between the form, its sub-screens and the product specification and
 // SKU steps as JSON in the query key `data`. Every screen reads it with `parseCommodityFormState`
 // and writes it whole.
 import { FREIGHT_OPTIONS, type FreightType } from '@veyralink/contracts'
@@ -54,7 +54,7 @@ export interface CommodityFormState {
   /** "" until the freight screen has saved a choice. */
   freight_type: FreightType | ''
   freightPrice: number | ''
-  /** The specification groups, in order. */
+  /** The product specification groups, in order. */
   sku: SpecGroup[]
   is_new: 0 | 1
   is_fine: 0 | 1

@@ -59,7 +59,7 @@ describe('readGoodDetail', () => {
     expect(readGoodDetail({ model })).toMatchObject({ model: { [field]: value } })
   })
 
-  it('keeps the specification data the product form reads, leaving out unreadable entries', () => {
+  it('keeps the product specification data the form reads, leaving out unreadable entries', () => {
     const specData = {
       spec_attr: [
         {

@@ -1,4 +1,4 @@
-// The specification step's groups: a new group with its first value, a value appended to the
+// The product specification step's groups: a new group with its first value, a value appended to the
 // group it was added for and to no other.
 import type { SpecAddAnswer, SpecValueAddAnswer } from '@veyralink/contracts'
 import { fieldsOf, int } from '@/api/read'
