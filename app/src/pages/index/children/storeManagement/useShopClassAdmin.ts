@@ -46,7 +46,7 @@ export function useShopClassAdmin() {
       const data = answerData(await apiGetShopCategory())
       if (mine !== loads || data === undefined) return
       const rows = fieldsOf(data).list
-      list.value = foldShopCategories(readShopCategories(data))
+      list.value = foldShopCategories(readShopCategories(rows))
       order = list.value
       storedSorts = readLevelOneSorts(rows)
     } finally {
