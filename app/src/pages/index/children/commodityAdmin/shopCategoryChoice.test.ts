@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { readShopCategories, shopCategoryTree, tickOnly, type ShopCategoryTree } from './shopCategoryChoice'
+import { readTickableCategories, shopCategoryTree, tickOnly, type ShopCategoryTree } from './shopCategoryChoice'
 
-const categories = readShopCategories({
+const categories = readTickableCategories({
   list: [
     { id: 1, pid: 0, level: 1, name: '女装' },
     { id: 2, pid: 0, level: 1, name: '男装' },
@@ -31,7 +31,7 @@ describe('shopCategoryTree', () => {
   })
 
   it.each([undefined, { list: 'x' }, { list: [null, 3] }])('reads %j as no categories', (data) => {
-    expect(shopCategoryTree(readShopCategories(data)).tree).toEqual([])
+    expect(shopCategoryTree(readTickableCategories(data)).tree).toEqual([])
   })
 })
 

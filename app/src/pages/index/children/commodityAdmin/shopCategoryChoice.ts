@@ -1,7 +1,12 @@
 // The shop category popup of the product form: the shop's categories folded by level, one tick
 // at most, on a second-level entry.
-import { fieldsOf, int, list, text } from '@/api/read'
-import { foldShopCategories, type FoldedCategory, type ShopCategory } from '@/domain/shopCategories'
+import { fieldsOf } from '@/api/read'
+import {
+  foldShopCategories,
+  readShopCategories,
+  type FoldedCategory,
+  type ShopCategory,
+} from '@/domain/shopCategories'
 
 export interface TickableCategory extends ShopCategory {
   ticked: boolean
@@ -9,16 +14,9 @@ export interface TickableCategory extends ShopCategory {
 
 export type ShopCategoryTree = FoldedCategory<TickableCategory>[]
 
-function shopCategory(entry: unknown): TickableCategory | undefined {
-  const fields = fieldsOf(entry)
-  const id = int(fields.id)
-  if (id <= 0) return undefined
-  return { id, pid: int(fields.pid), level: int(fields.level), name: text(fields.name), ticked: false }
-}
-
-/** The flat list of the answer's `list`, elements that cannot be read left out. */
-export function readShopCategories(data: unknown): TickableCategory[] {
-  return list(fieldsOf(data).list, shopCategory)
+/** The flat list of the answer's `list`, none ticked; elements that cannot be read left out. */
+export function readTickableCategories(data: unknown): TickableCategory[] {
+  return readShopCategories(fieldsOf(data).list).map((category) => ({ ...category, ticked: false }))
 }
 
 /**

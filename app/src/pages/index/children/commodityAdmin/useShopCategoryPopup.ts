@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { answerData, apiGetShopCategory } from '@/api'
 import type { CommodityFormState } from './commodityFormState'
 import {
-  readShopCategories,
+  readTickableCategories,
   shopCategoryTree,
   tickOnly,
   type ShopCategoryTree,
@@ -20,7 +20,7 @@ export function useShopCategoryPopup(form: CommodityFormState) {
   async function load(productClassId: number | '') {
     const data = answerData(await apiGetShopCategory())
     if (data === undefined) return
-    const built = shopCategoryTree(readShopCategories(data), productClassId)
+    const built = shopCategoryTree(readTickableCategories(data), productClassId)
     tree.value = built.tree
     if (built.chosenName !== null) form.commodityClass = built.chosenName
     const ticked = built.tree.find((panel) => panel.level2.some((entry) => entry.ticked))
