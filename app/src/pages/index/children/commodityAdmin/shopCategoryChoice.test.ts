@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { readTickableCategories, shopCategoryTree, tickOnly, type ShopCategoryTree } from './shopCategoryChoice'
+import {
+  readTickableCategories,
+  shopCategoryTree,
+  tickOnly,
+  type ShopCategoryTree,
+} from './shopCategoryChoice'
 
 const categories = readTickableCategories({
   list: [
