@@ -1,3 +1,4 @@
+import { SETTLE_DONE_ORDERS_SQL } from './settlements'
 import type Database from 'better-sqlite3'
 import { goodsMigration } from './migrations/goods'
 
@@ -405,6 +406,11 @@ export const migrations: readonly Migration[] = [
         expires_at INTEGER NOT NULL
       );
     `,
+  },
+  {
+    // Done orders used to be settled when the balance was read; older databases settle them here.
+    version: 19,
+    sql: SETTLE_DONE_ORDERS_SQL,
   },
 ]
 

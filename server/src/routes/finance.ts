@@ -82,10 +82,7 @@ function newPasswordRefusal(password: string, confirmation: string): string | nu
 export function financeHandlers(services: Services): OperationHandlers {
   const { finance, smsCodes } = services
   const { ledger, cards, grants, safePasswords, withdrawals } = finance
-  const balanceOf = (shopId: number) => {
-    ledger.settleDoneOrders(shopId)
-    return centsToText(ledger.balance(shopId))
-  }
+  const balanceOf = (shopId: number) => centsToText(ledger.balance(shopId))
 
   return {
     apiGetFinanceIndex: withShopId(services, (shopId) => {

@@ -39,6 +39,7 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     ? createBuyerSimulator((shopId, buyerId, text) => conversations.fromBuyer(shopId, buyerId, 'txt', text))
     : undefined
   const conversations = createConversations(chat, hub, simulator)
+  const finance = createFinance(db)
   return {
     chat,
     hub,
@@ -53,7 +54,7 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     notices: createNotices(db, config.timeZone),
     statistics: createStatistics(db, config.timeZone),
     feedback: createFeedback(db),
-    finance: createFinance(db),
+    finance,
     staff: createStaff(db),
     certifications: createCertifications(db),
     goods: createGoods(db),
@@ -62,7 +63,7 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     shopCategories: createShopCategories(db),
     goodsForm: createGoodsForm(db),
     push: createPush(db),
-    orders: createOrders(db),
+    orders: createOrders(db, finance.ledger),
     afterSales: createAfterSales(db),
     logistics: createLogistics(db),
     smsCodes: createSmsCodes(db, {

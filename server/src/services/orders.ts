@@ -9,6 +9,7 @@ import type {
 import type { Db } from '../db/db'
 import { centsToText } from '../money'
 import { localDate, localDateTime } from '../time'
+import type { Ledger } from './finance/ledger'
 import { createParcelRecorder } from './parcels'
 import { BUYER_ORDER_STEPS, ORDER, type BuyerOrderStep } from './orderStates'
 import { REFUND_UNDER_WAY_STATUSES } from './shops'
@@ -70,7 +71,7 @@ export function orderNumber(createdAt: number, id: number): string {
 
 export const offsetOf = ({ pageno, pageindex }: Page) => (pageno - 1) * pageindex
 
-export function createOrders(db: Db) {
+export function createOrders(db: Db, ledger: Pick<Ledger, 'settleOrder'>) {
   const refundMarks = REFUND_UNDER_WAY_STATUSES.map(() => '?').join(', ')
   const list = db.prepare<Record<string, unknown>, ListRow>(
     `SELECT o.id, o.order_number, o.amount_cents, o.status, o.created_at,
@@ -248,6 +249,7 @@ export function createOrders(db: Db) {
         const { from, to } = BUYER_ORDER_STEPS[step]
         if (move.run(to, now, orderId, from).changes !== 1) return 'changed'
         if (step === 'pay') markPaid.run(now, orderId)
+        if (to === ORDER.done) ledger.settleOrder(orderId)
         return { managerUserId: order.manager_user_id }
       },
     ),

@@ -1,8 +1,9 @@
-// The demo shop's money: a bound card, its security password, and one paid, one failed and one
-// pending withdrawal. Settlements follow from the done orders the first time the balance is read.
+// The demo shop's money: a bound card, its security password, the settlements of the done orders,
+// and one paid, one failed and one pending withdrawal.
 import type Database from 'better-sqlite3'
 import type { PasswordHash } from '../../security/passwords'
 import { DEMO_SHOP_ID } from '../seed'
+import { SETTLE_DONE_ORDERS_SQL } from '../settlements'
 
 const T0 = Date.UTC(2025, 10, 1, 2, 0, 0)
 const DAY = 24 * 60 * 60 * 1000
@@ -35,6 +36,8 @@ export function seedFinance(db: Database.Database, safePassword: PasswordHash): 
   db.prepare(
     'INSERT INTO safe_passwords (shop_id, hash, salt, failed_count, updated_at) VALUES (?, ?, ?, 0, ?)',
   ).run(DEMO_SHOP_ID, safePassword.hash, safePassword.salt, T0)
+
+  db.exec(SETTLE_DONE_ORDERS_SQL)
 
   const withdrawal = db.prepare(
     `INSERT INTO withdrawals (id, shop_id, amount_cents, bank, card_last4, status, created_at, decided_at)

@@ -1,16 +1,13 @@
 // The shop's money as a ledger in cents: a settlement for each done order, a hold for each
-// withdrawal, a release when a withdrawal fails. The balance is the sum; nothing writes a balance.
+// withdrawal, a release when a withdrawal fails. The balance is the sum; nothing writes a balance,
+// and reading it writes nothing: an order is settled in the step that makes it done.
 import type { Db } from '../../db/db'
-
-export const ORDER_DONE = 5
+import { ORDER_DONE } from '../../db/settlements'
 
 export function createLedger(db: Db, clock: () => number = Date.now) {
-  // Settling is idempotent: an order has at most one settlement (ledger_entries.order_id is unique).
-  const settle = db.prepare(
+  const settle = db.prepare<[number, number]>(
     `INSERT OR IGNORE INTO ledger_entries (shop_id, kind, amount_cents, order_id, created_at)
-     SELECT shop_id, 'settlement', amount_cents, id, ? FROM orders
-     WHERE shop_id = ? AND status = ${ORDER_DONE}
-       AND NOT EXISTS (SELECT 1 FROM ledger_entries e WHERE e.order_id = orders.id)`,
+     SELECT shop_id, 'settlement', amount_cents, id, ? FROM orders WHERE id = ? AND status = ${ORDER_DONE}`,
   )
   const sum = db.prepare<[number], { cents: number | null }>(
     'SELECT SUM(amount_cents) AS cents FROM ledger_entries WHERE shop_id = ?',
@@ -20,9 +17,9 @@ export function createLedger(db: Db, clock: () => number = Date.now) {
   )
 
   return {
-    /** Credits the orders that are done and not yet settled. */
-    settleDoneOrders(shopId: number): void {
-      settle.run(clock(), shopId)
+    /** Credits a done order to its shop; a second call changes nothing. */
+    settleOrder(orderId: number): void {
+      settle.run(clock(), orderId)
     },
 
     balance(shopId: number): number {

@@ -48,7 +48,6 @@ export function createWithdrawals(db: Db, ledger: Ledger, clock: () => number = 
     /** Holds the amount and records the withdrawal; answers it, or a refusal message. */
     request: db.transaction((shopId: number, cents: number, card: BankCard): WithdrawalRow | string => {
       if (pending.get(shopId)) return WITHDRAWAL_MSG.pending
-      ledger.settleDoneOrders(shopId)
       if (cents > ledger.balance(shopId)) return WITHDRAWAL_MSG.insufficient
       const id = Number(
         insert.run(shopId, cents, card.bank, card.card_number.slice(-4), clock()).lastInsertRowid,
