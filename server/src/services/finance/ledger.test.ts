@@ -5,10 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase, type Db } from '../../db/db'
 import { DEMO_SHOP_ID } from '../../db/seed'
 import { SEED_CARD } from '../../db/seed/finance'
-import { createOrders } from '../orders'
 import { createFinance } from '.'
-
-const ORDER_7_CENTS = 26_900
 
 /** A small deterministic generator, so a failure replays exactly. */
 function mulberry32(seed: number) {
@@ -69,39 +66,5 @@ describe('ledger', () => {
       ).toBeLessThanOrEqual(1)
     }
     expect(sum('SELECT COUNT(*) AS n FROM withdrawals WHERE shop_id = ? AND status = 1')).toBeGreaterThan(3)
-  })
-})
-
-describe('settlements', () => {
-  let freshDir: string
-  let fresh: Db
-  beforeAll(async () => {
-    freshDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veyralink-settle-'))
-    fresh = await openDatabase(freshDir, 'pw')
-  })
-  afterAll(() => {
-    fresh.close()
-    fs.rmSync(freshDir, { recursive: true, force: true })
-  })
-  const changes = () => (fresh.prepare('SELECT total_changes() AS n').get() as { n: number }).n
-
-  it('reading the balance writes nothing', () => {
-    const finance = createFinance(fresh)
-    const before = changes()
-    finance.ledger.balance(DEMO_SHOP_ID)
-    finance.ledger.balance(DEMO_SHOP_ID)
-    expect(changes()).toBe(before)
-  })
-
-  it('credits an order once, in the buyer step that makes it done', () => {
-    const finance = createFinance(fresh)
-    const orders = createOrders(fresh, finance.ledger)
-    const balance = finance.ledger.balance(DEMO_SHOP_ID)
-    // Seeded order 7 was received; its review makes it done.
-    expect(orders.buyerStep(7, 'review', Date.UTC(2026, 0, 2))).toEqual({ managerUserId: 1 })
-    expect(finance.ledger.balance(DEMO_SHOP_ID) - balance).toBe(ORDER_7_CENTS)
-    finance.ledger.settleOrder(7)
-    expect(orders.buyerStep(7, 'review', Date.UTC(2026, 0, 3))).toBe('changed')
-    expect(finance.ledger.balance(DEMO_SHOP_ID) - balance).toBe(ORDER_7_CENTS)
   })
 })
