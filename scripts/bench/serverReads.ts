@@ -61,9 +61,9 @@ export async function benchServerReads(): Promise<string> {
     const server = await startServer({ dev: false, dataDir })
     try {
       const token = await loginToken(server.url, MANAGER, PASSWORD)
+      const walBefore = await walBytes(dataDir)
       for (const read of READS) await callRead(server.url, token, read)
       await sleep(REST_MS / 5)
-      const walBefore = await walBytes(dataDir)
       const rest = rssMb(server.pid)
       let next = 0
       let peak = rest
