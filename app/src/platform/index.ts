@@ -56,6 +56,8 @@ export {
   type PolledMessage,
 } from './services/push'
 export { default as BackIcon } from './ui/BackIcon.vue'
+export { default as AppIcon } from './ui/AppIcon.vue'
+export type { IconName } from './ui/icons'
 export { useBusy, type Busy } from './actions/useBusy'
 export { sanitizeHtml } from './services/html'
 export { default as RichText } from './ui/RichText.vue'
