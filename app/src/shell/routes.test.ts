@@ -3,7 +3,7 @@ import { Navigator } from '@/platform/navigation/navigator'
 import type { HistoryPort } from '@/platform/navigation/history'
 import { PAGE } from './pagePaths'
 import { routeRows } from './routeRows'
-import { routes, viewOf } from './routes'
+import { routes } from './routes'
 import { appSettings, tabs } from './settings'
 
 vi.mock('./pageLoader', () => ({ pageLoader: () => () => Promise.resolve({}) }))
@@ -39,12 +39,12 @@ describe('route table', () => {
   })
 
   it('shows every page by a view file under pages/, but the two not built yet', () => {
-    const unbuilt = routeRows.filter((row) => !pageFiles.includes(`pages/${viewOf(row)}.vue`))
+    const unbuilt = routeRows.filter((row) => !pageFiles.includes(`pages/${row.view}.vue`))
     expect(unbuilt.map((row) => row.name)).toEqual(['editPhone', 'editPostName'])
   })
 
   it('uses every file under pages/ as a view or from another file', () => {
-    const views = new Set(routeRows.map((row) => `pages/${viewOf(row)}.vue`))
+    const views = new Set(routeRows.map((row) => `pages/${row.view}.vue`))
     const imported = new Set(sources.flatMap(importsOf))
     expect(pageFiles).toContain('pages/login/login.vue')
     expect(pageFiles.filter((file) => !views.has(file) && !imported.has(file))).toEqual([])

@@ -1,13 +1,8 @@
 import type { RouteDefinition } from '@/platform'
 import { pageLoader } from './pageLoader'
-import { routeRows, type RouteRow } from './routeRows'
-
-/** The view a row shows: the one it names, or the file at its path. */
-export function viewOf(row: RouteRow): string {
-  return row.view ?? row.path.replace(/^\/pages\//, '')
-}
+import { routeRows } from './routeRows'
 
 export const routes: readonly RouteDefinition[] = routeRows.map((row) => ({
   ...row,
-  load: pageLoader(viewOf(row)),
+  load: pageLoader(row.view),
 }))
