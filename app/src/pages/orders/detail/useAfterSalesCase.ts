@@ -12,8 +12,8 @@ import {
   noticeThenGo,
 } from '@/api'
 import { PAGE } from '@/shell/pagePaths'
-import { afterSalesActions } from '@/pages/orders/orderStatus'
-import { caseOf } from '@/pages/orders/orderReads'
+import { afterSalesActions } from '../orderStatus'
+import { caseOf } from '../orderReads'
 
 export const AGREED_NOTICE = '同意申请！~'
 

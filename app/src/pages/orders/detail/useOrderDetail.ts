@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import type { ApiResponse } from '@veyralink/contracts'
 import { onPageShow } from '@/platform'
 import { answerData, apiGetGoodsInfo, apiGetLogistics, apiGetOrderAddress, apiGetOrderDetail } from '@/api'
-import { goodsOf, logisticsOf, receiverOf, summaryOf } from '@/pages/orders/orderReads'
+import { goodsOf, logisticsOf, receiverOf, summaryOf } from '../orderReads'
 
 export function useOrderDetail(orderId: string) {
   const summary = ref(summaryOf(undefined))
