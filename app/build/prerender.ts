@@ -39,8 +39,8 @@ async function renderEntryPage(configFile: string): Promise<string> {
 
 /**
  * Puts the entry page's first frame into index.html, with the entry's stylesheet inline, so the
- * first paint needs neither a script nor a second request. The frame is inert: what someone typed
- * into it would be lost when the app mounts its live page in its place.
+ * first paint needs neither a script nor a second request. The app takes the frame over when its
+ * script has run, keeping what was typed into it meanwhile.
  */
 export async function prerenderFirstScreen(outDir: string, configFile: string): Promise<void> {
   const pagePath = join(outDir, 'index.html')
@@ -53,6 +53,6 @@ export async function prerenderFirstScreen(outDir: string, configFile: string): 
   )
   writeFileSync(
     pagePath,
-    inlined.replace(APP_ROOT, () => `<div id="app"><div inert>${html}</div></div>`),
+    inlined.replace(APP_ROOT, () => `<div id="app">${html}</div>`),
   )
 }

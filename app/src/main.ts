@@ -4,13 +4,14 @@ import {
   mountOfflineBanner,
   nav,
   registerServiceWorker,
+  takeOverFirstScreen,
   useLayoutValues,
 } from '@/platform'
 import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
+import { entryRoute } from './shell/entryRoute'
 import { launch } from './shell/launch'
 import { onSignedIn, onSignedOut } from './shell/messagingLifecycle'
 import { PAGE } from './shell/pagePaths'
-import { routes } from './shell/routes'
 import { tabBarStyle, tabs } from './shell/settings'
 
 silenceTransportFailures()
@@ -19,11 +20,14 @@ apiClient.onLoginExpired = () => {
   void nav.relaunch(PAGE.login)
 }
 
+// The first screen needs only its own route; the table comes once it shows, or when a tap needs it.
 const { app, navigator } = createPlatformApp({
-  routes,
+  routes: [entryRoute],
+  moreRoutes: async () => (await import('./shell/routes')).routes,
   tabs,
   tabBarStyle,
   basePath: import.meta.env.BASE_URL,
+  hydrate: true,
 })
 const layout = useLayoutValues()
 app.config.globalProperties.utils = utils
@@ -31,12 +35,17 @@ Object.defineProperties(app.config.globalProperties, {
   StatusBar: { get: () => layout.StatusBar },
   CustomBar: { get: () => layout.CustomBar },
 })
-app.mount('#app')
-mountOfflineBanner()
-registerServiceWorker()
+
+async function openEntryPage(address: string): Promise<void> {
+  await navigator.start(address)
+  const root = document.getElementById('app')!
+  takeOverFirstScreen(root, () => app.mount(root))
+  mountOfflineBanner()
+  registerServiceWorker()
+}
 
 void launch({
-  openEntryPage: (address) => navigator.start(address),
+  openEntryPage,
   pushChannel: createPollingPushChannel({ poll: pollPushMessages }),
   onSignedIn,
 })

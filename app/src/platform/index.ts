@@ -17,6 +17,7 @@ export {
   onReachBottom,
   onTitleButtonTap,
   usePageQuery,
+  useFirstAnswer,
   usePageRoute,
   usePageTitle,
   useClosesOnBack,
@@ -69,4 +70,5 @@ export { default as SwitchControl } from './ui/SwitchControl.vue'
 export { default as CalendarPicker } from './ui/CalendarPicker.vue'
 export { useOnline } from './services/connectivity'
 export { mountOfflineBanner } from './ui/offlineBanner'
+export { takeOverFirstScreen } from './ui/takeOver'
 export { registerServiceWorker } from './services/serviceWorker'

@@ -1,5 +1,6 @@
 // The route table as plain data: each row is an address, the name code and journeys call it by,
-// and the view that shows it. It imports nothing, so the browser journeys read it as they are.
+// and the view that shows it. It imports only data, so the browser journeys read it as they are.
+import { entryRow } from './entryRow.ts'
 
 /** One page of the app. */
 export interface RouteRow {
@@ -35,7 +36,7 @@ const tracking = {
 
 /** Every page of the app, in registry order, with its title bar and flags. */
 export const routeRows = [
-  { path: '/pages/login/login', name: 'login', view: 'login/login', quit: true, customTitleBar: true },
+  entryRow,
   {
     path: '/pages/login/phoneAttribution',
     name: 'phoneAttribution',

@@ -1,10 +1,11 @@
+import { goodsOperations } from '@veyralink/contracts'
 import { bind } from './bind'
 
-export const apiPostShopGoodAdd = bind('apiPostShopGoodAdd')
-export const apiPostShopGoodSkuAdd = bind('apiPostShopGoodSkuAdd')
-export const apiPostGoodGetDistributions = bind('apiPostGoodGetDistributions')
-export const apiPostSpecAddSpec = bind('apiPostSpecAddSpec')
-export const apiPostSpecAddSpecValue = bind('apiPostSpecAddSpecValue')
-export const apiPostGoodIndex = bind('apiPostGoodIndex')
-export const apiPostGoodDetail = bind('apiPostGoodDetail')
-export const apiPostGoodShelves = bind('apiPostGoodShelves')
+export const apiPostShopGoodAdd = /* @__PURE__ */ bind(goodsOperations.apiPostShopGoodAdd)
+export const apiPostShopGoodSkuAdd = /* @__PURE__ */ bind(goodsOperations.apiPostShopGoodSkuAdd)
+export const apiPostGoodGetDistributions = /* @__PURE__ */ bind(goodsOperations.apiPostGoodGetDistributions)
+export const apiPostSpecAddSpec = /* @__PURE__ */ bind(goodsOperations.apiPostSpecAddSpec)
+export const apiPostSpecAddSpecValue = /* @__PURE__ */ bind(goodsOperations.apiPostSpecAddSpecValue)
+export const apiPostGoodIndex = /* @__PURE__ */ bind(goodsOperations.apiPostGoodIndex)
+export const apiPostGoodDetail = /* @__PURE__ */ bind(goodsOperations.apiPostGoodDetail)
+export const apiPostGoodShelves = /* @__PURE__ */ bind(goodsOperations.apiPostGoodShelves)

@@ -256,4 +256,48 @@ describe('Navigator', () => {
     expect(unknown).toEqual(['nowhere?x=1'])
     expect(navigator.stack).toHaveLength(1)
   })
+
+  it('loads the rest of the route table once, when an address first needs it', async () => {
+    const history = fakeHistory()
+    let loads = 0
+    const navigator = new Navigator({
+      routes: routes.slice(0, 1),
+      moreRoutes: async () => {
+        loads++
+        return routes
+      },
+      history: history.port,
+    })
+    await navigator.start('/pages/login/login')
+    expect(loads).toBe(0)
+    await navigator.push('register')
+    await navigator.relaunch('/pages/index/index')
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['pages/index/index'])
+    expect(loads).toBe(1)
+  })
+
+  it("sends a page's first request with its query before its chunk has loaded", async () => {
+    const history = fakeHistory()
+    const events: string[] = []
+    let chunkArrives: () => void = () => {}
+    const list = route('/pages/goods/list', {
+      load: () =>
+        new Promise((resolve) => {
+          events.push('chunk asked')
+          chunkArrives = () => resolve(Page)
+        }),
+      firstRequest: async (query) => {
+        events.push(`request ${JSON.stringify(query)}`)
+        return 'rows'
+      },
+    })
+    const navigator = new Navigator({ routes: [...routes, list], history: history.port })
+    await navigator.start('/pages/login/login')
+    const opening = navigator.push('/pages/goods/list?key=hat')
+    await settle()
+    expect(events).toEqual(['request {"key":"hat"}', 'chunk asked'])
+    chunkArrives()
+    await opening
+    expect(await navigator.top.value?.firstAnswer).toBe('rows')
+  })
 })

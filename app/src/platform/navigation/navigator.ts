@@ -5,12 +5,17 @@ import { createPageEntry } from './pageEntry'
 import type { PageEntry, RouteDefinition } from './types'
 
 export interface NavigatorOptions {
+  /** The routes known from the start: the entry page's at least. */
   routes: readonly RouteDefinition[]
+  /** The rest of the route table, loaded when an address needs it (or earlier, by `loadRoutes`). */
+  moreRoutes?: () => Promise<readonly RouteDefinition[]>
   history: HistoryPort
   /** Prefix of the address bar path, e.g. "/". */
   basePath?: string
   /** Called when an address names no registered page. */
   onUnknownPage?: (address: string) => void
+  /** Runs work once the phone has nothing better to do (the likely next pages' chunks). */
+  whenIdle?: (work: () => void) => void
 }
 
 const normalise = (path: string) => path.replace(/^\//, '')
@@ -27,6 +32,9 @@ export class Navigator {
   private readonly history: HistoryPort
   private readonly basePath: string
   private readonly onUnknownPage: (address: string) => void
+  private readonly moreRoutes: (() => Promise<readonly RouteDefinition[]>) | undefined
+  private routesLoaded: Promise<void> | undefined
+  private readonly whenIdle: (work: () => void) => void
   private nextKey = 1
   private currentPos = 0
   private expectedMoves = 0
@@ -46,6 +54,8 @@ export class Navigator {
 
   constructor(options: NavigatorOptions) {
     for (const route of options.routes) this.routes.set(normalise(route.path), route)
+    this.moreRoutes = options.moreRoutes
+    this.whenIdle = options.whenIdle ?? (() => undefined)
     this.history = options.history
     this.basePath = options.basePath ?? '/'
     this.onUnknownPage = options.onUnknownPage ?? ((address) => console.warn(`No page at "${address}"`))
@@ -54,6 +64,23 @@ export class Navigator {
 
   routeOf(path: string): RouteDefinition | undefined {
     return this.routes.get(normalise(path))
+  }
+
+  /** Loads the rest of the route table once; the routes known from the start stay as they are. */
+  loadRoutes(): Promise<void> {
+    this.routesLoaded ??= (this.moreRoutes?.() ?? Promise.resolve([])).then((more) => {
+      for (const route of more) {
+        const path = normalise(route.path)
+        if (!this.routes.has(path)) this.routes.set(path, route)
+      }
+    })
+    return this.routesLoaded
+  }
+
+  /** Loads the chunks of these pages ahead of a tap on them; unknown paths are skipped. */
+  async prefetch(paths: readonly string[]): Promise<void> {
+    await this.loadRoutes()
+    await Promise.all(paths.map((path) => this.routeOf(path)?.load()))
   }
 
   /** Opens the first page of the app. */
@@ -133,6 +160,7 @@ export class Navigator {
   private async open(address: string, { fresh = false } = {}): Promise<PageEntry | undefined> {
     const { path: written, query } = parseAddress(address)
     const path = resolvePagePath(this.top.value?.path ?? '', written)
+    if (!this.routes.has(path)) await this.loadRoutes()
     const route = this.routes.get(path)
     if (!route) {
       this.onUnknownPage(address)
@@ -140,7 +168,9 @@ export class Navigator {
     }
     const kept = route.tab && !fresh ? this.tabs.get(path) : undefined
     if (kept) return kept
-    return createPageEntry(this.nextKey++, route, path, query, await route.load())
+    // The page's first request goes out with its chunk, not after it.
+    const firstAnswer = route.firstRequest?.(query)
+    return createPageEntry(this.nextKey++, route, path, query, await route.load(), firstAnswer)
   }
 
   /** A tab switch closes every page and shows the tab page, created on its first visit. */
@@ -160,6 +190,8 @@ export class Navigator {
     if (!top || top === this.lastShown) return
     this.lastShown = top
     if (top.mounted) for (const hook of top.hooks.show) hook()
+    const next = top.route.next
+    if (next?.length) this.whenIdle(() => void this.prefetch(next).catch(() => undefined))
   }
 
   private onBrowserMove(pos: number | undefined): void {

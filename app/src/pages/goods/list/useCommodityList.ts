@@ -1,7 +1,7 @@
 // The product list screen's state and handlers: the query, the paged rows, the two drawers and
 // the shelf badge. Rows stay on screen until the load that replaces them answers.
 import { ref } from 'vue'
-import { buildAddress, nav, onPageLoad, useBusy } from '@/platform'
+import { buildAddress, nav, onPageLoad, useBusy, useFirstAnswer } from '@/platform'
 import {
   answerData,
   answered,
@@ -42,11 +42,12 @@ export function useCommodityList() {
   const filterChoice = ref<FilterChoice>(initialFilterChoice())
   const shelf = useBusy()
   const togglingId = ref(0)
+  const firstAnswer = useFirstAnswer<Awaited<ReturnType<typeof apiPostGoodIndex>>>()
 
   const list: PagedList<ListRow> = usePagedList<ListRow>({
     async load(page): Promise<ListRow[] | undefined> {
       params.value.page = page
-      const data = answerData(await apiPostGoodIndex({ ...params.value }))
+      const data = answerData(await firstAnswer(() => apiPostGoodIndex({ ...params.value })))
       if (data === undefined) return undefined
       const rows = readGoodListPage(data)
       if (page === 1) return rows
