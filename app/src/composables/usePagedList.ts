@@ -1,7 +1,7 @@
 // A list loaded page by page: page numbers from 1, the next page appended when the page reaches its
 // bottom, pull-down refresh starting again at page 1. Every restart makes earlier loads stale, so a
 // late answer of an earlier search, tab or filter is dropped instead of landing in this list.
-import { ref, shallowRef, triggerRef, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform'
 
 export interface PagedListOptions<T> {
@@ -25,8 +25,9 @@ export interface PagedList<T> {
 }
 
 export function usePagedList<T>({ load, bindPageEvents = true }: PagedListOptions<T>): PagedList<T> {
-  // Shallow: appending pushes into the same array, so rows already shown are not copied or re-read.
-  const rows = shallowRef<T[]>([])
+  // Shallow: the rows themselves are never made reactive or re-read. An append hands on a new array
+  // of the same rows, so a windowed list sees the new length; the rows already drawn stay as they are.
+  const rows = shallowRef<readonly T[]>([])
   const page = ref(0)
   const loading = ref(false)
   const ended = ref(false)
@@ -38,11 +39,7 @@ export function usePagedList<T>({ load, bindPageEvents = true }: PagedListOption
     try {
       const answer = await load(number)
       if (mine !== generation || answer === undefined) return
-      if (replace) rows.value = [...answer]
-      else {
-        rows.value.push(...answer)
-        triggerRef(rows)
-      }
+      rows.value = replace ? [...answer] : [...rows.value, ...answer]
       page.value = number
       ended.value = answer.length === 0
     } finally {

@@ -56,7 +56,6 @@ export {
   type PushHandler,
   type PolledMessage,
 } from './services/push'
-export { default as BackIcon } from './ui/BackIcon.vue'
 export { default as AppIcon } from './ui/AppIcon.vue'
 export type { IconName } from './ui/icons'
 export { useBusy, type Busy } from './actions/useBusy'
