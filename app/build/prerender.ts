@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { build } from 'vite'
+import { EARLY_TAPS_SCRIPT } from '../../contracts/src/firstScreen.ts'
 
 const APP_ROOT = /<div id="app"><\/div>/
+const HEAD_END = '</head>'
 const STYLESHEET = /<link rel="stylesheet"[^>]*href="(\/assets\/[^"]+\.css)"[^>]*>/g
 
 /** Renders the entry page with the app's own build settings and answers its HTML. */
@@ -51,8 +53,9 @@ export async function prerenderFirstScreen(outDir: string, configFile: string): 
     STYLESHEET,
     (_, href: string) => `<style>${readFileSync(join(outDir, href), 'utf8')}</style>`,
   )
+  const noted = inlined.replace(HEAD_END, () => `<script>${EARLY_TAPS_SCRIPT}</script>${HEAD_END}`)
   writeFileSync(
     pagePath,
-    inlined.replace(APP_ROOT, () => `<div id="app">${html}</div>`),
+    noted.replace(APP_ROOT, () => `<div id="app">${html}</div>`),
   )
 }

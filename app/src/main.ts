@@ -7,6 +7,7 @@ import {
   takeOverFirstScreen,
   useLayoutValues,
 } from '@/platform'
+import { EARLY_TAPS_KEY } from '@veyralink/contracts'
 import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
 import { entryRoute } from './shell/entryRoute'
 import { launch } from './shell/launch'
@@ -39,7 +40,10 @@ Object.defineProperties(app.config.globalProperties, {
 async function openEntryPage(address: string): Promise<void> {
   await navigator.start(address)
   const root = document.getElementById('app')!
-  takeOverFirstScreen(root, () => app.mount(root))
+  const page = window as unknown as Record<typeof EARLY_TAPS_KEY, EventTarget[] | undefined>
+  const taps = page[EARLY_TAPS_KEY] ?? []
+  page[EARLY_TAPS_KEY] = undefined
+  takeOverFirstScreen(root, () => app.mount(root), taps)
   mountOfflineBanner()
   registerServiceWorker()
 }

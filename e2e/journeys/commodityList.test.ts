@@ -213,6 +213,13 @@ journey('a shelf badge toggles the state and the list restarts at page 1', async
     await expectRowCount(page, count)
   }
   const badge = list.locator('.commodity-row[data-good-id="35"] [data-shelf-badge]')
+  // The list draws only the rows near the screen: scroll back up until the product is drawn.
+  await list.locator('.page-frame__scroll').evaluate(async (area) => {
+    while (!area.querySelector('.commodity-row[data-good-id="35"]') && area.scrollTop > 0) {
+      area.scrollBy({ top: -200 })
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    }
+  })
   assert.equal((await badge.textContent())?.trim(), '上架')
   const shelved = page.waitForRequest((request) => request.url().includes('good_shelves'))
   await badge.tap()

@@ -36,13 +36,28 @@ journey('the login page paints before any script runs, and takes typing', async 
 const appStarted = (page: Page) =>
   page.waitForFunction(() => '__vue_app__' in document.getElementById('app')!, null, { timeout: 30_000 })
 
-journey('keeps a number typed before the app has started, and goes on with it', async ({ page }) => {
+/** Holds the app's entry script until the answered function is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
   let release: () => void = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
     await held
     await route.continue()
   })
+  return release
+}
+
+journey('acts on a tap made before the app has started, once it has', async ({ page }) => {
+  const release = await holdEntryScript(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await activePage(page).getByText('密码登录').tap()
+  release()
+  await appStarted(page)
+  await activePage(page).getByPlaceholder('请输入密码').waitFor()
+})
+
+journey('keeps a number typed before the app has started, and goes on with it', async ({ page }) => {
+  const release = await holdEntryScript(page)
   await page.goto('/', { waitUntil: 'commit' })
   const phone = activePage(page).getByPlaceholder('请输入手机号')
   await phone.tap()
@@ -82,7 +97,7 @@ journey('the first screen comes compressed, with the security headers', async ({
   assert.equal(headers['cache-control'], 'no-cache')
   assert.equal(headers['x-content-type-options'], 'nosniff')
   assert.equal(headers['x-frame-options'], 'DENY')
-  assert.match(headers['content-security-policy'] ?? '', /script-src 'self';/)
+  assert.match(headers['content-security-policy'] ?? '', /script-src 'self' 'sha256-[\w+/=]+';/)
 
   const scripts = responses.filter((response) => response.request().resourceType() === 'script')
   assert.ok(scripts.length > 0)

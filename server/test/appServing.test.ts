@@ -76,7 +76,8 @@ describe('serving the app files', () => {
     expect(response.headers['referrer-policy']).toBe('same-origin')
     expect(response.headers['x-frame-options']).toBe('DENY')
     const policy = String(response.headers['content-security-policy'])
-    expect(policy).toContain("script-src 'self';")
+    // The page's one inline script, by its hash.
+    expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*';/)
     expect(policy).toContain("frame-ancestors 'none'")
     expect(policy).toContain("connect-src 'self' blob:;")
     expect(policy).not.toMatch(/script-src[^;]*unsafe/)
