@@ -6,8 +6,8 @@ import { apiClient } from './client'
 
 export const DEV_TEST_PUSH_PATH = 'dev/test-push'
 
-export function isDevServer(): Promise<boolean> {
-  return Promise.resolve(apiClient.servedByDevServer)
+export function isDevServer(): boolean {
+  return apiClient.servedByDevServer
 }
 
 /** Queues a new-order notification of the shop's newest order for the signed-in manager. */

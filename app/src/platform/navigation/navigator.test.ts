@@ -300,4 +300,32 @@ describe('Navigator', () => {
     await opening
     expect(await navigator.top.value?.firstAnswer).toBe('rows')
   })
+
+  it("loads the likely next pages' chunks when idle after a page shows, not before", async () => {
+    const history = fakeHistory()
+    const loaded: string[] = []
+    const idle: Array<() => void> = []
+    const tracked = (path: string, next?: string[]) =>
+      route(path, {
+        next,
+        load: async () => {
+          loaded.push(path)
+          return Page
+        },
+      })
+    const navigator = new Navigator({
+      routes: [
+        tracked('/pages/index/index', ['/pages/goods/list', '/pages/orders/list']),
+        tracked('/pages/goods/list'),
+        tracked('/pages/orders/list'),
+      ],
+      history: history.port,
+      whenIdle: (work) => idle.push(work),
+    })
+    await navigator.start('/pages/index/index')
+    expect(loaded).toEqual(['/pages/index/index'])
+    for (const work of idle.splice(0)) work()
+    await settle()
+    expect(loaded).toEqual(['/pages/index/index', '/pages/goods/list', '/pages/orders/list'])
+  })
 })
