@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
 import { goodsMigration } from './migrations/goods'
+import { uniqueNamesMigration } from './migrations/uniqueNames'
 
 export interface Migration {
   version: number
@@ -404,6 +405,16 @@ export const migrations: readonly Migration[] = [
         shop_id INTEGER NOT NULL REFERENCES shops(id),
         expires_at INTEGER NOT NULL
       );
+    `,
+  },
+  uniqueNamesMigration,
+  {
+    version: 20,
+    sql: `
+      -- A messaging token ends with the login it was taken with; older tokens name none.
+      DELETE FROM im_tokens;
+      ALTER TABLE im_tokens ADD COLUMN session_hash TEXT NOT NULL DEFAULT '';
+      CREATE INDEX im_tokens_session ON im_tokens(session_hash);
     `,
   },
 ]

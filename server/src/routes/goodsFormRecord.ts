@@ -1,6 +1,14 @@
 // Reading what the product form chain sends: each reader answers the checked record, or the
 // message of the first thing that is missing or wrong.
-import { FREIGHT_OPTIONS, GOOD_NAME_MAX } from '@veyralink/contracts'
+import {
+  FREIGHT_OPTIONS,
+  GOOD_NAME_MAX,
+  SPEC_LIMITS,
+  SPEC_LIMIT_MSG,
+  SPEC_NAMES_MSG,
+  SPEC_VALUE_MSG,
+  fitsLength,
+} from '@veyralink/contracts'
 import { isRecord } from '../http/fields'
 import { parseYuanToCents } from '../money'
 import type { BaseRecord, SkuRecord, SpecSelection, StoredGroup } from '../services/goodsForm'
@@ -18,8 +26,8 @@ export const GOODS_FORM_MSG = {
   freightType: '请选择配送方式',
   freightMoney: '运费须为不小于0、最多两位小数的金额',
   good: '商品不存在',
-  specNames: '规格名和规格值不能为空，且不超过10个字',
-  specValue: '规格值不能为空，且不超过10个字',
+  specNames: SPEC_NAMES_MSG,
+  specValue: SPEC_VALUE_MSG,
   group: '规格不存在',
   specMismatch: '规格组合与商品规格不一致',
   price: '价格须为不小于0、最多两位小数的金额',
@@ -69,7 +77,7 @@ function money(value: unknown): number | null {
 export function readBaseRecord(fields: Fields, checks: RecordChecks): BaseRecord | string {
   const name = textOf(fields.name).trim()
   if (name === '') return GOODS_FORM_MSG.name
-  if ([...name].length > GOOD_NAME_MAX) return GOODS_FORM_MSG.nameLength
+  if (!fitsLength(name, GOOD_NAME_MAX)) return GOODS_FORM_MSG.nameLength
   const images = fields.good_img
   if (!Array.isArray(images) || images.length === 0) return GOODS_FORM_MSG.images
   if (!images.every((url) => typeof url === 'string' && checks.isUsablePicture(url)))
@@ -106,8 +114,7 @@ export function readBaseRecord(fields: Fields, checks: RecordChecks): BaseRecord
 /** A specification text: 1 to `max` characters after trimming. */
 export function specText(value: unknown, max: number): string | null {
   const written = textOf(value).trim()
-  const length = [...written].length
-  return length > 0 && length <= max ? written : null
+  return written !== '' && fitsLength(written, max) ? written : null
 }
 
 /**
@@ -122,6 +129,8 @@ export function readSpecification(
   if (!isRecord(specMany)) return GOODS_FORM_MSG.format
   const { spec_attr: attr = [], spec_list: list = [] } = specMany
   if (!Array.isArray(attr) || !Array.isArray(list)) return GOODS_FORM_MSG.format
+  const bound = specificationBound(attr, list)
+  if (bound) return bound
   const groups: SpecSelection[] = []
   for (const entry of attr) {
     const group = isRecord(entry) ? stored.find((g) => g.id === idOf(entry.group_id)) : undefined
@@ -150,6 +159,21 @@ export function readSpecification(
     skus.push({ spec_sku_id: id, price_cents: price, stock, img })
   }
   return { groups, skus }
+}
+
+/** Refuses a specification too large to build, counting before anything is built. */
+function specificationBound(attr: readonly unknown[], list: readonly unknown[]): string | null {
+  if (attr.length > SPEC_LIMITS.groups) return SPEC_LIMIT_MSG.groups
+  let combinations = attr.length === 0 ? 0 : 1
+  for (const entry of attr) {
+    const items = isRecord(entry) ? entry.spec_items : undefined
+    const count = Array.isArray(items) ? items.length : 0
+    if (count > SPEC_LIMITS.valuesPerGroup) return SPEC_LIMIT_MSG.values
+    combinations *= count
+  }
+  if (combinations > SPEC_LIMITS.combinations || list.length > SPEC_LIMITS.combinations)
+    return SPEC_LIMIT_MSG.combinations
+  return null
 }
 
 /** The `spec_sku_id`s of every combination, first group slowest; none without a group. */

@@ -37,7 +37,7 @@ export function messagesHandlers({ shops, chat }: Services): OperationHandlers {
   return {
     apiGetImToken: withShop(shops, (membership, { session }) =>
       ok<ImTokenAnswer>({
-        token: chat.issueToken(session.userId, membership.shopId),
+        token: chat.issueToken(session, membership.shopId),
         expires_in: IM_TOKEN_TTL_MS / 1000,
         socket_path: 'im/socket',
       }),

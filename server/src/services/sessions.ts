@@ -19,6 +19,9 @@ export function createSessions(db: Db, ttlHours: number) {
   const find = db.prepare<[string, number], { user_id: number }>(
     'SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
   )
+  const findByHash = db.prepare<[string, number], { user_id: number }>(
+    'SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
+  )
   // The newest sessions stay; rowid breaks ties between sign-ins of the same millisecond.
   const closeBeyondNewest = db.prepare(
     `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN (
@@ -39,6 +42,10 @@ export function createSessions(db: Db, ttlHours: number) {
       const tokenHash = sha256Hex(token)
       const row = find.get(tokenHash, Date.now())
       return row ? { userId: row.user_id, tokenHash } : null
+    },
+    /** Whether the login with this token hash is still open. */
+    isOpen(tokenHash: string): boolean {
+      return findByHash.get(tokenHash, Date.now()) !== undefined
     },
     close(session: Session): void {
       db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(session.tokenHash)
