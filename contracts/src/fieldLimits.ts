@@ -73,7 +73,7 @@ export function fieldLimit(operation: OperationName, field: string): FieldLimit 
 
 /** How far a product's specification may grow: checked before any combination is built. */
 export const SPEC_LIMITS = {
-  groups: 3,
+  groups: 5,
   valuesPerGroup: 20,
   combinations: 400,
 } as const

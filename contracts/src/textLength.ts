@@ -12,13 +12,24 @@ const SLICE = 64
 /** No text longer than this many UTF-16 units per allowed character is counted at all. */
 export const UNITS_PER_CHARACTER = 16
 
+/** The slices of `value`, never parting the two halves of a surrogate pair. */
+function* slices(value: string): Generator<string> {
+  for (let start = 0; start < value.length; ) {
+    let end = Math.min(start + SLICE, value.length)
+    const last = value.charCodeAt(end - 1)
+    if (last >= 0xd800 && last <= 0xdbff && end < value.length) end++
+    yield value.slice(start, end)
+    start = end
+  }
+}
+
 /** Grapheme clusters in `value`, in time linear in its length. */
 export function textLength(value: string): number {
   let count = 0
   let carry = ''
-  for (let start = 0; start < value.length; start += SLICE) {
+  for (const slice of slices(value)) {
     // The last cluster of a slice may go on in the next one: it is segmented again with it.
-    const piece = carry + value.slice(start, start + SLICE)
+    const piece = carry + slice
     let last = ''
     for (const { segment } of segmenter.segment(piece)) {
       if (last !== '') count++
@@ -41,12 +52,17 @@ export function cutToLength(value: string, max: number): string {
   if (fitsLength(value, max)) return value
   let kept = ''
   let count = 0
-  for (let start = 0; start < value.length && count < max; start += SLICE) {
-    for (const { segment } of segmenter.segment(value.slice(start, start + SLICE))) {
-      if (count === max) break
-      kept += segment
-      count++
+  let carry = ''
+  for (const slice of slices(value)) {
+    let last = ''
+    for (const { segment } of segmenter.segment(carry + slice)) {
+      if (last !== '') {
+        kept += last
+        if (++count === max) return kept
+      }
+      last = segment
     }
+    carry = last
   }
-  return kept
+  return kept + carry
 }

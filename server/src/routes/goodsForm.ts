@@ -1,4 +1,4 @@
-import { FREIGHT_OPTIONS, SPEC_TEXT_MAX, type UploadTag } from '@veyralink/contracts'
+import { FREIGHT_OPTIONS, SPEC_LIMIT_MSG, SPEC_TEXT_MAX, type UploadTag } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { isRecord } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
@@ -15,6 +15,13 @@ import {
   specText,
   wholeNumber,
 } from './goodsFormRecord'
+
+const SPEC_REFUSAL_MSG = {
+  groups: SPEC_LIMIT_MSG.groups,
+  values: SPEC_LIMIT_MSG.values,
+  combinations: SPEC_LIMIT_MSG.combinations,
+  taken: GOODS_FORM_MSG.specTaken,
+} as const
 
 // The screens that upload a product's pictures, and a combination's picture.
 const PICTURE_TAGS: readonly UploadTag[] = ['addCommodity', 'uploadCommodityImg']
@@ -60,7 +67,8 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
       const name = specText(fields.attr_key, SPEC_TEXT_MAX)
       const value = specText(fields.attr_value, SPEC_TEXT_MAX)
       if (name === null || value === null) return fail(GOODS_FORM_MSG.specNames)
-      return ok(goodsForm.addGroup(goodId, name, value, Date.now()))
+      const added = goodsForm.addGroup(goodId, name, value, Date.now())
+      return typeof added === 'string' ? fail(SPEC_REFUSAL_MSG[added]) : ok(added)
     }),
 
     apiPostSpecAddSpecValue: withShop(shops, (membership, { fields }) => {
@@ -70,7 +78,8 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
       if (groupId === null || !goodsForm.ownsGroup(goodId, groupId)) return fail(GOODS_FORM_MSG.group)
       const value = specText(fields.key_value, SPEC_TEXT_MAX)
       if (value === null) return fail(GOODS_FORM_MSG.specValue)
-      return ok({ attr_value_id: goodsForm.addValue(groupId, value, Date.now()) })
+      const added = goodsForm.addValue(goodId, groupId, value, Date.now())
+      return typeof added === 'string' ? fail(SPEC_REFUSAL_MSG[added]) : ok({ attr_value_id: added })
     }),
 
     apiPostShopGoodSkuAdd: withShop(shops, (membership, { fields, session }) => {

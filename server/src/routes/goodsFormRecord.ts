@@ -29,6 +29,7 @@ export const GOODS_FORM_MSG = {
   specNames: SPEC_NAMES_MSG,
   specValue: SPEC_VALUE_MSG,
   group: '规格不存在',
+  specTaken: '该规格名或规格值已存在',
   specMismatch: '规格组合与商品规格不一致',
   price: '价格须为不小于0、最多两位小数的金额',
   stock: '库存须为不小于0的整数',

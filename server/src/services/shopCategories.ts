@@ -1,14 +1,17 @@
 import {
+  fitsLength,
   SHOP_CATEGORY_NAME_MAX,
   type ShopCategory,
   type ShopCategoryAdd,
   type ShopCategoryTreeEntry,
 } from '@veyralink/contracts'
+import { isUniqueViolation } from '../db/constraints'
 import type { Db } from '../db/db'
 import { has, text, type Fields } from '../http/fields'
 
 export const SHOP_CATEGORY_MSG = {
   name: '请填写分类名称',
+  taken: '该分类名称已存在',
   nameTooLong: `分类名称不能超过${SHOP_CATEGORY_NAME_MAX}个字`,
   parent: '上级分类不存在',
   sort: '排序值错误',
@@ -65,10 +68,10 @@ export function createShopCategories(db: Db) {
   }
 
   /** Adds a category, or saves an existing one again; answers the refusal message, or null. */
-  const save = db.transaction((shopId: number, fields: Fields<ShopCategoryAdd>, now: number) => {
+  const write = db.transaction((shopId: number, fields: Fields<ShopCategoryAdd>, now: number) => {
     const name = text(fields, 'name').trim()
     if (name === '') return SHOP_CATEGORY_MSG.name
-    if ([...name].length > SHOP_CATEGORY_NAME_MAX) return SHOP_CATEGORY_MSG.nameTooLong
+    if (!fitsLength(name, SHOP_CATEGORY_NAME_MAX)) return SHOP_CATEGORY_MSG.nameTooLong
     const pid = wholeNumber(text(fields, 'pid').trim() || '0')
     if (pid === null) return SHOP_CATEGORY_MSG.parent
     const sort = readSort(text(fields, 'sort').trim())
@@ -93,6 +96,16 @@ export function createShopCategories(db: Db) {
     )
     return null
   })
+
+  // The unique index decides between parallel adds of one name.
+  function save(shopId: number, fields: Fields<ShopCategoryAdd>, now: number): string | null {
+    try {
+      return write(shopId, fields, now)
+    } catch (error) {
+      if (isUniqueViolation(error)) return SHOP_CATEGORY_MSG.taken
+      throw error
+    }
+  }
 
   return {
     list,
