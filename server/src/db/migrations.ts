@@ -415,6 +415,12 @@ export const migrations: readonly Migration[] = [
       DELETE FROM im_tokens;
       ALTER TABLE im_tokens ADD COLUMN session_hash TEXT NOT NULL DEFAULT '';
       CREATE INDEX im_tokens_session ON im_tokens(session_hash);
+      -- Tries of the security password being compared, each holding one of the allowed places.
+      ALTER TABLE safe_passwords ADD COLUMN pending_tries INTEGER NOT NULL DEFAULT 0;
+      -- The password just replaced, so that twins of one change are told so rather than counted.
+      ALTER TABLE safe_passwords ADD COLUMN previous_hash TEXT;
+      ALTER TABLE safe_passwords ADD COLUMN previous_salt TEXT;
+      ALTER TABLE safe_passwords ADD COLUMN replaced_at INTEGER;
     `,
   },
 ]

@@ -213,10 +213,8 @@ export function financeHandlers(services: Services): OperationHandlers {
       if (formRefusal) return fail(formRefusal)
       const old = text(fields, 'old_password')
       if (old === next) return fail(SAFE_PASSWORD_MSG.same)
-      const refusal = await safePasswords.check(shopId, old)
-      if (refusal) return fail(refusal)
-      safePasswords.store(shopId, await hashPassword(next))
-      return ok(null, '修改成功')
+      const refusal = await safePasswords.change(shopId, old, await hashPassword(next))
+      return refusal ? fail(refusal) : ok(null, '修改成功')
     }),
 
     apiPostSafePasswordVerifyCard: withShopId(services, (shopId, { fields }) => {
