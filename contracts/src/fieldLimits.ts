@@ -17,6 +17,7 @@ export interface FieldLimit {
 /** Any text field not listed below: ids, codes, passwords, phone numbers, picture addresses. */
 export const TEXT_MAX = 200
 
+export const CARRIER_NAME_MAX = 40
 export const TRACKING_NUMBER_MAX = 40
 /** Letters, digits and "-", as carriers print them. */
 export const TRACKING_NUMBER_PATTERN = /^[A-Za-z0-9-]+$/
@@ -43,7 +44,7 @@ const BY_FIELD: Readonly<Record<string, FieldLimit>> = {
   card_name: limit(30, '证件姓名', '证件姓名不能超过30个字符'),
   card_username: limit(30, '持卡人姓名'),
   bank: limit(30, '开户银行'),
-  logistics_type: limit(40, '快递公司', '物流公司或单号过长'),
+  logistics_type: limit(CARRIER_NAME_MAX, '快递公司', '物流公司或单号过长'),
   logistics_number: limit(TRACKING_NUMBER_MAX, '快递单号', '物流公司或单号过长'),
   search: limit(50, '搜索内容'),
   key: limit(50, '搜索内容'),

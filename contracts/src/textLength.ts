@@ -14,7 +14,7 @@ export const UNITS_PER_CHARACTER = 16
 
 /** The slices of `value`, never parting the two halves of a surrogate pair. */
 function* slices(value: string): Generator<string> {
-  for (let start = 0; start < value.length; ) {
+  for (let start = 0; start < value.length;) {
     let end = Math.min(start + SLICE, value.length)
     const last = value.charCodeAt(end - 1)
     if (last >= 0xd800 && last <= 0xdbff && end < value.length) end++

@@ -17,6 +17,7 @@ import type { Chat, ImTokenOwner } from '../services/chat'
 import { isOwnPath } from '../services/ownPaths'
 import type { Conversations } from './conversations'
 import type { Hub } from './hub'
+import { parseId } from '../numbers'
 
 const AUTH_TIMEOUT_MS = 5000
 export const RATE_WINDOW_MS = 5000
@@ -116,9 +117,9 @@ export function registerImSocket(
       const clientId = field(frame.client_id, 64) ?? ''
       const refusal = (msg: string) => reply({ type: 'refused', client_id: clientId, msg })
       const kind = KINDS.find((k) => k === frame.kind)
-      const buyerId = Number(frame.to)
+      const buyerId = parseId(frame.to)
       if (!kind) return refusal(SOCKET_MSG.kind)
-      if (!Number.isInteger(buyerId) || !chat.knowsBuyer(shopId, buyerId)) return refusal(SOCKET_MSG.buyer)
+      if (buyerId === null || !chat.knowsBuyer(shopId, buyerId)) return refusal(SOCKET_MSG.buyer)
       const text = typeof frame.msg === 'string' ? frame.msg : ''
       let card: ProductCard | undefined
       if (kind === 'txt') {

@@ -5,16 +5,9 @@ import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 import type { Session } from '../services/sessions'
 import type { Membership } from '../services/shops'
+import { parseId, parseWhole } from '../numbers'
 import { withShop } from './membership'
-import {
-  GOODS_FORM_MSG,
-  idOf,
-  isNewProduct,
-  readBaseRecord,
-  readSpecification,
-  specText,
-  wholeNumber,
-} from './goodsFormRecord'
+import { GOODS_FORM_MSG, isNewProduct, readBaseRecord, readSpecification, specText } from './goodsFormRecord'
 
 const SPEC_REFUSAL_MSG = {
   groups: SPEC_LIMIT_MSG.groups,
@@ -44,7 +37,7 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
   /** The product id a request names: null for a new product, undefined for one not of this shop. */
   const productOf = (membership: Membership, value: unknown): number | null | undefined => {
     if (isNewProduct(value)) return null
-    const id = idOf(value)
+    const id = parseId(value)
     return id !== null && goodsForm.ownsGood(membership.shopId, id) ? id : undefined
   }
 
@@ -74,7 +67,7 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
     apiPostSpecAddSpecValue: withShop(shops, (membership, { fields }) => {
       const goodId = productOf(membership, fields.good_id)
       if (!goodId) return fail(GOODS_FORM_MSG.good)
-      const groupId = idOf(fields.key_id)
+      const groupId = parseId(fields.key_id)
       if (groupId === null || !goodsForm.ownsGroup(goodId, groupId)) return fail(GOODS_FORM_MSG.group)
       const value = specText(fields.key_value, SPEC_TEXT_MAX)
       if (value === null) return fail(GOODS_FORM_MSG.specValue)
@@ -96,8 +89,8 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
       )
       if (typeof specification === 'string') return fail(specification)
       const switches = {
-        is_new: wholeNumber(goods.is_new) === 1 ? 1 : 0,
-        is_fine: wholeNumber(goods.is_fine) === 1 ? 1 : 0,
+        is_new: parseWhole(goods.is_new) === 1 ? 1 : 0,
+        is_fine: parseWhole(goods.is_fine) === 1 ? 1 : 0,
       }
       goodsForm.saveSkus(membership.shopId, goodId, { base, ...switches, ...specification }, Date.now())
       return ok({ id: goodId }, '保存成功')

@@ -8,6 +8,7 @@ import {
 import { isUniqueViolation } from '../db/constraints'
 import type { Db } from '../db/db'
 import { has, text, type Fields } from '../http/fields'
+import { parseWhole } from '../numbers'
 
 export const SHOP_CATEGORY_MSG = {
   name: '请填写分类名称',
@@ -24,16 +25,10 @@ export const SHOP_CATEGORY_MSG = {
 /** Largest `sort` a category may be given. */
 export const SORT_MAX = 1_000_000
 
-const WHOLE = /^(0|[1-9]\d*)$/
-
-function wholeNumber(value: string): number | null {
-  return WHOLE.test(value) ? Number(value) : null
-}
-
 /** `sort` as sent: false (or nothing) puts the category last; null when it is neither. */
 function readSort(value: string): number | 'last' | null {
   if (value === '' || value === 'false') return 'last'
-  const sort = wholeNumber(value)
+  const sort = parseWhole(value)
   return sort !== null && sort <= SORT_MAX ? sort : null
 }
 
@@ -72,13 +67,13 @@ export function createShopCategories(db: Db) {
     const name = text(fields, 'name').trim()
     if (name === '') return SHOP_CATEGORY_MSG.name
     if (!fitsLength(name, SHOP_CATEGORY_NAME_MAX)) return SHOP_CATEGORY_MSG.nameTooLong
-    const pid = wholeNumber(text(fields, 'pid').trim() || '0')
+    const pid = parseWhole(text(fields, 'pid') || '0')
     if (pid === null) return SHOP_CATEGORY_MSG.parent
-    const sort = readSort(text(fields, 'sort').trim())
+    const sort = readSort(text(fields, 'sort'))
     if (sort === null) return SHOP_CATEGORY_MSG.sort
 
     if (has(fields, 'id')) {
-      const id = wholeNumber(text(fields, 'id').trim())
+      const id = parseWhole(text(fields, 'id'))
       const existing = id === null ? undefined : one.get(shopId, id)
       if (!existing) return SHOP_CATEGORY_MSG.unknown
       if (existing.pid !== pid) return SHOP_CATEGORY_MSG.otherParent
@@ -121,7 +116,7 @@ export function createShopCategories(db: Db) {
 
     /** Deletes a category nothing depends on; answers the refusal message, or null. */
     delete: db.transaction((shopId: number, idText: string) => {
-      const id = wholeNumber(idText.trim())
+      const id = parseWhole(idText)
       const existing = id === null ? undefined : one.get(shopId, id)
       if (!existing) return SHOP_CATEGORY_MSG.unknown
       if (children.get(shopId, existing.id)!.n > 0) return SHOP_CATEGORY_MSG.hasChildren
