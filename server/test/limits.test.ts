@@ -1,3 +1,5 @@
+import http from 'node:http'
+import net, { type AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { operations, type ApiResponse, type OperationName } from '@veyralink/contracts'
@@ -98,9 +100,13 @@ const TEXT_FIELDS: Record<OperationName, readonly string[]> = {
 let server: TestServer
 let token: string
 
+let origin: string
+
 beforeAll(async () => {
   server = await startServer()
   token = await signIn(server.app, SEED_PHONES.manager)
+  await server.app.listen({ port: 0, host: '127.0.0.1' })
+  origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`
 })
 afterAll(() => server.close())
 
@@ -211,5 +217,65 @@ describe('specification bounds', () => {
     for (let v = 2; v <= 20; v++) expect((await addValue(added[0]!, `值${v}`)).code).toBe(0)
     expect(await addValue(added[0]!, '值21')).toMatchObject({ code: 1, msg: '每组规格值最多20个' })
     expect((await call(server.app, 'apiGetHomeData', {}, token)).code).toBe(0)
+  })
+})
+
+describe('a body over the limit', () => {
+  const body = Buffer.alloc(10_000_000, 'a')
+  // The app's transport keeps its connection open between requests.
+  const agent = new http.Agent({ keepAlive: true })
+  afterAll(() => agent.destroy())
+
+  const post = (name: OperationName, type: string) =>
+    new Promise<{ status: number; body: unknown }>((resolve, reject) => {
+      const request = http.request(
+        `${origin}/api/${operations[name].path}`,
+        { method: 'POST', agent, headers: { 'access-token': token, 'content-type': type } },
+        (response) => {
+          let text = ''
+          response.on('data', (chunk: Buffer) => (text += chunk))
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body: JSON.parse(text) }))
+        },
+      )
+      request.on('error', reject)
+      request.end(body)
+    })
+
+  it('reaches a client that sends its body slowly', async () => {
+    const { port } = server.app.server.address() as AddressInfo
+    const socket = net.connect(port, '127.0.0.1')
+    let answer = ''
+    let failure = ''
+    socket.setEncoding('utf8')
+    socket.on('data', (data: string) => (answer += data))
+    socket.on('error', (error: NodeJS.ErrnoException) => (failure = error.code ?? 'error'))
+    await new Promise((resolve) => socket.on('connect', resolve))
+    const size = 4 * 1024 * 1024
+    socket.write(
+      `POST /api/${operations.apiPostSafePasswordVerifyCard.path} HTTP/1.1\r\nHost: x\r\n` +
+        `access-token: ${token}\r\nContent-Type: application/json\r\nContent-Length: ${size}\r\n\r\n`,
+    )
+    const chunk = Buffer.alloc(256 * 1024, 'a')
+    for (let sent = 0; sent < size && failure === ''; sent += chunk.length) {
+      socket.write(chunk)
+      await new Promise((resolve) => setTimeout(resolve, 5))
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    socket.destroy()
+    expect(failure).toBe('')
+    expect(answer).toContain('"msg":"请求内容过大"')
+  })
+
+  it.each([
+    ['apiPostSafePasswordVerifyCard', 'application/x-www-form-urlencoded'],
+    ['apiPostSafePasswordVerifyCard', 'application/json'],
+    ['apiPostShopGoodAdd', 'application/json'],
+    ['apiGetFinanceGetMoneySave', 'application/x-www-form-urlencoded'],
+  ] as const)('of 10 MB to %s (%s) is answered with the envelope, time after time', async (name, type) => {
+    for (let time = 0; time < 3; time++)
+      expect(await post(name, type)).toEqual({
+        status: 200,
+        body: { code: 1, msg: '请求内容过大', data: null },
+      })
   })
 })
