@@ -59,8 +59,12 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
         services.sessions.isOpen(owner.session_hash) &&
         services.shops.membershipOf(owner.user_id)?.shopId === owner.shop_id &&
         guard('apiGetImToken', { userId: owner.user_id, tokenHash: owner.session_hash }) === null
-      // Sign-out, a new password, a disabled assistant or a new post end messaging at once.
-      api.addHook('onResponse', async () => services.hub.revokeEnded())
+      // Sign-out, a new password, a disabled assistant or a new post end messaging at once; each is
+      // a request of someone of that shop.
+      api.addHook('onResponse', async (request) => {
+        const shopId = request.session && services.shops.membershipOf(request.session.userId)?.shopId
+        if (shopId) services.hub.revokeEnded(shopId)
+      })
       registerUploadFiles(api, services.uploads)
       registerPush(api, services.push)
       registerImSocket(api, {

@@ -24,10 +24,9 @@ export function createHub() {
       for (const socket of set) socket.close()
       return set.size
     },
-    /** Closes at once every socket whose login has ended or lost the right to chat. */
-    revokeEnded(): void {
-      for (const set of sockets.values())
-        for (const socket of set) if (socket.stillAllowed?.() === false) socket.revoke?.()
+    /** Closes at once every socket of the shop whose login has ended or lost the right to chat. */
+    revokeEnded(shopId: number): void {
+      for (const socket of sockets.get(shopId) ?? []) if (socket.stillAllowed?.() === false) socket.revoke?.()
     },
     deliver(shopId: number, message: ChatMessage, except?: FrameSink): void {
       const frame = JSON.stringify({ type: 'message', message } satisfies ServerFrame)
