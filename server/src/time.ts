@@ -3,6 +3,11 @@
 
 export const DEFAULT_SHOP_TIME_ZONE = 'Asia/Shanghai'
 
+/** The server's clock, Unix milliseconds; tests hand in one that shows a moment they name. */
+export type Clock = () => number
+
+export const systemClock: Clock = () => Date.now()
+
 export interface WallClock {
   year: number
   /** 1 to 12. */
@@ -102,10 +107,15 @@ export function localDate(ms: number, zone: string = DEFAULT_SHOP_TIME_ZONE): st
   return `${year}-${two(month)}-${two(day)}`
 }
 
+/** The shop's time of day, "09:05". */
+export function localTime(instant: number, zone: string = DEFAULT_SHOP_TIME_ZONE): string {
+  const { hour, minute } = wallClock(instant, zone)
+  return `${two(hour)}:${two(minute)}`
+}
+
 /** "2026-03-07 09:05" on the shop's clock. */
 export function formatWallClock(instant: number, zone: string = DEFAULT_SHOP_TIME_ZONE): string {
-  const { hour, minute } = wallClock(instant, zone)
-  return `${localDate(instant, zone)} ${two(hour)}:${two(minute)}`
+  return `${localDate(instant, zone)} ${localTime(instant, zone)}`
 }
 
 /** The shop's date and time, "YYYY-MM-DD HH:mm:ss"; "" for no time. */
