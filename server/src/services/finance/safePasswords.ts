@@ -57,6 +57,8 @@ export function createSafePasswords(db: Db, clock: () => number = Date.now) {
       liftExpiredLock.run(shopId, clock())
       const row = rowOf.get(shopId)
       if (!row) return SAFE_PASSWORD_MSG.missing
+      // Nothing typed is no guess: it is refused without costing one of the tries.
+      if (typed === '') return SAFE_PASSWORD_MSG.format
       const reserved = reserveTry.get(shopId)
       if (!reserved || reserved.failed_count > MAX_SAFE_PASSWORD_TRIES) return SAFE_PASSWORD_MSG.locked
       const right = SAFE_PASSWORD_PATTERN.test(typed) && (await verifyPassword(typed, row))
