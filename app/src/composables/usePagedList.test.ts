@@ -68,13 +68,9 @@ describe('usePagedList', () => {
 
   it("restarts at page 1 on the page's pull-down, replacing the rows, and stops the animation", async () => {
     const { load, pending } = controlledLoad()
-    const entry = createPageEntry(
-      1,
-      { path: '/pages/list' },
-      '/pages/list',
-      {},
-      defineComponent(() => () => null),
-    )
+    const page = defineComponent(() => () => null)
+    const route = { path: '/pages/list', pullDownRefresh: true, load: async () => page }
+    const entry = createPageEntry(1, route, route.path, {}, page)
     let list!: PagedList<string>
     mount(
       defineComponent(() => {

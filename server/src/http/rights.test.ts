@@ -21,8 +21,10 @@ const CALLERS = [
 ] as const
 
 /** A: allowed; P: refused for the post; M: refused, the manager's only. */
-type Answer = 'A' | 'P' | 'M'
-const [A, P, M]: Answer[] = ['A', 'P', 'M']
+const A = 'A'
+const P = 'P'
+const M = 'M'
+type Answer = typeof A | typeof P | typeof M
 
 const answerOf = (userId: number, name: OperationName): Answer => {
   const refusal = guard(name, { userId, tokenHash: '' })
