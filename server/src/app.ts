@@ -39,7 +39,10 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     clientErrorHandler: answerConnectionError,
     frameworkErrors: answerError,
   })
-  const db = await openDatabase(config.dataDir, config.demoPassword, config.demoSafePassword)
+  const db = await openDatabase(config.dataDir, config.demoPassword, config.demoSafePassword, {
+    clock: config.clock,
+    zone: config.timeZone,
+  })
   app.addHook('onClose', async () => db.close())
   const services = createServices(config, db, app.log)
   app.addHook('onClose', async () => services.simulator?.stop())

@@ -18,6 +18,7 @@ import { isOwnPath } from '../services/ownPaths'
 import type { Conversations } from './conversations'
 import type { Hub } from './hub'
 import { parseId } from '../numbers'
+import type { Clock } from '../time'
 
 const AUTH_TIMEOUT_MS = 5000
 export const RATE_WINDOW_MS = 5000
@@ -50,6 +51,7 @@ export interface SocketDeps {
   chat: Chat
   hub: Hub
   conversations: Conversations
+  clock: Clock
   /** Whether this account uploaded the picture for the chat. */
   imageUsable: (address: string, userId: number) => boolean
   /** Whether the login behind a messaging token is open and may still chat for its shop. */
@@ -58,7 +60,7 @@ export interface SocketDeps {
 
 export function registerImSocket(
   api: FastifyInstance,
-  { chat, hub, conversations, imageUsable, mayChat }: SocketDeps,
+  { chat, hub, conversations, clock, imageUsable, mayChat }: SocketDeps,
 ): void {
   api.get('/im/socket', { websocket: true, config: { access: 'open' } }, (socket: WebSocket) => {
     let shopId: number | null = null
@@ -107,7 +109,7 @@ export function registerImSocket(
       }
       if (frame.type !== 'send') return
       if (!sink.stillAllowed()) return sink.revoke()
-      const now = Date.now()
+      const now = clock()
       while (sent.length > 0 && now - sent[0]! > RATE_WINDOW_MS) sent.shift()
       if (sent.length >= RATE_LIMIT) {
         socket.close(SOCKET_CLOSE.tooFast, 'rate')

@@ -52,12 +52,13 @@ function readSubmission(
   fields: Fields<CertificationRequest>,
   photoUsable: (url: string) => boolean,
   industryExists: (id: number) => boolean,
+  today: string,
 ): CertificationSubmission | string {
   const field = (name: keyof CertificationRequest) => text(fields, name).trim()
   const industryId = parseId(text(fields, 'industry_id'))
   const cardName = field('card_name')
   const taxCode = field('tax_code').toUpperCase()
-  const expiry = readExpiryDate(field('expire_date'), new Date())
+  const expiry = readExpiryDate(field('expire_date'), today)
   const expiryRefusal = 'refusal' in expiry ? EXPIRY_REFUSAL[expiry.refusal] : ''
   const checks: [boolean, string][] = [
     [SHOP_TYPES.includes(field('shop_type')), CERTIFICATION_MSG.shopType],
@@ -99,6 +100,7 @@ export function certificationHandlers({
   certifications,
   uploads,
   smsCodes,
+  today,
 }: Services): OperationHandlers {
   return {
     apiIsCertification: withShop(shops, (membership) => ok(shops.certificationState(membership))),
@@ -111,7 +113,7 @@ export function certificationHandlers({
       if (status === CERTIFICATION_STATUS.certified) return fail(CERTIFICATION_MSG.certified)
       if (status === CERTIFICATION_STATUS.underReview) return fail(CERTIFICATION_MSG.underReview)
       const photoUsable = (url: string) => uploads.isUsableBy(url, session.userId, 'shop_certification')
-      const submission = readSubmission(fields, photoUsable, certifications.industryExists)
+      const submission = readSubmission(fields, photoUsable, certifications.industryExists, today())
       if (typeof submission === 'string') return fail(submission)
       const refusal = smsCodes.consume(
         { area_code: DEFAULT_AREA_CODE, mobile: submission.mobile, action: 'certification' },

@@ -1,5 +1,6 @@
 import type { Db } from '../db/db'
 import { newToken, sha256Hex } from '../security/tokens'
+import { systemClock, type Clock } from '../time'
 
 export interface Session {
   userId: number
@@ -12,7 +13,7 @@ const HOUR = 60 * 60 * 1000
 export const MAX_SESSIONS_PER_ACCOUNT = 10
 
 // Only the token's hash is kept, so a copy of the database signs nobody in.
-export function createSessions(db: Db, ttlHours: number) {
+export function createSessions(db: Db, ttlHours: number, clock: Clock = systemClock) {
   const insert = db.prepare(
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   )
@@ -31,7 +32,7 @@ export function createSessions(db: Db, ttlHours: number) {
   return {
     open: db.transaction((userId: number): string => {
       const token = newToken()
-      const now = Date.now()
+      const now = clock()
       db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now)
       insert.run(sha256Hex(token), userId, now, now + ttlHours * HOUR)
       closeBeyondNewest.run(userId, userId, MAX_SESSIONS_PER_ACCOUNT)
@@ -40,12 +41,12 @@ export function createSessions(db: Db, ttlHours: number) {
     find(token: unknown): Session | null {
       if (typeof token !== 'string' || token === '') return null
       const tokenHash = sha256Hex(token)
-      const row = find.get(tokenHash, Date.now())
+      const row = find.get(tokenHash, clock())
       return row ? { userId: row.user_id, tokenHash } : null
     },
     /** Whether the login with this token hash is still open. */
     isOpen(tokenHash: string): boolean {
-      return findByHash.get(tokenHash, Date.now()) !== undefined
+      return findByHash.get(tokenHash, clock()) !== undefined
     },
     close(session: Session): void {
       db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(session.tokenHash)

@@ -136,6 +136,8 @@ export function createSafePasswords(db: Db, clock: () => number = Date.now) {
   /** The stored hash a typed password matched, or the refusal. */
   async function verify(shopId: number, typed: string): Promise<PasswordHash | string> {
     if (!rowOf.get(shopId)) return SAFE_PASSWORD_MSG.missing
+    // Nothing typed is no guess: it is refused without costing one of the tries.
+    if (typed === '') return SAFE_PASSWORD_MSG.format
     const placed = await place(shopId)
     if (placed !== true) return placed
     // Read after the place is held: a change that landed meanwhile is compared against.
