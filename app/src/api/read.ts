@@ -97,9 +97,13 @@ export function shape<T>(readers: Shape<T>): Reader<T> {
   }
 }
 
-/** The field `key` read by `reader`, for a shape field named otherwise. */
-export function from<T>(key: string, reader: Reader<T>): ObjectReader<T> {
-  return { [WHOLE_OBJECT]: (fields) => reader(fields[key]) }
+/** The field `key` read by `reader`, for a shape field named otherwise; `inner` reaches into it. */
+export function from<T>(key: string, reader: Reader<T>): ObjectReader<T>
+export function from<T>(key: string, inner: string, reader: Reader<T>): ObjectReader<T>
+export function from<T>(key: string, second: string | Reader<T>, third?: Reader<T>): ObjectReader<T> {
+  if (typeof second === 'function') return { [WHOLE_OBJECT]: (fields) => second(fields[key]) }
+  const reader = third as Reader<T>
+  return { [WHOLE_OBJECT]: (fields) => reader(fieldsOf(fields[key])[second]) }
 }
 
 /** A shape field made from several fields of the object. */
