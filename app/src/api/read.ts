@@ -78,15 +78,20 @@ export interface ObjectReader<T> {
   readonly [WHOLE_OBJECT]: (fields: Fields) => T
 }
 
-/** One reader per field of `T`: a reader of the field of the same name, or an `ObjectReader`. */
-export type Shape<T> = { readonly [K in keyof T]-?: Reader<T[K]> | ObjectReader<T[K]> }
+type FieldReader<T> = Reader<T> | ObjectReader<T>
+
+/**
+ * One reader per field of `T` (a reader of the field of the same name, or an `ObjectReader`); an
+ * optional field may go unread.
+ */
+export type Shape<T> = { readonly [K in keyof T]: FieldReader<T[K]> }
 
 /**
  * A reader of `T` declared field by field and checked against `T`: a value that is not an object
  * reads as if every field were missing, so each field takes its reader's fallback.
  */
 export function shape<T>(readers: Shape<T>): Reader<T> {
-  const entries = Object.entries(readers) as [string, Reader<unknown> | ObjectReader<unknown>][]
+  const entries = Object.entries(readers) as [string, FieldReader<unknown>][]
   return (value) => {
     const fields = fieldsOf(value)
     const read: Record<string, unknown> = {}

@@ -2,7 +2,7 @@
 // SKU steps as JSON in the query key `data`. Every screen reads it with `parseCommodityFormState`
 // and writes it whole.
 import { FREIGHT_OPTIONS, type FreightType } from '@veyralink/contracts'
-import { fieldsOf, flag, int, isRecord, list, parseJsonQuery, text } from '@/api/read'
+import { fieldsOf, flag, from, int, isRecord, keptWhen, list, listOf, parseJsonQuery, shape, text } from '@/api/read'
 
 /** The mode a screen of the chain is opened in. */
 export type CommodityRouteType = 'addCommodityHome' | 'detail' | 'category' | 'freight' | 'graphicDetails'
@@ -119,26 +119,22 @@ function amount(value: unknown): number | '' {
   return Number.isFinite(parsed) && parsed >= 0 ? parsed : ''
 }
 
-function specValue(entry: unknown): SpecValue | undefined {
-  const fields = fieldsOf(entry)
-  const id = int(fields.attr_value_id)
-  if (id <= 0) return undefined
-  return { attr_value_id: id, attr_value: text(fields.attr_value), level: 2, pid: int(fields.pid) }
-}
+const whole = (value: unknown) => Math.max(0, int(value))
 
-function specGroup(entry: unknown): SpecGroup | undefined {
-  const fields = fieldsOf(entry)
-  const id = int(fields.attr_key_id)
-  if (id <= 0) return undefined
-  return { attr_key_id: id, attr_key: text(fields.attr_key), level: 1, child: list(fields.child, specValue) }
-}
+const readOptionValue = keptWhen(
+  shape<Required<SpecValue>>({ attr_value_id: whole, attr_value: text, level: () => 2, pid: int }),
+  (value) => value.attr_value_id > 0,
+)
 
-function savedSku(entry: unknown): SavedSku | undefined {
-  const fields = fieldsOf(entry)
-  const id = text(fields.spec_sku_id)
-  if (id === '') return undefined
-  return { spec_sku_id: id, price: text(fields.price), stock: text(fields.stock), img: text(fields.img) }
-}
+const readOptionGroup = keptWhen(
+  shape<Required<SpecGroup>>({ attr_key_id: whole, attr_key: text, level: () => 1, child: listOf(readOptionValue) }),
+  (group) => group.attr_key_id > 0,
+)
+
+const readSavedSku = keptWhen(
+  shape<SavedSku>({ spec_sku_id: text, price: text, stock: text, img: text }),
+  (sku) => sku.spec_sku_id !== '',
+)
 
 /**
  * Reads the state from the query value `data` (JSON text or an object). Whatever is missing or
@@ -169,37 +165,53 @@ export function parseCommodityFormState(data: unknown): CommodityFormState {
     goodsShopClassId: optionalId(raw.goodsShopClassId),
     freight_type: freightType,
     freightPrice: amount(raw.freightPrice),
-    sku: list(raw.sku, specGroup),
+    sku: list(raw.sku, readOptionGroup),
     is_new: bit(raw.is_new),
     is_fine: bit(raw.is_fine),
     goodId: Math.max(0, int(raw.goodId)),
     editing: raw.editing === true,
-    savedSkus: list(raw.savedSkus, savedSku),
+    savedSkus: list(raw.savedSkus, readSavedSku),
   }
 }
 
-/** The groups of the product's specification data (`spec_attr`). */
-function groupsOfSpecData(specData: unknown): SpecGroup[] {
-  return list(fieldsOf(specData).spec_attr, (entry) => {
-    const fields = fieldsOf(entry)
-    const id = int(fields.group_id)
-    if (id <= 0) return undefined
-    const child = list(fields.spec_items, (item) => {
-      const value = fieldsOf(item)
-      const valueId = int(value.item_id)
-      return valueId > 0 ? { attr_value_id: valueId, attr_value: text(value.spec_value) } : undefined
-    })
-    return { attr_key_id: id, attr_key: text(fields.group_name), child }
-  })
-}
-
-function savedSkusOfSpecData(specData: unknown): SavedSku[] {
-  return list(fieldsOf(specData).spec_list, (entry) => {
-    const fields = fieldsOf(entry)
-    const form = fieldsOf(fields.form)
-    return savedSku({ spec_sku_id: fields.spec_sku_id, price: form.price, stock: form.stock, img: form.img })
-  })
-}
+// The detail answer names its option groups and values otherwise than the form does.
+const readDetailOptions = shape<{ sku: SpecGroup[]; savedSkus: SavedSku[] }>({
+  sku: from(
+    'spec_attr',
+    listOf(
+      keptWhen(
+        shape<SpecGroup>({
+          attr_key_id: from('group_id', whole),
+          attr_key: from('group_name', text),
+          child: from(
+            'spec_items',
+            listOf(
+              keptWhen(
+                shape<SpecValue>({ attr_value_id: from('item_id', whole), attr_value: from('spec_value', text) }),
+                (value) => value.attr_value_id > 0,
+              ),
+            ),
+          ),
+        }),
+        (group) => group.attr_key_id > 0,
+      ),
+    ),
+  ),
+  savedSkus: from(
+    'spec_list',
+    listOf(
+      keptWhen(
+        shape<SavedSku>({
+          spec_sku_id: text,
+          price: from('form', 'price', text),
+          stock: from('form', 'stock', text),
+          img: from('form', 'img', text),
+        }),
+        (sku) => sku.spec_sku_id !== '',
+      ),
+    ),
+  ),
+})
 
 /** The state of a product opened for editing, from the detail answer the detail screen hands over. */
 export function formStateFromDetail(detail: unknown): CommodityFormState {
@@ -226,10 +238,9 @@ export function formStateFromDetail(detail: unknown): CommodityFormState {
       FREIGHT_OPTIONS.find((option) => option.type === freightType)?.name ?? state.deliveryMethod,
     is_new: bit(model.is_new),
     is_fine: bit(model.is_fine),
-    sku: groupsOfSpecData(raw.specData),
     goodId: Math.max(0, int(model.id)),
     editing: int(model.id) > 0,
-    savedSkus: savedSkusOfSpecData(raw.specData),
+    ...readDetailOptions(raw.specData),
   }
 }
 
