@@ -150,3 +150,6 @@ export const textOr =
   (fallback: string): Reader<string> =>
   (value) =>
     text(value, fallback)
+
+/** For `keptWhen`: a row is kept only with an id above zero. */
+export const hasId = (row: { readonly id: number }) => row.id > 0

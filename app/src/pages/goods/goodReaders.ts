@@ -14,7 +14,7 @@ import {
   type SpecRow,
   type StateField,
 } from '@veyralink/contracts'
-import { from, int, keptWhen, listOf, oneOf, shape, text, type Reader } from '@/api/read'
+import { from, hasId, int, keptWhen, listOf, oneOf, shape, text, type Reader } from '@/api/read'
 
 const images = listOf((entry) => (typeof entry === 'string' && entry ? entry : undefined))
 
@@ -35,7 +35,6 @@ const reviewOf = stateOf<ReviewValue>([0, 1, 2], REVIEW_NAMES)
 
 /** Id of a row; 0 when it has none, and a row with id 0 is left out. */
 const idOf = (value: unknown) => Math.max(0, int(value, 0))
-const hasId = (row: { id: number }) => row.id > 0
 
 type WithStates<T> = Omit<T, 'shop_status' | 'status'> & {
   shop_status: StateField<ShelfValue | Unknown>

@@ -1,7 +1,7 @@
 // One encoding each: sex is 0 "保密", 1 "男", 2 "女"; a birth date is "YYYY-MM-DD"; the age shown
 // is worked out from the date.
 import { SEX_NAMES, type Sex } from '@veyralink/contracts'
-import { from, int, keptWhen, listOf, shape, text } from '@/api/read'
+import { from, hasId, int, keptWhen, listOf, shape, text } from '@/api/read'
 
 export { SEX_NAMES }
 
@@ -61,7 +61,7 @@ const rowFields = {
   mobile: text,
 }
 
-export const readStaffRow = keptWhen(shape<StaffRow>(rowFields), (row) => row.id > 0)
+export const readStaffRow = keptWhen(shape<StaffRow>(rowFields), hasId)
 
 export interface StaffDetails extends StaffRow {
   auth_id: number
