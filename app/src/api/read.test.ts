@@ -115,6 +115,16 @@ describe('the answer reader', () => {
     expect(readLine(value)).toEqual(expected)
   })
 
+  it.each([
+    [{ goods: { price: '9.90' } }, '9.90'],
+    [{ goods: ['9.90'] }, ''],
+    [{ goods: null }, ''],
+  ])('reads a field inside a field of %j as %j', (value, expected) => {
+    expect(shape<{ price: string }>({ price: from('goods', 'price', text) })(value)).toEqual({
+      price: expected,
+    })
+  })
+
   it('leaves out the list elements a kept reader refuses', () => {
     const rows = listOf(keptWhen(readLine, (line) => line.id > 0))
     expect(

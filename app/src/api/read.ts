@@ -153,3 +153,6 @@ export const textOr =
 
 /** For `keptWhen`: a row is kept only with an id above zero. */
 export const hasId = (row: { readonly id: number }) => row.id > 0
+
+/** An id: a whole number above zero, else 0 (no id). */
+export const wholeId: Reader<number> = count

@@ -9,7 +9,10 @@ export interface InquiryLists {
 
 const texts = listOf((element) => text(element).trim() || undefined)
 
-export const inquiryListsOf = shape<InquiryLists>({ companies: texts, recentNumbers: from('recent_numbers', texts) })
+export const inquiryListsOf = shape<InquiryLists>({
+  companies: texts,
+  recentNumbers: from('recent_numbers', texts),
+})
 
 export function checkInquiry(
   number: string,

@@ -83,7 +83,9 @@ export interface PostOption {
   name: string
 }
 
-export const readPosts = listOf(keptWhen(shape<PostOption>({ id: int, name: text }), (post) => post.id > 0 && post.name !== ''))
+export const readPosts = listOf(
+  keptWhen(shape<PostOption>({ id: int, name: text }), (post) => post.id > 0 && post.name !== ''),
+)
 
 export interface NewAssistantForm {
   post: PostOption | undefined

@@ -15,7 +15,13 @@ export function emptyShopProfile(): ShopProfileView {
   return { logo: '', name: '', industry: '', shop_status: 0, address: '' }
 }
 
-const readProfile = shape<ShopProfileView>({ logo: text, name: text, industry: text, shop_status: int, address: text })
+const readProfile = shape<ShopProfileView>({
+  logo: text,
+  name: text,
+  industry: text,
+  shop_status: int,
+  address: text,
+})
 
 /** The profile in `data`; a query `name` (the industry just chosen) replaces the industry shown. */
 export function readShopProfile(data: unknown, chosenIndustry = ''): ShopProfileView {
@@ -35,5 +41,8 @@ export interface IndustryChoice {
 
 /** The industries of `apiGetIndustryLoad`, leaving out entries without an id or a name. */
 export const readIndustries = listOf(
-  keptWhen(shape<IndustryChoice>({ id: text, name: text }), (choice) => choice.id !== '' && choice.name !== ''),
+  keptWhen(
+    shape<IndustryChoice>({ id: text, name: text }),
+    (choice) => choice.id !== '' && choice.name !== '',
+  ),
 )

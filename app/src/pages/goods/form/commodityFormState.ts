@@ -2,7 +2,19 @@
 // SKU steps as JSON in the query key `data`. Every screen reads it with `parseCommodityFormState`
 // and writes it whole.
 import { FREIGHT_OPTIONS, type FreightType } from '@veyralink/contracts'
-import { fieldsOf, flag, from, int, isRecord, keptWhen, list, listOf, parseJsonQuery, shape, text } from '@/api/read'
+import {
+  fieldsOf,
+  flag,
+  from,
+  int,
+  isRecord,
+  keptWhen,
+  list,
+  listOf,
+  parseJsonQuery,
+  shape,
+  text,
+} from '@/api/read'
 
 /** The mode a screen of the chain is opened in. */
 export type CommodityRouteType = 'addCommodityHome' | 'detail' | 'category' | 'freight' | 'graphicDetails'
@@ -127,7 +139,12 @@ const readOptionValue = keptWhen(
 )
 
 const readOptionGroup = keptWhen(
-  shape<Required<SpecGroup>>({ attr_key_id: whole, attr_key: text, level: () => 1, child: listOf(readOptionValue) }),
+  shape<Required<SpecGroup>>({
+    attr_key_id: whole,
+    attr_key: text,
+    level: () => 1,
+    child: listOf(readOptionValue),
+  }),
   (group) => group.attr_key_id > 0,
 )
 
@@ -187,7 +204,10 @@ const readDetailOptions = shape<{ sku: SpecGroup[]; savedSkus: SavedSku[] }>({
             'spec_items',
             listOf(
               keptWhen(
-                shape<SpecValue>({ attr_value_id: from('item_id', whole), attr_value: from('spec_value', text) }),
+                shape<SpecValue>({
+                  attr_value_id: from('item_id', whole),
+                  attr_value: from('spec_value', text),
+                }),
                 (value) => value.attr_value_id > 0,
               ),
             ),

@@ -1,7 +1,7 @@
 // The product specification step's groups: a new group with its first value, a value appended to the
 // group it was added for and to no other.
 import type { SpecAddAnswer, SpecValueAddAnswer } from '@veyralink/contracts'
-import { fieldsOf, int } from '@/api/read'
+import { int, shape } from '@/api/read'
 import type { SpecGroup } from '../form/commodityFormState'
 
 export const SPEC_NAME_MISSING_MSG = '请输入规格名'
@@ -15,15 +15,16 @@ export function newGroupProblem(name: string, value: string): string | null {
   return null
 }
 
+const readGroupAdded = shape<SpecAddAnswer>({ attr_key_id: int, attr_value_id: int })
+const readValueAdded = shape<SpecValueAddAnswer>({ attr_value_id: int })
+
 /** The group the answer describes, or null when its ids cannot be read. */
 export function groupFromAnswer(
   data: SpecAddAnswer | undefined,
   name: string,
   value: string,
 ): SpecGroup | null {
-  const fields = fieldsOf(data)
-  const keyId = int(fields.attr_key_id)
-  const valueId = int(fields.attr_value_id)
+  const { attr_key_id: keyId, attr_value_id: valueId } = readGroupAdded(data)
   if (keyId <= 0 || valueId <= 0) return null
   return {
     attr_key_id: keyId,
@@ -40,7 +41,7 @@ export function appendValue(
   data: SpecValueAddAnswer | undefined,
   value: string,
 ): boolean {
-  const valueId = int(fieldsOf(data).attr_value_id)
+  const valueId = readValueAdded(data).attr_value_id
   if (valueId <= 0) return false
   for (const group of groups) {
     if (group.attr_key_id !== groupId) continue
