@@ -1,5 +1,5 @@
-// The product form's state, handed between the form, its sub-screens and the product specification and
-// SKU steps as JSON in the query key `data`. Every screen reads it with `parseCommodityFormState`
+// The product form's state, handed between the form, its sub-screens and the option-group and
+// variant steps as JSON in the query key `data`. Every screen reads it with `parseCommodityFormState`
 // and writes it whole.
 import { FREIGHT_OPTIONS, type FreightType } from '@veyralink/contracts'
 import {
@@ -66,7 +66,7 @@ export interface CommodityFormState {
   /** "" until the freight screen has saved a choice. */
   freight_type: FreightType | ''
   freightPrice: number | ''
-  /** The product specification groups, in order. */
+  /** The product's option groups, in order. */
   sku: SpecGroup[]
   is_new: 0 | 1
   is_fine: 0 | 1

@@ -1,17 +1,17 @@
-// The product specification step's groups: a new group with its first value, a value appended to the
-// group it was added for and to no other.
+// The option groups of the variants step: a new option group with its first option value, a value
+// appended to the group it was added for and to no other.
 import type { SpecAddAnswer, SpecValueAddAnswer } from '@veyralink/contracts'
 import { int, shape } from '@/api/read'
 import type { SpecGroup } from '../form/commodityFormState'
 
-export const SPEC_NAME_MISSING_MSG = '请输入规格名'
-export const SPEC_VALUE_MISSING_MSG = '请输入规格值'
-export const SPEC_TEXT_MAXLENGTH = 10
+export const OPTION_GROUP_MISSING_MSG = '请输入规格名'
+export const OPTION_VALUE_MISSING_MSG = '请输入规格值'
+export const OPTION_TEXT_MAXLENGTH = 10
 
 /** The toast of the add-group popup's checks, or null when it may be sent. */
 export function newGroupProblem(name: string, value: string): string | null {
-  if (name.trim() === '') return SPEC_NAME_MISSING_MSG
-  if (value.trim() === '') return SPEC_VALUE_MISSING_MSG
+  if (name.trim() === '') return OPTION_GROUP_MISSING_MSG
+  if (value.trim() === '') return OPTION_VALUE_MISSING_MSG
   return null
 }
 
