@@ -1,12 +1,12 @@
 // The option groups of the variants step: a new option group with its first option value, a value
 // appended to the group it was added for and to no other.
-import type { SpecAddAnswer, SpecValueAddAnswer } from '@veyralink/contracts'
+import { SPEC_TEXT_MAX, type SpecAddAnswer, type SpecValueAddAnswer } from '@veyralink/contracts'
 import { int, shape } from '@/api/read'
 import type { SpecGroup } from '../form/commodityFormState'
 
 export const OPTION_GROUP_MISSING_MSG = '请输入规格名'
 export const OPTION_VALUE_MISSING_MSG = '请输入规格值'
-export const OPTION_TEXT_MAXLENGTH = 10
+export const OPTION_TEXT_MAXLENGTH = SPEC_TEXT_MAX
 
 /** The toast of the add-group popup's checks, or null when it may be sent. */
 export function newGroupProblem(name: string, value: string): string | null {
