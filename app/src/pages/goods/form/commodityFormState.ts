@@ -2,19 +2,7 @@
 // variant steps as JSON in the query key `data`. Every screen reads it with `parseCommodityFormState`
 // and writes it whole.
 import { FREIGHT_OPTIONS, type FreightType } from '@veyralink/contracts'
-import {
-  fieldsOf,
-  flag,
-  from,
-  int,
-  isRecord,
-  keptWhen,
-  list,
-  listOf,
-  parseJsonQuery,
-  shape,
-  text,
-} from '@/api/read'
+import { flag, from, int, isRecord, keptWhen, listOf, parseJsonQuery, shape, text } from '@/api/read'
 
 /** The mode a screen of the chain is opened in. */
 export type CommodityRouteType = 'addCommodityHome' | 'detail' | 'category' | 'freight' | 'graphicDetails'
@@ -107,7 +95,7 @@ export function initialCommodityFormState(): CommodityFormState {
   }
 }
 
-const texts = (value: unknown) => list(value, (entry) => (typeof entry === 'string' ? entry : undefined))
+const texts = listOf((entry) => (typeof entry === 'string' ? entry : undefined))
 
 const typeIndex = (value: unknown): CommodityTypeIndex => (int(value) === 1 ? 1 : 0)
 
@@ -157,38 +145,38 @@ const readSavedSku = keptWhen(
  * Reads the state from the query value `data` (JSON text or an object). Whatever is missing or
  * of the wrong kind keeps its initial value, so a malformed address opens an empty form.
  */
+const isTrue = (value: unknown) => value === true
+
+const readFormState = shape<CommodityFormState>({
+  commodityTpName: from('commodityTpIdx', (value) => COMMODITY_TYPES[typeIndex(value)]),
+  commodityTpIdx: typeIndex,
+  imgList: texts,
+  info: text,
+  descript: text,
+  explanation: text,
+  categoryOne: text,
+  categoryTwo: text,
+  isClassSelecet: isTrue,
+  commodityClass: text,
+  commoditynum: text,
+  deliveryMethod: (value) => text(value) || FREIGHT_OPTIONS[0]!.name,
+  deliveryMethodId: () => 0,
+  commodityname: text,
+  goodsClassId: optionalId,
+  goodsShopClassId: optionalId,
+  freight_type: freightTypeOf,
+  freightPrice: amount,
+  sku: listOf(readOptionGroup),
+  is_new: bit,
+  is_fine: bit,
+  goodId: whole,
+  editing: isTrue,
+  savedSkus: listOf(readSavedSku),
+})
+
 export function parseCommodityFormState(data: unknown): CommodityFormState {
-  const initial = initialCommodityFormState()
   const raw = parseJsonQuery(data)
-  if (!isRecord(raw)) return initial
-  const tpIdx = typeIndex(raw.commodityTpIdx)
-  const freightType = freightTypeOf(raw.freight_type)
-  return {
-    commodityTpName: COMMODITY_TYPES[tpIdx],
-    commodityTpIdx: tpIdx,
-    imgList: texts(raw.imgList),
-    info: text(raw.info),
-    descript: text(raw.descript),
-    explanation: text(raw.explanation),
-    categoryOne: text(raw.categoryOne),
-    categoryTwo: text(raw.categoryTwo),
-    isClassSelecet: raw.isClassSelecet === true,
-    commodityClass: text(raw.commodityClass),
-    commoditynum: text(raw.commoditynum),
-    deliveryMethod: text(raw.deliveryMethod, initial.deliveryMethod) || initial.deliveryMethod,
-    deliveryMethodId: 0,
-    commodityname: text(raw.commodityname),
-    goodsClassId: optionalId(raw.goodsClassId),
-    goodsShopClassId: optionalId(raw.goodsShopClassId),
-    freight_type: freightType,
-    freightPrice: amount(raw.freightPrice),
-    sku: list(raw.sku, readOptionGroup),
-    is_new: bit(raw.is_new),
-    is_fine: bit(raw.is_fine),
-    goodId: Math.max(0, int(raw.goodId)),
-    editing: raw.editing === true,
-    savedSkus: list(raw.savedSkus, readSavedSku),
-  }
+  return isRecord(raw) ? readFormState(raw) : initialCommodityFormState()
 }
 
 // The detail answer names its option groups and values otherwise than the form does.
@@ -233,34 +221,61 @@ const readDetailOptions = shape<{ sku: SpecGroup[]; savedSkus: SavedSku[] }>({
   ),
 })
 
+type DetailFields = Pick<
+  CommodityFormState,
+  | 'commodityTpName'
+  | 'commodityTpIdx'
+  | 'commodityname'
+  | 'imgList'
+  | 'info'
+  | 'descript'
+  | 'explanation'
+  | 'commoditynum'
+  | 'goodsClassId'
+  | 'goodsShopClassId'
+  | 'freight_type'
+  | 'freightPrice'
+  | 'is_new'
+  | 'is_fine'
+  | 'goodId'
+  | 'editing'
+>
+
+// The detail answer's `model` in the form's own names.
+const readDetailModel = shape<DetailFields>({
+  commodityTpName: from('type', (value) => COMMODITY_TYPES[typeIndex(value)]),
+  commodityTpIdx: from('type', typeIndex),
+  commodityname: from('name', text),
+  imgList: from('good_img', texts),
+  info: from('detail', text),
+  descript: text,
+  explanation: from('explan', text),
+  commoditynum: from('good_code', text),
+  goodsClassId: from('class_id', optionalId),
+  goodsShopClassId: from('shop_class_id', optionalId),
+  freight_type: freightTypeOf,
+  freightPrice: from('freight_money', amount),
+  is_new: bit,
+  is_fine: bit,
+  goodId: from('id', whole),
+  editing: from('id', (value) => int(value) > 0),
+})
+
+const readDetail = shape<{ model: DetailFields; specData: Pick<CommodityFormState, 'sku' | 'savedSkus'> }>({
+  model: readDetailModel,
+  specData: readDetailOptions,
+})
+
 /** The state of a product opened for editing, from the detail answer the detail screen hands over. */
 export function formStateFromDetail(detail: unknown): CommodityFormState {
   const state = initialCommodityFormState()
-  const raw = fieldsOf(parseJsonQuery(detail))
-  const model = fieldsOf(raw.model)
-  const tpIdx = typeIndex(model.type)
-  const freightType = freightTypeOf(model.freight_type)
+  const { model, specData } = readDetail(parseJsonQuery(detail))
   return {
     ...state,
-    commodityTpName: COMMODITY_TYPES[tpIdx],
-    commodityTpIdx: tpIdx,
-    commodityname: text(model.name),
-    imgList: texts(model.good_img),
-    info: text(model.detail),
-    descript: text(model.descript),
-    explanation: text(model.explan),
-    commoditynum: text(model.good_code),
-    goodsClassId: optionalId(model.class_id),
-    goodsShopClassId: optionalId(model.shop_class_id),
-    freight_type: freightType,
-    freightPrice: amount(model.freight_money),
+    ...model,
     deliveryMethod:
-      FREIGHT_OPTIONS.find((option) => option.type === freightType)?.name ?? state.deliveryMethod,
-    is_new: bit(model.is_new),
-    is_fine: bit(model.is_fine),
-    goodId: Math.max(0, int(model.id)),
-    editing: int(model.id) > 0,
-    ...readDetailOptions(raw.specData),
+      FREIGHT_OPTIONS.find((option) => option.type === model.freight_type)?.name ?? state.deliveryMethod,
+    ...specData,
   }
 }
 
