@@ -14,7 +14,7 @@ import {
   type SpecRow,
   type StateField,
 } from '@veyralink/contracts'
-import { from, hasId, int, keptWhen, listOf, oneOf, shape, text, type Reader } from '@/api/read'
+import { from, hasId, int, keptWhen, listOf, oneOf, shape, text, wholeId, type Reader } from '@/api/read'
 
 const images = listOf((entry) => (typeof entry === 'string' && entry ? entry : undefined))
 
@@ -33,9 +33,6 @@ function stateOf<T extends number>(allowed: readonly T[], names: Readonly<Record
 const shelfOf = stateOf<ShelfValue>([0, 1], SHELF_NAMES)
 const reviewOf = stateOf<ReviewValue>([0, 1, 2], REVIEW_NAMES)
 
-/** Id of a row; 0 when it has none, and a row with id 0 is left out. */
-const idOf = (value: unknown) => Math.max(0, int(value, 0))
-
 type WithStates<T> = Omit<T, 'shop_status' | 'status'> & {
   shop_status: StateField<ShelfValue | Unknown>
   status: StateField<ReviewValue | Unknown>
@@ -45,7 +42,7 @@ export type ListRow = WithStates<GoodListRow>
 
 export const readGoodListRow: Reader<ListRow | undefined> = keptWhen(
   shape<ListRow>({
-    id: idOf,
+    id: wholeId,
     name: text,
     good_img: images,
     good_code: text,
@@ -79,7 +76,7 @@ function withoutEmptyRowspan({ rowspan, ...item }: SpecRow): SpecRow {
 }
 
 const optionValue = keptWhen(
-  shape<SpecRow>({ item_id: idOf, spec_value: text, rowspan: text }),
+  shape<SpecRow>({ item_id: wholeId, spec_value: text, rowspan: text }),
   (item) => item.item_id > 0,
 )
 const readOptionValue = (value: unknown) => {
@@ -88,7 +85,7 @@ const readOptionValue = (value: unknown) => {
 }
 
 const readOptionGroup = keptWhen(
-  shape<SpecGroup>({ group_id: idOf, group_name: text, spec_items: listOf(readOptionValue) }),
+  shape<SpecGroup>({ group_id: wholeId, group_name: text, spec_items: listOf(readOptionValue) }),
   (group) => group.group_id > 0,
 )
 

@@ -2,7 +2,7 @@
 // variant steps as JSON in the query key `data`. Every screen reads it with `parseCommodityFormState`
 // and writes it whole.
 import { FREIGHT_OPTIONS, type FreightType } from '@veyralink/contracts'
-import { flag, from, int, isRecord, keptWhen, listOf, parseJsonQuery, shape, text } from '@/api/read'
+import { flag, from, int, isRecord, keptWhen, listOf, parseJsonQuery, shape, text, wholeId } from '@/api/read'
 
 /** The mode a screen of the chain is opened in. */
 export type CommodityRouteType = 'addCommodityHome' | 'detail' | 'category' | 'freight' | 'graphicDetails'
@@ -119,16 +119,14 @@ function amount(value: unknown): number | '' {
   return Number.isFinite(parsed) && parsed >= 0 ? parsed : ''
 }
 
-const whole = (value: unknown) => Math.max(0, int(value))
-
 const readOptionValue = keptWhen(
-  shape<Required<SpecValue>>({ attr_value_id: whole, attr_value: text, level: () => 2, pid: int }),
+  shape<Required<SpecValue>>({ attr_value_id: wholeId, attr_value: text, level: () => 2, pid: int }),
   (value) => value.attr_value_id > 0,
 )
 
 const readOptionGroup = keptWhen(
   shape<Required<SpecGroup>>({
-    attr_key_id: whole,
+    attr_key_id: wholeId,
     attr_key: text,
     level: () => 1,
     child: listOf(readOptionValue),
@@ -169,7 +167,7 @@ const readFormState = shape<CommodityFormState>({
   sku: listOf(readOptionGroup),
   is_new: bit,
   is_fine: bit,
-  goodId: whole,
+  goodId: wholeId,
   editing: isTrue,
   savedSkus: listOf(readSavedSku),
 })
@@ -186,14 +184,14 @@ const readDetailOptions = shape<{ sku: SpecGroup[]; savedSkus: SavedSku[] }>({
     listOf(
       keptWhen(
         shape<SpecGroup>({
-          attr_key_id: from('group_id', whole),
+          attr_key_id: from('group_id', wholeId),
           attr_key: from('group_name', text),
           child: from(
             'spec_items',
             listOf(
               keptWhen(
                 shape<SpecValue>({
-                  attr_value_id: from('item_id', whole),
+                  attr_value_id: from('item_id', wholeId),
                   attr_value: from('spec_value', text),
                 }),
                 (value) => value.attr_value_id > 0,
@@ -257,7 +255,7 @@ const readDetailModel = shape<DetailFields>({
   freightPrice: from('freight_money', amount),
   is_new: bit,
   is_fine: bit,
-  goodId: from('id', whole),
+  goodId: from('id', wholeId),
   editing: from('id', (value) => int(value) > 0),
 })
 
