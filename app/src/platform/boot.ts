@@ -4,6 +4,7 @@ import { installNavigator } from './navigation/instance'
 import { Navigator } from './navigation/navigator'
 import type { RouteDefinition } from './navigation/types'
 import { whenIdle } from './services/idle'
+import { loadPullRefresh } from './ui/pullRefresh'
 import AppFrame from './ui/AppFrame.vue'
 import type { TabBarStyle, TabItem } from './ui/TabBar.vue'
 import { showToast } from './ui/toast'
@@ -30,6 +31,7 @@ export function createPlatformApp(options: PlatformAppOptions): { app: App; navi
     history: options.history ?? browserHistory(),
     basePath: options.basePath,
     whenIdle,
+    prepare: (route) => (route.pullDownRefresh ? loadPullRefresh() : undefined),
     onUnknownPage: (address) => {
       console.warn(`No page at "${address}"`)
       showToast({ title: '页面不存在' })

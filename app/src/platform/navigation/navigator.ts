@@ -14,6 +14,8 @@ export interface NavigatorOptions {
   basePath?: string
   /** Called when an address names no registered page. */
   onUnknownPage?: (address: string) => void
+  /** What a page needs beside its own chunk before it opens (the refresh control of its frame). */
+  prepare?: (route: RouteDefinition) => Promise<void> | undefined
   /** Runs work once the phone has nothing better to do (the likely next pages' chunks). */
   whenIdle?: (work: () => void) => void
 }
@@ -35,6 +37,7 @@ export class Navigator {
   private readonly moreRoutes: (() => Promise<readonly RouteDefinition[]>) | undefined
   private routesLoaded: Promise<void> | undefined
   private readonly whenIdle: (work: () => void) => void
+  private readonly prepare: (route: RouteDefinition) => Promise<void> | undefined
   private nextKey = 1
   private currentPos = 0
   private expectedMoves = 0
@@ -56,6 +59,7 @@ export class Navigator {
     for (const route of options.routes) this.routes.set(normalise(route.path), route)
     this.moreRoutes = options.moreRoutes
     this.whenIdle = options.whenIdle ?? (() => undefined)
+    this.prepare = options.prepare ?? (() => undefined)
     this.history = options.history
     this.basePath = options.basePath ?? '/'
     this.onUnknownPage = options.onUnknownPage ?? ((address) => console.warn(`No page at "${address}"`))
@@ -80,7 +84,11 @@ export class Navigator {
   /** Loads the chunks of these pages ahead of a tap on them; unknown paths are skipped. */
   async prefetch(paths: readonly string[]): Promise<void> {
     await this.loadRoutes()
-    await Promise.all(paths.map((path) => this.routeOf(path)?.load()))
+    await Promise.all(
+      paths
+        .map((path) => this.routeOf(path))
+        .flatMap((route) => (route ? [route.load(), this.prepare(route)] : [])),
+    )
   }
 
   /** Opens the first page of the app. */
@@ -170,7 +178,8 @@ export class Navigator {
     if (kept) return kept
     // The page's first request goes out with its chunk, not after it.
     const firstAnswer = route.firstRequest?.(query)
-    return createPageEntry(this.nextKey++, route, path, query, await route.load(), firstAnswer)
+    const [component] = await Promise.all([route.load(), this.prepare(route)])
+    return createPageEntry(this.nextKey++, route, path, query, component, firstAnswer)
   }
 
   /** A tab switch closes every page and shows the tab page, created on its first visit. */
