@@ -9,7 +9,7 @@ import {
 } from '@/platform'
 import { EARLY_TAPS_KEY } from '@veyralink/contracts'
 import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
-import { entryRoute } from './shell/entryRoute'
+import { firstRoutes } from './shell/entryRoute'
 import { launch } from './shell/launch'
 import { onSignedIn, onSignedOut } from './shell/messagingLifecycle'
 import { PAGE } from './shell/pagePaths'
@@ -23,7 +23,7 @@ apiClient.onLoginExpired = () => {
 
 // The first screen needs only its own route; the table comes once it shows, or when a tap needs it.
 const { app, navigator } = createPlatformApp({
-  routes: [entryRoute],
+  routes: firstRoutes,
   moreRoutes: async () => (await import('./shell/routes')).routes,
   tabs,
   tabBarStyle,

@@ -24,6 +24,7 @@ import {
 const MANAGER = '13800138000'
 const PASSWORD = 'Bench@2026'
 const LOGIN_TEXT = '密码登录'
+const WORKBENCH_TEXT = '我的管理'
 
 interface FirstScreenMarks {
   textVisible: number
@@ -237,10 +238,15 @@ async function benchChange(bench: Bench, change: ScreenChange, index: number): P
   return { label: change.label, unit: 'ms', app: median(app), static: median(copy), goal: 1.3 }
 }
 
-async function measureLogin(bench: Bench, address: string): Promise<FirstScreenMarks> {
-  const context = await phoneContext(bench.browser, bench.url)
+async function measureFirstScreen(
+  bench: Bench,
+  address: string,
+  text: string,
+  token?: string,
+): Promise<FirstScreenMarks> {
+  const context = await phoneContext(bench.browser, bench.url, token)
   try {
-    await context.addInitScript(watchFirstScreen, LOGIN_TEXT)
+    await context.addInitScript(watchFirstScreen, text)
     const page = await context.newPage()
     const { throttle } = await benchSession(page)
     await throttle()
@@ -271,8 +277,8 @@ async function benchLogin(bench: Bench): Promise<FigureRow[]> {
   }
   const runs: Record<'app' | 'static', FirstScreenMarks[]> = { app: [], static: [] }
   for (let run = 0; run < RUNS; run += 1) {
-    runs.app.push(await measureLogin(bench, '/'))
-    runs.static.push(await measureLogin(bench, staticLogin))
+    runs.app.push(await measureFirstScreen(bench, '/', LOGIN_TEXT))
+    runs.static.push(await measureFirstScreen(bench, staticLogin, LOGIN_TEXT))
   }
   const row = (label: string, pick: (marks: FirstScreenMarks) => number, goal: number): FigureRow => ({
     label,
@@ -286,6 +292,18 @@ async function benchLogin(bench: Bench): Promise<FigureRow[]> {
     row('login: accepts taps and typing', (marks) => marks.textLive, 1.3),
     row('login: largest contentful paint', (marks) => marks.lcp, 1.3),
   ]
+}
+
+/** A start with a stored login: the entry page, then the workbench in its place. */
+async function benchSignedInStart(bench: Bench): Promise<FigureRow> {
+  const staticWorkbench = await staticCopyOf(bench, [], 'workbench')
+  const app: number[] = []
+  const copy: number[] = []
+  for (let run = 0; run < RUNS; run += 1) {
+    app.push((await measureFirstScreen(bench, '/', WORKBENCH_TEXT, bench.token)).textLive)
+    copy.push((await measureFirstScreen(bench, staticWorkbench, WORKBENCH_TEXT)).textLive)
+  }
+  return { label: 'workbench, signed in: text shown', unit: 'ms', app: median(app), static: median(copy) }
 }
 
 /** Every screen row of the report, in the order; expects a built app. */
@@ -306,7 +324,7 @@ export async function benchScreens(): Promise<{ login: FigureRow[]; changes: Fig
       appDir,
       token: await loginToken(server.url, MANAGER, PASSWORD),
     }
-    const login = await benchLogin(bench)
+    const login = [...(await benchLogin(bench)), await benchSignedInStart(bench)]
     const rows: FigureRow[] = []
     for (const [index, change] of changes.entries()) rows.push(await benchChange(bench, change, index))
     return { login, changes: rows }

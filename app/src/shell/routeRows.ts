@@ -1,6 +1,6 @@
 // The route table as plain data: each row is an address, the name code and journeys call it by,
 // and the view that shows it. It imports only data, so the browser journeys read it as they are.
-import { entryRow } from './entryRow.ts'
+import { entryRow, homeRow } from './entryRow.ts'
 
 /** One page of the app. */
 export interface RouteRow {
@@ -57,14 +57,7 @@ export const routeRows = [
     customTitleBar: true,
   },
 
-  {
-    path: '/pages/index/index',
-    name: 'workbench',
-    view: 'workbench/index',
-    quit: true,
-    tab: true,
-    customTitleBar: true,
-  },
+  homeRow,
 
   {
     path: '/pages/index/children/commodityAdmin/commodityList',

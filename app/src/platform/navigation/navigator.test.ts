@@ -328,4 +328,32 @@ describe('Navigator', () => {
     await settle()
     expect(loaded).toEqual(['/pages/index/index', '/pages/goods/list', '/pages/orders/list'])
   })
+
+  it('gives a page known from the start the likely next pages the route table names, once it loads', async () => {
+    const history = fakeHistory()
+    const loaded: string[] = []
+    const idle: Array<() => void> = []
+    const tracked = (path: string, next?: string[]) =>
+      route(path, {
+        next,
+        load: async () => {
+          loaded.push(path)
+          return Page
+        },
+      })
+    const navigator = new Navigator({
+      routes: [tracked('/pages/index/index')],
+      moreRoutes: async () => [
+        tracked('/pages/index/index', ['/pages/goods/list']),
+        tracked('/pages/goods/list'),
+      ],
+      history: history.port,
+      whenIdle: (work) => idle.push(work),
+    })
+    await navigator.start('/pages/index/index')
+    await navigator.loadRoutes()
+    for (const work of idle.splice(0)) work()
+    await settle()
+    expect(loaded).toEqual(['/pages/index/index', '/pages/goods/list'])
+  })
 })

@@ -7,7 +7,10 @@ import type { PageEntry, RouteDefinition } from './types'
 export interface NavigatorOptions {
   /** The routes known from the start: the entry page's at least. */
   routes: readonly RouteDefinition[]
-  /** The rest of the route table, loaded when an address needs it (or earlier, by `loadRoutes`). */
+  /**
+   * The whole route table, loaded when an address needs it (or earlier, by `loadRoutes`); its rows
+   * replace those known from the start, which may lack what only the table knows (likely next pages).
+   */
   moreRoutes?: () => Promise<readonly RouteDefinition[]>
   history: HistoryPort
   /** Prefix of the address bar path, e.g. "/". */
@@ -70,13 +73,11 @@ export class Navigator {
     return this.routes.get(normalise(path))
   }
 
-  /** Loads the rest of the route table once; the routes known from the start stay as they are. */
+  /** Loads the whole route table once; the page on top then gets its likely next pages loaded. */
   loadRoutes(): Promise<void> {
-    this.routesLoaded ??= (this.moreRoutes?.() ?? Promise.resolve([])).then((more) => {
-      for (const route of more) {
-        const path = normalise(route.path)
-        if (!this.routes.has(path)) this.routes.set(path, route)
-      }
+    this.routesLoaded ??= (this.moreRoutes?.() ?? Promise.resolve([])).then((table) => {
+      for (const route of table) this.routes.set(normalise(route.path), route)
+      if (table.length > 0 && this.top.value) this.prefetchNextOf(this.top.value)
     })
     return this.routesLoaded
   }
@@ -199,7 +200,12 @@ export class Navigator {
     if (!top || top === this.lastShown) return
     this.lastShown = top
     if (top.mounted) for (const hook of top.hooks.show) hook()
-    const next = top.route.next
+    this.prefetchNextOf(top)
+  }
+
+  /** The likely next pages of a page, as the route table knows them, once the phone is idle. */
+  private prefetchNextOf(page: PageEntry): void {
+    const next = this.routes.get(page.path)?.next ?? page.route.next
     if (next?.length) this.whenIdle(() => void this.prefetch(next).catch(() => undefined))
   }
 
