@@ -79,6 +79,8 @@ export const OPERATION_NEEDS: Record<OperationName, Need> = {
   apiPostGoodGetDistributions: ['products'],
   apiPostSpecAddSpec: ['products'],
   apiPostSpecAddSpecValue: ['products'],
+  apiPostSpecDelSpec: ['products'],
+  apiPostSpecDelSpecValue: ['products'],
   apiPostGoodIndex: ['products'],
   apiPostGoodDetail: ['products'],
   apiPostGoodShelves: ['products'],

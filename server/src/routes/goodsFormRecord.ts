@@ -21,6 +21,8 @@ export const GOODS_FORM_MSG = {
   specNames: '规格名和规格值不能为空，且不超过10个字',
   specValue: '规格值不能为空，且不超过10个字',
   group: '规格不存在',
+  value: '规格值不存在',
+  lastValue: '规格至少保留一个规格值，可删除整个规格',
   specMismatch: '规格组合与商品规格不一致',
   price: '价格须为不小于0、最多两位小数的金额',
   stock: '库存须为不小于0的整数',
