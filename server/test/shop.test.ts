@@ -23,8 +23,8 @@ describe('home data', () => {
     today: { count: 2, money: '623.00' },
     // Awaiting shipment, refunds and returns under way, awaiting payment.
     order: [4, 4, 2],
-    // The demo shop's products on the shelf, whatever their review state.
-    good: 37,
+    // The demo shop's products on the shelf and approved: not the 5 under review nor the 2 refused.
+    good: 30,
     rules: {
       data: [
         ['店铺管理', 'manage-store', 'children/storeManagement/storeManagement'],

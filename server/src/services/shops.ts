@@ -110,7 +110,11 @@ export function createShops(db: Db, zone: string) {
           ),
           orders(ORDER_STATUS.awaitingPayment),
         ],
-        good: count('SELECT COUNT(*) AS n FROM goods WHERE shop_id = ? AND on_sale = 1', shopId),
+        // On sale: on the shelf and approved; one still under review is not sold yet.
+        good: count(
+          'SELECT COUNT(*) AS n FROM goods WHERE shop_id = ? AND on_sale = 1 AND review_status = 1',
+          shopId,
+        ),
         rules: { data: [...MANAGEMENT_ENTRIES] },
       }
     },
