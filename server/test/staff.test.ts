@@ -86,14 +86,37 @@ describe('assistants', () => {
     })
   })
 
-  it('refuses a disabled assistant at sign-in, and ends the sessions of one disabled later', async () => {
+  it('refuses a disabled assistant at sign-in, and ends the sessions of one disabled later, told why', async () => {
     const { app, manager } = await demo()
     const login = (username: string) => call(app, 'login', { username, password: 'Veyra@2026' })
     expect(await login(SEED_PHONES.disabledAssistant)).toMatchObject({ code: 1, msg: '账号已停用' })
     const token = await signIn(app, SEED_PHONES.assistant)
     expect((await update(app, manager, { shop_manager_id: 1, type: 1, value: 0 })).code).toBe(0)
-    expect((await call(app, 'apiGetOrderList', {}, token)).code).toBe(1010)
+    expect(await call(app, 'apiGetOrderList', {}, token)).toEqual({
+      code: 1010,
+      msg: '账号已停用',
+      data: null,
+    })
+    expect(await call(app, 'apiGetOrderList', {}, token)).toMatchObject({
+      code: 1010,
+      msg: '登录过期请重新登录!',
+    })
     expect(await login(SEED_PHONES.assistant)).toMatchObject({ msg: '账号已停用' })
+  })
+
+  it('does not bring back the tokens of an assistant enabled again', async () => {
+    const { app, manager } = await demo()
+    const token = await signIn(app, SEED_PHONES.assistant)
+    const enable = (value: 0 | 1) => update(app, manager, { shop_manager_id: 1, type: 1, value })
+    expect((await enable(1)).code).toBe(0)
+    expect((await call(app, 'apiGetOrderList', {}, token)).code).toBe(0)
+    expect((await enable(0)).code).toBe(0)
+    expect((await enable(1)).code).toBe(0)
+    expect(await call(app, 'apiGetOrderList', {}, token)).toMatchObject({
+      code: 1010,
+      msg: '登录过期请重新登录!',
+    })
+    expect((await call(app, 'apiGetOrderList', {}, await signIn(app, SEED_PHONES.assistant))).code).toBe(0)
   })
 
   it("keeps another shop's assistants out of reach", async () => {

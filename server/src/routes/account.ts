@@ -40,7 +40,7 @@ function newPasswordRefusal(password: string, confirmation: string): string | nu
 
 export function accountHandlers(s: Services): OperationHandlers {
   const { users, passwords, sessions, smsCodes, shops, notices, uploads } = s
-  // A disabled assistant is refused here, and its old tokens were ended when it was disabled.
+  // A disabled assistant is refused here, and its old tokens on their next request.
   const signedIn = (userId: number) =>
     s.staff.accessOf(userId)?.enabled === false
       ? fail(RIGHTS_MSG.disabled)
