@@ -10,6 +10,7 @@ export type MsgCodeAction =
   | 'position'
   | 'update_password'
   | 'safe_password'
+  | 'ForgetPwd'
 
 export const MSG_CODE_ACTIONS: readonly MsgCodeAction[] = [
   'Login',
@@ -20,6 +21,7 @@ export const MSG_CODE_ACTIONS: readonly MsgCodeAction[] = [
   'position',
   'update_password',
   'safe_password',
+  'ForgetPwd',
 ]
 
 export interface MsgCodeRequest {
@@ -49,6 +51,15 @@ export interface RegisterRequest {
   password: string
   confirmpwd: string
   area_code: string
+}
+
+/** `apiPostForgetPwd`: a new password for an account whose password is forgotten, by SMS code. */
+export interface ForgetPwdRequest {
+  area_code: string
+  mobile: string
+  code: string
+  password: string
+  confirmpwd: string
 }
 
 export interface LogoutRequest {

@@ -319,7 +319,10 @@ describe('removing specification groups and values', () => {
     const size = await addGroup(id, '尺码', ['S', 'M'])
     const colour = await addGroup(id, '颜色', ['白'])
     expect((await json('apiPostShopGoodSkuAdd', skuGoods(id, [size, colour]))).code).toBe(0)
-    const answer = await remove('apiPostSpecDelSpec', { key_id: String(colour.group_id), good_id: String(id) })
+    const answer = await remove('apiPostSpecDelSpec', {
+      key_id: String(colour.group_id),
+      good_id: String(id),
+    })
     expect(answer.code).toBe(0)
     expect(db.prepare('SELECT COUNT(*) AS n FROM goods_skus WHERE good_id = ?').get(id)).toEqual({ n: 0 })
     expect(db.prepare('SELECT name FROM goods_spec_groups WHERE good_id = ?').all(id)).toEqual([
@@ -335,7 +338,11 @@ describe('removing specification groups and values', () => {
     const white = String(colour.spec_items[0]!.item_id)
     const group = String(colour.group_id)
     const cases: [Parameters<typeof remove>, string | undefined, string][] = [
-      [['apiPostSpecDelSpecValue', { value_id: white, good_id: String(mine) }], token, GOODS_FORM_MSG.lastValue],
+      [
+        ['apiPostSpecDelSpecValue', { value_id: white, good_id: String(mine) }],
+        token,
+        GOODS_FORM_MSG.lastValue,
+      ],
       [['apiPostSpecDelSpecValue', { value_id: white, good_id: String(other) }], token, GOODS_FORM_MSG.value],
       [['apiPostSpecDelSpecValue', { value_id: 'x', good_id: String(mine) }], token, GOODS_FORM_MSG.value],
       [['apiPostSpecDelSpec', { key_id: group, good_id: String(other) }], token, GOODS_FORM_MSG.group],

@@ -13,12 +13,14 @@ import type { Session } from '../services/sessions'
 import { fieldsOf, type Fields } from './fields'
 
 /** Operations that work without a login. */
-export type OpenOperation = 'login' | 'apiPostCodeLogin' | 'apiPostLoginRegister' | 'apiGetMsgCode'
+export type OpenOperation =
+  'login' | 'apiPostCodeLogin' | 'apiPostLoginRegister' | 'apiPostForgetPwd' | 'apiGetMsgCode'
 
 export const OPEN_OPERATIONS: ReadonlySet<OperationName> = new Set<OpenOperation>([
   'login',
   'apiPostCodeLogin',
   'apiPostLoginRegister',
+  'apiPostForgetPwd',
   'apiGetMsgCode',
 ])
 

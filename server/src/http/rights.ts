@@ -39,6 +39,7 @@ export const OPERATION_NEEDS: Record<OperationName, Need> = {
   apiGetAbout: 'anyone',
   apiPostLoginRegister: 'anyone',
   apiPostCodeLogin: 'anyone',
+  apiPostForgetPwd: 'anyone',
 
   apiGetHomeData: 'anyone',
   apiIsCertification: 'anyone',

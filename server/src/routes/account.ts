@@ -13,11 +13,13 @@ import { RIGHTS_MSG } from '../http/rights'
 import { hashPassword, meetsPasswordRule, PASSWORD_RULE_MSG } from '../security/passwords'
 import type { Services } from '../services'
 import type { Session } from '../services/sessions'
+import { lockedMsg } from '../services/passwordGuard'
 import { MOBILE, MOBILE_MSG, targetOf, type CodeTarget } from '../services/smsCodes'
 import { graphemeCount } from '../text'
 
 export const ACCOUNT_MSG = {
   badLogin: '账号或密码错误',
+  signInLocked: (ms: number) => `${lockedMsg(ms)}，或使用验证码登录、“忘记密码”重设密码`,
   notRegistered: '该手机号未注册',
   registered: '该手机号已注册',
   mismatch: '密码不相同！~',
@@ -69,7 +71,12 @@ export function accountHandlers(s: Services): OperationHandlers {
       const username = text(fields, 'username')
       const user = users.byMobile(username)
       const attempt = { account: username, client: request.ip, userId: user?.id }
-      const verdict = await passwords.verify(attempt, text(fields, 'password'), ACCOUNT_MSG.badLogin)
+      const verdict = await passwords.verify(
+        attempt,
+        text(fields, 'password'),
+        ACCOUNT_MSG.badLogin,
+        ACCOUNT_MSG.signInLocked,
+      )
       if ('refusal' in verdict) return fail(verdict.refusal)
       return user ? signedIn(user.id) : fail(ACCOUNT_MSG.badLogin)
     },
@@ -78,8 +85,8 @@ export function accountHandlers(s: Services): OperationHandlers {
       const target = targetOf(text(fields, 'area_code'), text(fields, 'mobile'), text(fields, 'action'))
       if (typeof target === 'string') return fail(target)
       const owner = users.byMobile(target.mobile)
-      if (target.action === 'Login' && owner?.area_code !== target.area_code)
-        return fail(ACCOUNT_MSG.notRegistered)
+      const forOwner = target.action === 'Login' || target.action === 'ForgetPwd'
+      if (forOwner && owner?.area_code !== target.area_code) return fail(ACCOUNT_MSG.notRegistered)
       if (target.action === 'Reg' && owner) return fail(ACCOUNT_MSG.registered)
       // The operation works without a login; a phone change's code is asked for signed in.
       const caller = sessions.find(request.headers['access-token'])
@@ -112,6 +119,28 @@ export function accountHandlers(s: Services): OperationHandlers {
       if (codeRefusal) return fail(codeRefusal)
       users.register(target.area_code, target.mobile, hash)
       return ok(null, '注册成功')
+    },
+
+    async apiPostForgetPwd({ fields }) {
+      const target = targetOf(
+        text(fields, 'area_code') || DEFAULT_AREA_CODE,
+        text(fields, 'mobile'),
+        'ForgetPwd',
+      )
+      if (typeof target === 'string') return fail(target)
+      const user = users.byMobile(target.mobile)
+      if (!user || user.area_code !== target.area_code) return fail(ACCOUNT_MSG.notRegistered)
+      const password = text(fields, 'password')
+      const refusal = newPasswordRefusal(password, text(fields, 'confirmpwd'))
+      if (refusal) return fail(refusal)
+      const hash = await hashPassword(password)
+      const codeRefusal = smsCodes.consume(target, text(fields, 'code'))
+      if (codeRefusal) return fail(codeRefusal)
+      users.setPassword(user.id, hash)
+      // Whoever held the old password is signed out; the owner may sign in with the new one at once.
+      sessions.closeAll(user.id)
+      passwords.release(user.mobile)
+      return ok(null, '密码重置成功')
     },
 
     apiPostLogout({ session }) {

@@ -130,7 +130,9 @@ export function createGoodsForm(db: Db) {
   )
   const deleteSku = db.prepare('DELETE FROM goods_skus WHERE id = ?')
   // Its combinations no longer match: the product waits to be saved and reviewed again.
-  const takeOffShelf = db.prepare('UPDATE goods SET on_sale = 0, review_status = 0, updated_at = ? WHERE id = ?')
+  const takeOffShelf = db.prepare(
+    'UPDATE goods SET on_sale = 0, review_status = 0, updated_at = ? WHERE id = ?',
+  )
   const decideReview = db.prepare<[number, number, number]>(
     'UPDATE goods SET review_status = ? WHERE id = ? AND review_status = ?',
   )
