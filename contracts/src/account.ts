@@ -91,6 +91,13 @@ export interface UserSummary {
   nickname: string
   auth_status: number
   pushCount: number
+  /** An assistant's own name and post; null for a shop's manager. */
+  assistant: AssistantRole | null
+}
+
+export interface AssistantRole {
+  username: string
+  auth_name: string
 }
 
 /** `apiGetManagerInfo`: the manager's profile. */

@@ -23,7 +23,14 @@ describe('registration', () => {
 
     const token = await signIn(server.app, mobile, 'abc12345')
     const info = await call(server.app, 'apiGetUserGetInfo', {}, token)
-    expect(info.data).toEqual({ mobile, head_img: '', nickname: '用户0001', auth_status: 0, pushCount: 0 })
+    expect(info.data).toEqual({
+      mobile,
+      head_img: '',
+      nickname: '用户0001',
+      auth_status: 0,
+      pushCount: 0,
+      assistant: null,
+    })
     expect((await call(server.app, 'apiIsCertification', {}, token)).data).toMatchObject({
       is_manager: 1,
       status: 0,

@@ -156,6 +156,7 @@ export function accountHandlers(s: Services): OperationHandlers {
         nickname: user.nickname,
         auth_status: authStatus(user.id),
         pushCount: notices.unreadCount(user.id),
+        assistant: s.staff.roleOf(user.id) ?? null,
       })
     },
 

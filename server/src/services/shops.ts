@@ -75,7 +75,8 @@ export function createShops(db: Db, zone: string) {
       }
     },
 
-    homeData(shopId: number, now = Date.now()): HomeData {
+    /** The shop's figures and grid; whether the caller may chat is the caller's, not the shop's. */
+    homeData(shopId: number, now = Date.now()): Omit<HomeData, 'can_chat'> {
       const row = shop.get(shopId)
       const day = localDay(now, zone)
       const orders = (status: number) =>

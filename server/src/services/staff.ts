@@ -4,6 +4,7 @@ import {
   DEFAULT_AREA_CODE,
   type Post,
   type Sex,
+  type AssistantRole,
   type StaffDetails,
   type StaffRight,
   type StaffRow,
@@ -57,6 +58,10 @@ export function createStaff(db: Db) {
   const access = db.prepare<[number], { enabled: number; rights: string | null }>(
     'SELECT s.enabled, p.rights FROM staff s LEFT JOIN posts p ON p.id = s.post_id WHERE s.user_id = ?',
   )
+  const role = db.prepare<[number], AssistantRole>(
+    `SELECT s.username, COALESCE(p.name, '') AS auth_name FROM staff s LEFT JOIN posts p ON p.id = s.post_id
+     WHERE s.user_id = ?`,
+  )
   const update = (column: 'enabled' | 'post_id' | 'sex' | 'birth_date') =>
     db.prepare(`UPDATE staff SET ${column} = ? WHERE shop_id = ? AND id = ?`)
   const setters = {
@@ -87,6 +92,9 @@ export function createStaff(db: Db) {
       const row = access.get(userId)
       return row && { enabled: row.enabled === 1, rights: parseRights(row.rights ?? '') }
     },
+
+    /** The assistant's name in the shop and post; undefined for an account that is no assistant. */
+    roleOf: (userId: number): AssistantRole | undefined => role.get(userId),
 
     set(shopId: number, id: number, column: keyof typeof setters, value: number | string): boolean {
       return setters[column].run(value, shopId, id).changes === 1
