@@ -62,7 +62,7 @@ journey("raises the list's unread count live when another buyer writes", async (
 })
 
 journey(
-  'shows a failed message after the connection drops, and resends it once',
+  'sends a message typed while the connection drops once it is back, without a failure',
   async ({ url, page, context }) => {
     await signIn(context, url, SEED_PHONES.manager)
     await openMessages(page)
@@ -72,11 +72,9 @@ journey(
     await activePage(page).getByPlaceholder('请输入消息').fill('是的，赠品随单发出')
     await activePage(page).getByRole('button', { name: '发送' }).tap()
     const mine = activePage(page).locator('.bubble-row--mine', { hasText: '是的，赠品随单发出' })
-    await mine.getByText('发送失败').waitFor()
-    await activePage(page).getByText('连接中…').waitFor({ state: 'hidden' })
-    await mine.getByRole('button', { name: '重发' }).tap()
     await bubbles(page).filter({ hasText: '收到：是的，赠品随单发出' }).waitFor()
     assert.equal(await mine.count(), 1)
+    assert.equal(await mine.getByText('发送失败').count(), 0)
     assert.equal(await mine.locator('.bubble-row__state').count(), 0)
   },
 )
