@@ -1,7 +1,6 @@
 import {
   createPlatformApp,
   createPollingPushChannel,
-  mountOfflineBanner,
   nav,
   registerServiceWorker,
   useLayoutValues,
@@ -32,7 +31,6 @@ Object.defineProperties(app.config.globalProperties, {
   CustomBar: { get: () => layout.CustomBar },
 })
 app.mount('#app')
-mountOfflineBanner()
 registerServiceWorker()
 
 void launch({

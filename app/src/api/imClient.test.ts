@@ -25,7 +25,7 @@ class FakeSocket {
     this.onmessage?.({ data: JSON.stringify({ type: 'ready' }) })
   }
   ack(clientId: string) {
-    const message = { id: 7, client_id: clientId, kind: 'text', msg: '在的' }
+    const message = { id: 7, client_id: clientId, kind: 'txt', msg: '在的' }
     this.onmessage?.({ data: JSON.stringify({ type: 'ack', client_id: clientId, message }) })
   }
 }
@@ -52,7 +52,7 @@ afterEach(() => {
 describe('sending while the connection comes back', () => {
   it('waits for the reconnection and sends then, instead of failing at once', async () => {
     latest().onclose?.()
-    const sending = client.send(client.createMessage('text', 3, { msg: '在的' }))
+    const sending = client.send(client.createMessage('txt', 3, { msg: '在的' }))
     await vi.advanceTimersByTimeAsync(1000)
     const reopened = latest()
     reopened.ready()
@@ -64,7 +64,7 @@ describe('sending while the connection comes back', () => {
 
   it('fails when the connection stays down for five seconds', async () => {
     latest().onclose?.()
-    const sending = client.send(client.createMessage('text', 3, { msg: '在的' }))
+    const sending = client.send(client.createMessage('txt', 3, { msg: '在的' }))
     const outcome = expect(sending).rejects.toBeInstanceOf(SendFailure)
     await vi.advanceTimersByTimeAsync(5000)
     await outcome
@@ -72,7 +72,7 @@ describe('sending while the connection comes back', () => {
 
   it('fails at once after a sign-out closed the service', async () => {
     client.close()
-    await expect(client.send(client.createMessage('text', 3, { msg: '在的' }))).rejects.toBeInstanceOf(
+    await expect(client.send(client.createMessage('txt', 3, { msg: '在的' }))).rejects.toBeInstanceOf(
       SendFailure,
     )
   })
