@@ -18,6 +18,9 @@ apiClient.onLoginExpired = () => {
   void nav.relaunch(PAGE.login)
 }
 
+// Read before the first page replaces the address.
+const openedPath = location.pathname.slice(import.meta.env.BASE_URL.length)
+
 const { app, navigator } = createPlatformApp({
   routes,
   tabs,
@@ -37,4 +40,5 @@ void launch({
   openEntryPage: (address) => navigator.start(address),
   pushChannel: createPollingPushChannel({ poll: pollPushMessages }),
   onSignedIn,
+  opened: { path: openedPath, isPage: navigator.routeOf(openedPath) !== undefined },
 })
