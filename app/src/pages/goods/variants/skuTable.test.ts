@@ -5,6 +5,7 @@ import {
   buildSpecList,
   fillAll,
   prefillFromSaved,
+  previewOf,
   skuGoods,
   specListFigures,
   specListProblem,
@@ -181,5 +182,27 @@ describe('skuGoods', () => {
         ],
       },
     ])
+  })
+})
+
+describe('the preview', () => {
+  it.each([
+    ['the lowest price typed', ['99', '12.5', ''], '12.50'],
+    ['nothing while no price is a number', ['', 'abc'], ''],
+  ])('prices the product from %s', (_case, prices, shown) => {
+    const list = buildSpecList([
+      group(
+        1,
+        '尺码',
+        prices.map((_, i) => [11 + i, `S${i}`]),
+      ),
+    ])
+    list.forEach((combination, i) => (combination.form.price = prices[i]!))
+    const state = { ...initialCommodityFormState(), commodityname: '草编遮阳帽', imgList: ['/a.png'] }
+    expect(previewOf(state, list).model).toMatchObject({
+      name: '草编遮阳帽',
+      good_img: ['/a.png'],
+      min_price: shown,
+    })
   })
 })

@@ -98,3 +98,25 @@ export function skuGoods(state: CommodityFormState, goodId: number, specList: Sk
     spec_many,
   }
 }
+
+/**
+ * What "预览" shows before anything is saved: the product as typed, priced from the lowest price
+ * typed so far ("" while none is).
+ */
+export function previewOf(state: CommodityFormState, specList: readonly SkuCombination[]) {
+  const prices = specList
+    .map((combination) => Number(combination.form.price.trim() || Number.NaN))
+    .filter((price) => Number.isFinite(price) && price >= 0)
+  return {
+    model: {
+      name: state.commodityname,
+      good_img: state.imgList,
+      descript: state.descript,
+      explan: state.explanation,
+      detail: state.info,
+      min_price: prices.length ? Math.min(...prices).toFixed(2) : '',
+      freight_type: state.freight_type,
+      freight_money: String(state.freightPrice),
+    },
+  }
+}
