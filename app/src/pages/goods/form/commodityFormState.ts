@@ -133,7 +133,7 @@ function specGroup(entry: unknown): SpecGroup | undefined {
   return { attr_key_id: id, attr_key: text(fields.attr_key), level: 1, child: list(fields.child, specValue) }
 }
 
-function savedSku(entry: unknown): SavedSku | undefined {
+export function readSavedSku(entry: unknown): SavedSku | undefined {
   const fields = fieldsOf(entry)
   const id = text(fields.spec_sku_id)
   if (id === '') return undefined
@@ -174,7 +174,7 @@ export function parseCommodityFormState(data: unknown): CommodityFormState {
     is_fine: bit(raw.is_fine),
     goodId: Math.max(0, int(raw.goodId)),
     editing: raw.editing === true,
-    savedSkus: list(raw.savedSkus, savedSku),
+    savedSkus: list(raw.savedSkus, readSavedSku),
   }
 }
 
@@ -197,7 +197,12 @@ function savedSkusOfSpecData(specData: unknown): SavedSku[] {
   return list(fieldsOf(specData).spec_list, (entry) => {
     const fields = fieldsOf(entry)
     const form = fieldsOf(fields.form)
-    return savedSku({ spec_sku_id: fields.spec_sku_id, price: form.price, stock: form.stock, img: form.img })
+    return readSavedSku({
+      spec_sku_id: fields.spec_sku_id,
+      price: form.price,
+      stock: form.stock,
+      img: form.img,
+    })
   })
 }
 

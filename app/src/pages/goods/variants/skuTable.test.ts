@@ -7,6 +7,7 @@ import {
   prefillFromSaved,
   previewOf,
   skuGoods,
+  withTyped,
   specListFigures,
   specListProblem,
 } from './skuTable'
@@ -204,5 +205,27 @@ describe('the preview', () => {
       good_img: ['/a.png'],
       min_price: shown,
     })
+  })
+})
+
+describe('what was typed, across a visit back to the specification step', () => {
+  const saved = [{ spec_sku_id: '70', price: '99.00', stock: '7', img: '' }]
+  const typed = {
+    goodId: 42,
+    skus: [
+      { spec_sku_id: '70', price: '88', stock: '1', img: '' },
+      { spec_sku_id: '71', price: '66', stock: '2', img: '/a.png' },
+    ],
+  }
+
+  it('lays what was typed over the saved combinations of the same product', () => {
+    expect(withTyped(saved, typed, 42)).toEqual(typed.skus)
+  })
+
+  it.each([
+    ['another product', typed, 43],
+    ['nothing handed back', undefined, 42],
+  ])('keeps the saved combinations for %s', (_case, handed, goodId) => {
+    expect(withTyped(saved, handed, goodId)).toEqual(saved)
   })
 })

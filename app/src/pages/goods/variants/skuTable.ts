@@ -1,8 +1,15 @@
 // The SKU step's rules: one combination per element of the groups' cartesian product, the checks
-// of "上架", the figures worked out when sending, and the fills that save typing.
+// of "上架", the figures worked out when sending, the fills that save typing, and what was typed
+// kept across a visit back to the specification step.
 import type { SkuCombination, SkuGoods, SkuSpecMany, SpecGroup as SpecAttr } from '@veyralink/contracts'
 import { baseRecord } from '../form/commodityForm'
-import type { CommodityFormState, SavedSku, SpecGroup } from '../form/commodityFormState'
+import { fieldsOf, int, list } from '@/api/read'
+import {
+  readSavedSku,
+  type CommodityFormState,
+  type SavedSku,
+  type SpecGroup,
+} from '../form/commodityFormState'
 
 export const PRICE_MISSING_MSG = '请填写价格！~'
 export const STOCK_MISSING_MSG = '请填写库存！~'
@@ -119,4 +126,24 @@ export function previewOf(state: CommodityFormState, specList: readonly SkuCombi
       freight_money: String(state.freightPrice),
     },
   }
+}
+
+/** What the SKU step hands back as it closes unsaved, so that coming again keeps what was typed. */
+export const TYPED_SKUS = 'typedSkus'
+
+export function typedSkus(goodId: number, specList: readonly SkuCombination[]) {
+  return { goodId, skus: specList.map(({ spec_sku_id, form }): SavedSku => ({ spec_sku_id, ...form })) }
+}
+
+/**
+ * The saved combinations with what was typed for this product laid over them; combinations that
+ * no longer exist simply match nothing when the table is built again.
+ */
+export function withTyped(saved: readonly SavedSku[], handed: unknown, goodId: number): SavedSku[] {
+  const fields = fieldsOf(handed)
+  if (int(fields.goodId) !== goodId || goodId <= 0) return [...saved]
+  const typed = list(fields.skus, readSavedSku)
+  const byId = new Map(saved.map((sku) => [sku.spec_sku_id, sku]))
+  for (const sku of typed) byId.set(sku.spec_sku_id, sku)
+  return [...byId.values()]
 }

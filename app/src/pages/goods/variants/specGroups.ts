@@ -1,5 +1,5 @@
 // The product specification step's groups: a new group with its first value, a value appended to the
-// group it was added for and to no other.
+// group it was added for and to no other, names that repeat, and what a removal leaves.
 import type { SpecAddAnswer, SpecValueAddAnswer } from '@veyralink/contracts'
 import { fieldsOf, int } from '@/api/read'
 import type { SpecGroup } from '../form/commodityFormState'
@@ -7,6 +7,8 @@ import type { SpecGroup } from '../form/commodityFormState'
 export const SPEC_NAME_MISSING_MSG = '请输入规格名'
 export const SPEC_VALUE_MISSING_MSG = '请输入规格值'
 export const SPEC_TEXT_MAXLENGTH = 10
+export const SPEC_NAME_TAKEN_MSG = '规格名已存在'
+export const SPEC_VALUE_TAKEN_MSG = '规格值已存在'
 
 /** The toast of the add-group popup's checks, or null when it may be sent. */
 export function newGroupProblem(name: string, value: string): string | null {
@@ -47,4 +49,38 @@ export function appendValue(
     group.child.push({ attr_value_id: valueId, attr_value: value.trim(), level: 2, pid: groupId })
   }
   return true
+}
+
+const same = (a: string, b: string) => a.trim() !== '' && a.trim() === b.trim()
+
+/** What the add-group popup says as it is typed: a name another group has, or a repeated value. */
+export function repeatedInNewGroup(groups: readonly SpecGroup[], name: string): string | null {
+  return groups.some((group) => same(name, group.attr_key)) ? SPEC_NAME_TAKEN_MSG : null
+}
+
+/** What the add-value popup says as it is typed: a value its group has already. */
+export function repeatedInGroup(groups: readonly SpecGroup[], groupId: number, value: string): string | null {
+  const group = groups.find((entry) => entry.attr_key_id === groupId)
+  return group?.child.some((entry) => same(value, entry.attr_value)) ? SPEC_VALUE_TAKEN_MSG : null
+}
+
+/** Takes a removed group or value out of the groups. */
+export function withoutRemoved(groups: readonly SpecGroup[], removed: SpecRemoval): SpecGroup[] {
+  if (removed.kind === 'group') return groups.filter((group) => group.attr_key_id !== removed.groupId)
+  return groups.map((group) =>
+    group.attr_key_id === removed.groupId
+      ? { ...group, child: group.child.filter((value) => value.attr_value_id !== removed.valueId) }
+      : group,
+  )
+}
+
+export type SpecRemoval =
+  | { kind: 'group'; groupId: number; name: string }
+  | { kind: 'value'; groupId: number; valueId: number; name: string }
+
+/** The confirmation a removal asks first. */
+export function removalQuestion(removal: SpecRemoval): string {
+  return removal.kind === 'group'
+    ? `确定删除规格“${removal.name}”及其全部规格值？`
+    : `确定删除规格值“${removal.name}”？`
 }
