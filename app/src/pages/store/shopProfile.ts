@@ -45,3 +45,6 @@ export function readIndustries(data: unknown): IndustryChoice[] {
     return choice.id !== '' && choice.name !== '' ? choice : undefined
   })
 }
+
+/** Handed back by a screen that stored a profile change (with the industry's name when it chose one). */
+export const PROFILE_CHANGED = 'shopProfileChanged'
