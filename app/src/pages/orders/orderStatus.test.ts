@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   afterSalesActions,
+  agreeingPaysBack,
+  refundQuestion,
   afterSalesStatusName,
   canShip,
   cardButton,
@@ -125,5 +127,20 @@ describe('order detail blocks', () => {
     [undefined, false],
   ])('status %j offers shipping: %s', (status, offered) => {
     expect(canShip(status)).toBe(offered)
+  })
+})
+
+describe('agreeing that pays back', () => {
+  it.each([
+    [1, true],
+    [4, false],
+    [9, false],
+    [null, false],
+  ])('status %s asks first: %s', (status, asks) => {
+    expect(agreeingPaysBack(status)).toBe(asks)
+  })
+
+  it('asks with the amount', () => {
+    expect(refundQuestion('239.00')).toBe('确认退款 ¥239.00？')
   })
 })

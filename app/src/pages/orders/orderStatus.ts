@@ -81,6 +81,15 @@ export function afterSalesActions(status: unknown): AfterSalesActions {
   return 'none'
 }
 
+// A refund-only case awaiting its decision: agreeing pays the money back at once.
+const REFUND_ONLY_AWAITING = 1
+
+/** Whether "同意申请" moves money at once, so that it asks first. */
+export const agreeingPaysBack = (status: unknown): boolean => statusCode(status) === REFUND_ONLY_AWAITING
+
+/** The question "同意申请" asks before it pays back. */
+export const refundQuestion = (money: string): string => `确认退款 ¥${money}？`
+
 /** An order shows its logistics once it was shipped, or when it carries a tracking number. */
 export function showsLogistics(status: unknown, trackingNumber: string): boolean {
   const code = statusCode(status)
