@@ -18,6 +18,9 @@ export interface OrderCard extends DatedCard {
   status: unknown
   afterSalesStatus: unknown
   createdAt: number
+  /** The product's picture and the buyer, so that cards can be told apart at a glance. */
+  picture: string
+  buyer: string
 }
 
 function cardsOf(data: unknown, isAfterSale: boolean): OrderCard[] {
@@ -40,6 +43,8 @@ function cardsOf(data: unknown, isAfterSale: boolean): OrderCard[] {
         status: element.status,
         afterSalesStatus: isAfterSale ? goods.after_sales_status : undefined,
         createdAt: int(element.created_at),
+        picture: text(isAfterSale ? goods.good_img : element.good_img),
+        buyer: text(element.username),
       }
     })
   }).flat()

@@ -52,6 +52,19 @@ export function afterSalesStatusName(status: unknown): string {
   return code === null ? '' : (afterSalesStatusNames[code] ?? '')
 }
 
+const FINAL_ORDERS = new Set([ORDER_STATUS.done, ORDER_STATUS.closed])
+
+/** A card whose story is over (退款成功, 拒绝退款, 交易完成, …) reads grey; an open one in the accent colour. */
+export function isFinalState(card: {
+  isAfterSale: boolean
+  status: unknown
+  afterSalesStatus: unknown
+}): boolean {
+  const code = statusCode(card.isAfterSale ? card.afterSalesStatus : card.status)
+  if (code === null) return false
+  return card.isAfterSale ? FINAL_AFTER_SALES.has(code) : FINAL_ORDERS.has(code as 5 | 6)
+}
+
 /** An after-sales status the case can still leave; an unknown code is not one. */
 export function isOpenAfterSales(status: unknown): boolean {
   const code = statusCode(status)
