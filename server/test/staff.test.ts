@@ -86,6 +86,20 @@ describe('assistants', () => {
     })
   })
 
+  it('answers the details with the fields the app reads, and no ids', async () => {
+    const { app, manager } = await demo()
+    const details = await call(app, 'apiGetShopManagerInfo', { shop_manager_id: '1' }, manager)
+    expect(details.data).toEqual({
+      status: 1,
+      auth_name: '客服专员',
+      username: '周小敏',
+      sex: 2,
+      brith_date: '1998-04-12',
+      nickname: '店员小周',
+      mobile: SEED_PHONES.assistant,
+    })
+  })
+
   it('refuses a disabled assistant at sign-in, and ends the sessions of one disabled later, told why', async () => {
     const { app, manager } = await demo()
     const login = (username: string) => call(app, 'login', { username, password: 'Veyra@2026' })
@@ -137,7 +151,7 @@ describe('assistants', () => {
     [{ type: 5, value: '1990-02-28' }, 0, { brith_date: '1990-02-28' }],
     [{ type: 5, value: '1990-02-30' }, 1, {}],
     [{ type: 5, value: '2990-01-01' }, 1, {}],
-    [{ type: 2, value: { auth_id: 2, auth_name: 'x' } }, 0, { auth_id: 2, auth_name: '商品专员' }],
+    [{ type: 2, value: { auth_id: 2, auth_name: 'x' } }, 0, { auth_name: '商品专员' }],
     [{ type: 2, value: { auth_id: 99, auth_name: 'x' } }, 1, {}],
     [{ type: 3, value: 'x' }, 1, {}],
   ])('updates one field: %j → code %i', async (change, code, shown) => {

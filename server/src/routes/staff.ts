@@ -109,8 +109,8 @@ export function staffHandlers(services: Services): OperationHandlers {
     apiGetShopManagerInfo: withShop(shops, (membership, { fields }) => {
       const assistant = assistantOf(membership.shopId, idOf(fields))
       if (!assistant) return fail(STAFF_MSG.unknown)
-      const { user_id: _user, ...details } = assistant
-      return ok<StaffDetails>(details)
+      const { status, auth_name, username, sex, brith_date, nickname, mobile } = assistant
+      return ok<StaffDetails>({ status, auth_name, username, sex, brith_date, nickname, mobile })
     }),
 
     apiGetPositionListLoad: withShop(shops, (membership) => ok<Post[]>(staff.posts(membership.shopId))),

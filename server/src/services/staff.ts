@@ -21,6 +21,13 @@ export const STAFF_RIGHTS: readonly StaffRight[] = [
   'staff',
 ]
 
+/** An assistant as the server keeps it: the details with the ids the answer leaves out. */
+export interface AssistantRecord extends StaffDetails {
+  id: number
+  auth_id: number
+  user_id: number
+}
+
 export interface AssistantAccess {
   enabled: boolean
   rights: ReadonlySet<StaffRight>
@@ -49,7 +56,7 @@ export function createStaff(db: Db) {
      FROM staff s JOIN users u ON u.id = s.user_id LEFT JOIN posts p ON p.id = s.post_id
      WHERE s.shop_id = ? ORDER BY s.id`,
   )
-  const one = db.prepare<[number, number], StaffDetails & { user_id: number }>(
+  const one = db.prepare<[number, number], AssistantRecord>(
     `SELECT ${DETAIL_COLUMNS} FROM staff s JOIN users u ON u.id = s.user_id LEFT JOIN posts p ON p.id = s.post_id
      WHERE s.shop_id = ? AND s.id = ?`,
   )

@@ -66,8 +66,8 @@ export function readStaffRow(value: unknown): StaffRow | undefined {
   }
 }
 
-export interface StaffDetails extends StaffRow {
-  auth_id: number
+/** The details answer carries no id: the page takes it from its query. */
+export interface StaffDetails extends Omit<StaffRow, 'id'> {
   sex: number
   brith_date: string
   nickname: string
@@ -76,17 +76,19 @@ export interface StaffDetails extends StaffRow {
 export function readStaffDetails(value: unknown): StaffDetails {
   const fields = fieldsOf(value)
   return {
-    id: int(fields.id, 0),
     username: text(fields.username),
     auth_name: text(fields.auth_name),
     enabled: int(fields.status, 0) === 1,
     mobile: text(fields.mobile),
-    auth_id: int(fields.auth_id, 0),
     sex: int(fields.sex, 0),
     brith_date: text(fields.brith_date),
     nickname: text(fields.nickname),
   }
 }
+
+/** The post the assistant holds, found by its name among the shop's posts; 0 when none matches. */
+export const postIdOf = (posts: readonly PostOption[], name: string): number =>
+  posts.find((post) => post.name === name)?.id ?? 0
 
 export interface PostOption {
   id: number
