@@ -1,5 +1,5 @@
 // The profile fields the personal screens show, read defensively from an answer's `data`.
-import { count, fieldsOf, text } from '@/api/read'
+import { count, fieldsOf, isRecord, text } from '@/api/read'
 
 export const DEFAULT_AVATAR = '/static/img/avatar-default.png'
 
@@ -9,6 +9,8 @@ export interface ShownProfile {
   nickname: string
   auth_status: unknown
   pushCount: number
+  /** An assistant's own name and post; null for a manager. */
+  assistant: { username: string; auth_name: string } | null
 }
 
 export function readProfile(data: unknown): ShownProfile {
@@ -19,6 +21,9 @@ export function readProfile(data: unknown): ShownProfile {
     nickname: text(fields.nickname),
     auth_status: fields.auth_status,
     pushCount: count(fields.pushCount),
+    assistant: isRecord(fields.assistant)
+      ? { username: text(fields.assistant.username), auth_name: text(fields.assistant.auth_name) }
+      : null,
   }
 }
 

@@ -1,6 +1,6 @@
 // The workbench's figures as the page shows them, read defensively from the home data answer.
 import type { ManagementEntry } from '@veyralink/contracts'
-import { fieldsOf, figure, list, text } from '@/api/read'
+import { fieldsOf, figure, int, list, text } from '@/api/read'
 
 export interface WorkbenchHome {
   logo: string
@@ -11,6 +11,8 @@ export interface WorkbenchHome {
   order: string[]
   good: string
   rules: { data: ManagementEntry[] }
+  /** Whether the account may use the messages; a server that does not say allows them. */
+  canChat: boolean
 }
 
 /** What the page shows before the answer: blank figures and an empty grid. */
@@ -23,6 +25,7 @@ export function emptyHomeData(): WorkbenchHome {
     order: [],
     good: '',
     rules: { data: [] },
+    canChat: true,
   }
 }
 
@@ -45,5 +48,6 @@ export function toWorkbenchHome(raw: unknown): WorkbenchHome {
     order: order.map((value) => figure(value)),
     good: figure(data.good),
     rules: { data: list(fieldsOf(data.rules).data, toEntry) },
+    canChat: int(data.can_chat, 1) !== 0,
   }
 }
