@@ -50,6 +50,12 @@ export const routeRows = [
   },
   { path: '/pages/login/register', name: 'register', view: 'login/register', customTitleBar: true },
   {
+    path: '/pages/login/forgetPassword',
+    name: 'forgetPassword',
+    view: 'login/forgetPassword',
+    customTitleBar: true,
+  },
+  {
     path: '/pages/login/registeredSuccess',
     name: 'registeredSuccess',
     view: 'login/registeredSuccess',
