@@ -92,6 +92,19 @@ journey('answers a buyer with an automatic reply set by the manager', async ({ u
   await expectOnPage(page, PAGE.automaticResponse)
   await activePage(page).getByText('问题：包邮吗？').waitFor()
 
+  // Deleting asks first; opening one edits it, under its own title.
+  const question = activePage(page).locator('.question', { hasText: '问题：包邮吗？' })
+  await question.getByRole('button', { name: '删除' }).tap()
+  const dialog = page.locator('.van-dialog', { hasText: '确定删除问题“包邮吗？”？' })
+  await dialog.getByRole('button', { name: '取消' }).tap()
+  await dialog.waitFor({ state: 'hidden' })
+  await question.waitFor()
+  await question.getByText('问题：包邮吗？').tap()
+  await expectOnPage(page, PAGE.addQuestion)
+  await activePage(page).locator('.title-bar').getByText('编辑问题').waitFor()
+  await page.goBack()
+  await expectOnPage(page, PAGE.automaticResponse)
+
   await page.goBack()
   await page.goBack()
   await expectOnPage(page, PAGE.messages)
