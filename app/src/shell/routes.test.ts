@@ -72,7 +72,7 @@ describe('route table', () => {
   })
 
   it('keeps out of the history the pages whose query proves a password', () => {
-    expect(routeRows.filter((row) => row.secretQuery).map((row) => row.name)).toEqual([
+    expect(routes.filter((route) => route.secretQuery).map((route) => route.path.split('/').at(-1))).toEqual([
       'toTieTheCard',
       'forgotSecurityPasswordEditPassWord',
       'changePhoneGetCode',
