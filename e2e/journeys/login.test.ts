@@ -204,6 +204,7 @@ journey(
 
     await password.fill('Fresh!2027')
     await login.getByRole('button', { name: '登录' }).tap()
-    await seeToast(page, '登陆成功')
+    // Signed in: this manager is not certified yet, so certification opens.
+    await expectOnPage(page, PAGE.certificationInformationOne)
   },
 )
