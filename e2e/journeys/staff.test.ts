@@ -125,6 +125,7 @@ journey("signs a disabled assistant out on the assistant's next request", async 
     await activePage(page).locator('.van-switch:not(.van-switch--on)').waitFor()
 
     await theirs.reload()
+    await seeToast(theirs, '账号已停用')
     await expectOnPage(theirs, PAGE.login)
   } finally {
     await assistant.close()

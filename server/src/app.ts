@@ -52,11 +52,7 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await app.register(
     async (api) => {
       requireLogin(api, services.sessions)
-      registerOperations(
-        api,
-        operationHandlers(services),
-        createRightsGuard(services.shops, services.staff, services.sessions),
-      )
+      registerOperations(api, operationHandlers(services), createRightsGuard(services.shops, services.staff))
       registerUploadFiles(api, services.uploads)
       registerPush(api, services.push)
       registerImSocket(api, {

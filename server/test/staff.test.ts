@@ -106,15 +106,9 @@ describe('assistants', () => {
     expect(await login(SEED_PHONES.disabledAssistant)).toMatchObject({ code: 1, msg: '账号已停用' })
     const token = await signIn(app, SEED_PHONES.assistant)
     expect((await update(app, manager, { shop_manager_id: 1, type: 1, value: 0 })).code).toBe(0)
-    expect(await call(app, 'apiGetOrderList', {}, token)).toEqual({
-      code: 1010,
-      msg: '账号已停用',
-      data: null,
-    })
-    expect(await call(app, 'apiGetOrderList', {}, token)).toMatchObject({
-      code: 1010,
-      msg: '登录过期请重新登录!',
-    })
+    // Every request of its token is told so, whichever of several in flight comes first.
+    const answers = await Promise.all([1, 2, 3].map(() => call(app, 'apiGetOrderList', {}, token)))
+    expect(answers).toEqual(Array(3).fill({ code: 1010, msg: '账号已停用', data: null }))
     expect(await login(SEED_PHONES.assistant)).toMatchObject({ msg: '账号已停用' })
   })
 

@@ -1,6 +1,6 @@
 // What each operation asks of the caller. A manager may do everything in the shop; an assistant
-// only what the post allows, and never the staff operations. A disabled assistant is signed out
-// on its next request, told why.
+// only what the post allows, and never the staff operations. A disabled assistant is signed out,
+// told why.
 import {
   ACCOUNT_DISABLED_MSG,
   CODE_LOGIN_EXPIRED,
@@ -9,7 +9,7 @@ import {
   type StaffRight,
 } from '@veyralink/contracts'
 import { fail } from '../envelope'
-import type { Session, Sessions } from '../services/sessions'
+import type { Session } from '../services/sessions'
 import type { Shops } from '../services/shops'
 import type { Staff } from '../services/staff'
 
@@ -147,16 +147,14 @@ export function assistantMay(need: Need, rights: ReadonlySet<StaffRight>): boole
 }
 
 /** The refusal for the caller of `name`, or null when the call may go on. */
-export function createRightsGuard(shops: Shops, staff: Staff, sessions: Sessions) {
+export function createRightsGuard(shops: Shops, staff: Staff) {
   return (name: OperationName, session: Session | null): ApiResponse<null> | null => {
     if (!session) return null
     const membership = shops.membershipOf(session.userId)
     if (!membership || membership.isManager) return null
     const access = staff.accessOf(session.userId)
-    if (!access?.enabled) {
-      sessions.close(session)
-      return fail(RIGHTS_MSG.disabled, CODE_LOGIN_EXPIRED)
-    }
+    // Every token of a disabled assistant gets the same answer, whichever request comes first.
+    if (!access?.enabled) return fail(RIGHTS_MSG.disabled, CODE_LOGIN_EXPIRED)
     const need = OPERATION_NEEDS[name]
     if (assistantMay(need, access.rights)) return null
     return fail(need === 'manager' ? RIGHTS_MSG.managerOnly : RIGHTS_MSG.post)

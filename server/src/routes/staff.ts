@@ -58,8 +58,8 @@ export function staffHandlers(services: Services): OperationHandlers {
         if (value !== 0 && value !== 1 && value !== '0' && value !== '1') return STAFF_MSG.status
         const enabled = Number(value)
         staff.set(shopId, id, 'enabled', enabled)
-        // A disabled assistant's tokens are refused from now on, each told why on its next request;
-        // enabled again, it signs in anew rather than its old tokens coming back.
+        // A disabled assistant's tokens are refused from now on, each request told why; enabled
+        // again, it signs in anew rather than its old tokens coming back.
         if (enabled === 1 && assistant.status === 0) sessions.closeAll(assistant.user_id)
         return null
       }

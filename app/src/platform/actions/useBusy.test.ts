@@ -4,7 +4,10 @@ import { useBusy } from './useBusy'
 
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }))
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.mocked(showToast).mockClear()
+})
 
 describe('useBusy', () => {
   it('runs a second tap only after the first task has finished, even when it failed', async () => {
@@ -25,17 +28,14 @@ describe('useBusy', () => {
     expect(calls).toBe(1)
   })
 
-  it('sends nothing offline and says the network is unavailable', async () => {
+  it('lets a task that needs no network finish offline without a word', async () => {
     vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false)
-    const task = vi.fn(async () => 'sent')
-    const { busy, run } = useBusy()
-    expect(await run(task)).toBeUndefined()
-    expect(task).not.toHaveBeenCalled()
-    expect(busy.value).toBe(false)
-    expect(showToast).toHaveBeenLastCalledWith({ title: '网络不可用，请检查网络后重试' })
+    const { run } = useBusy()
+    expect(await run(async () => 'checked')).toBe('checked')
+    expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('says so when the network goes while the request is on its way', async () => {
+  it('says the network is unavailable when a request gets no answer offline', async () => {
     const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(true)
     const { run } = useBusy()
     const failing = run(async () => {

@@ -1,6 +1,7 @@
 // A button that sends a request is busy until its answer: taps while busy do nothing, so one tap
-// sends once however fast the finger is. Offline, a tap says so instead of sending into nothing,
-// and the screen keeps what was typed.
+// sends once however fast the finger is. A request that gets no answer because the phone is
+// offline says so, and the screen keeps what was typed; checks that need no network still speak
+// first.
 import { readonly, ref, type Ref } from 'vue'
 import { showToast } from '../ui/toast'
 
@@ -18,15 +19,10 @@ export function useBusy(): Busy {
   const busy = ref(false)
   async function run<T>(task: () => Promise<T>): Promise<T | undefined> {
     if (busy.value) return undefined
-    if (offline()) {
-      showToast({ title: OFFLINE_TOAST })
-      return undefined
-    }
     busy.value = true
     try {
       return await task()
     } catch (error) {
-      // The network went while the request was on its way: no answer will come.
       if (offline()) showToast({ title: OFFLINE_TOAST })
       throw error
     } finally {
