@@ -2,6 +2,7 @@ import {
   createPlatformApp,
   createPollingPushChannel,
   nav,
+  preloadToasts,
   registerServiceWorker,
   useLayoutValues,
 } from '@/platform'
@@ -41,4 +42,4 @@ void launch({
   pushChannel: createPollingPushChannel({ poll: pollPushMessages }),
   onSignedIn,
   opened: { path: openedPath, isPage: navigator.routeOf(openedPath) !== undefined },
-})
+}).then(preloadToasts)

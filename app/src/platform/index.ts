@@ -22,7 +22,7 @@ export {
   useClosesOnBack,
 } from './navigation/lifecycle'
 export type { TabItem, TabBarStyle } from './ui/TabBar.vue'
-export { showToast, hideToast, type ToastOptions } from './ui/toast'
+export { showToast, hideToast, preloadToasts, type ToastOptions } from './ui/toast'
 export { default as DialogPopup, type DialogKind } from './ui/DialogPopup.vue'
 export { default as PopupPanel } from './ui/PopupPanel.vue'
 export { default as OptionPicker, type PickedOption } from './ui/OptionPicker.vue'
