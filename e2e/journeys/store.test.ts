@@ -89,6 +89,9 @@ journey(
     await titleButton(page).tap()
     await seeToast(page, '新增/修改成功！~')
     await pageOnTop(page, PAGE.storeManagement).locator('.list-row', { hasText: '世纪大道100号' }).waitFor()
+    // The edit screens went back: one back from store management is the workbench.
+    await page.goBack()
+    await expectOnPage(page, PAGE.workbench)
 
     await page.goto('/')
     const shop = activePage(page).locator('.shop__name', { hasText: '晨光优选小店' })
