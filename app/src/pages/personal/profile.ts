@@ -1,5 +1,5 @@
 // The profile fields the personal screens show, read defensively from an answer's `data`.
-import { count, fieldsOf, isRecord, text } from '@/api/read'
+import { asSent, count, ifObject, shape, text } from '@/api/read'
 
 export const DEFAULT_AVATAR = '/static/img/avatar-default.png'
 
@@ -13,19 +13,18 @@ export interface ShownProfile {
   assistant: { username: string; auth_name: string } | null
 }
 
-export function readProfile(data: unknown): ShownProfile {
-  const fields = fieldsOf(data)
-  return {
-    mobile: text(fields.mobile),
-    head_img: text(fields.head_img),
-    nickname: text(fields.nickname),
-    auth_status: fields.auth_status,
-    pushCount: count(fields.pushCount),
-    assistant: isRecord(fields.assistant)
-      ? { username: text(fields.assistant.username), auth_name: text(fields.assistant.auth_name) }
-      : null,
-  }
-}
+const readAssistant = ifObject(
+  shape<{ username: string; auth_name: string }>({ username: text, auth_name: text }),
+)
+
+export const readProfile = shape<ShownProfile>({
+  mobile: text,
+  head_img: text,
+  nickname: text,
+  auth_status: asSent,
+  pushCount: count,
+  assistant: (value) => readAssistant(value) ?? null,
+})
 
 export function avatarAddress(headImg: string): string {
   return headImg || DEFAULT_AVATAR

@@ -1,7 +1,7 @@
 // One encoding each: sex is 0 "保密", 1 "男", 2 "女"; a birth date is "YYYY-MM-DD"; the age shown
 // is worked out from the date.
 import { SEX_NAMES, type Sex } from '@veyralink/contracts'
-import { fieldsOf, int, list, text } from '@/api/read'
+import { from, hasId, int, keptWhen, listOf, shape, text } from '@/api/read'
 
 export { SEX_NAMES }
 
@@ -53,18 +53,15 @@ export interface StaffRow {
   mobile: string
 }
 
-export function readStaffRow(value: unknown): StaffRow | undefined {
-  const fields = fieldsOf(value)
-  const id = int(fields.id, 0)
-  if (id <= 0) return undefined
-  return {
-    id,
-    username: text(fields.username),
-    auth_name: text(fields.auth_name),
-    enabled: int(fields.status, 0) === 1,
-    mobile: text(fields.mobile),
-  }
+const rowFields = {
+  id: int,
+  username: text,
+  auth_name: text,
+  enabled: from('status', (value) => int(value) === 1),
+  mobile: text,
 }
+
+export const readStaffRow = keptWhen(shape<StaffRow>(rowFields), hasId)
 
 /** The details answer carries no id: the page takes it from its query. */
 export interface StaffDetails extends Omit<StaffRow, 'id'> {
@@ -73,18 +70,14 @@ export interface StaffDetails extends Omit<StaffRow, 'id'> {
   nickname: string
 }
 
-export function readStaffDetails(value: unknown): StaffDetails {
-  const fields = fieldsOf(value)
-  return {
-    username: text(fields.username),
-    auth_name: text(fields.auth_name),
-    enabled: int(fields.status, 0) === 1,
-    mobile: text(fields.mobile),
-    sex: int(fields.sex, 0),
-    brith_date: text(fields.brith_date),
-    nickname: text(fields.nickname),
-  }
-}
+const { id: _id, ...detailFields } = rowFields
+
+export const readStaffDetails = shape<StaffDetails>({
+  ...detailFields,
+  sex: int,
+  brith_date: text,
+  nickname: text,
+})
 
 /** The post the assistant holds, found by its name among the shop's posts; 0 when none matches. */
 export const postIdOf = (posts: readonly PostOption[], name: string): number =>
@@ -95,14 +88,9 @@ export interface PostOption {
   name: string
 }
 
-export function readPosts(value: unknown): PostOption[] {
-  return list(value, (element) => {
-    const fields = fieldsOf(element)
-    const id = int(fields.id, 0)
-    const name = text(fields.name)
-    return id > 0 && name ? { id, name } : undefined
-  })
-}
+export const readPosts = listOf(
+  keptWhen(shape<PostOption>({ id: int, name: text }), (post) => post.id > 0 && post.name !== ''),
+)
 
 export interface NewAssistantForm {
   post: PostOption | undefined

@@ -8,7 +8,7 @@ import {
   repeatedInGroup,
   repeatedInNewGroup,
   withoutRemoved,
-} from './specGroups'
+} from './optionGroups'
 
 describe('newGroupProblem', () => {
   it.each([
