@@ -1,8 +1,8 @@
 import {
   createPlatformApp,
   createPollingPushChannel,
-  mountOfflineBanner,
   nav,
+  preloadToasts,
   registerServiceWorker,
   takeOverFirstScreen,
   useLayoutValues,
@@ -21,7 +21,10 @@ apiClient.onLoginExpired = () => {
   void nav.relaunch(PAGE.login)
 }
 
-// The first screen needs only its own route; the table comes once it shows, or when a tap needs it.
+// Read before the first page replaces the address.
+const openedPath = location.pathname.slice(import.meta.env.BASE_URL.length)
+
+// The first screen needs only its own routes; the table comes once it shows, or when a tap needs it.
 const { app, navigator } = createPlatformApp({
   routes: firstRoutes,
   moreRoutes: async () => (await import('./shell/routes')).routes,
@@ -44,7 +47,6 @@ async function openEntryPage(address: string): Promise<void> {
   const taps = page[EARLY_TAPS_KEY] ?? []
   page[EARLY_TAPS_KEY] = undefined
   takeOverFirstScreen(root, () => app.mount(root), taps)
-  mountOfflineBanner()
   registerServiceWorker()
 }
 
@@ -52,4 +54,5 @@ void launch({
   openEntryPage,
   pushChannel: createPollingPushChannel({ poll: pollPushMessages }),
   onSignedIn,
-})
+  opened: { path: openedPath, isPage: () => navigator.knows(openedPath) },
+}).then(preloadToasts)

@@ -16,3 +16,4 @@ export const apiGetpushDetail = /* @__PURE__ */ bind(accountOperations.apiGetpus
 export const apiGetAbout = /* @__PURE__ */ bind(accountOperations.apiGetAbout)
 export const apiPostLoginRegister = /* @__PURE__ */ bind(accountOperations.apiPostLoginRegister)
 export const apiPostCodeLogin = /* @__PURE__ */ bind(accountOperations.apiPostCodeLogin)
+export const apiPostForgetPwd = /* @__PURE__ */ bind(accountOperations.apiPostForgetPwd)
