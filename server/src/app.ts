@@ -38,9 +38,9 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     clientErrorHandler: answerConnectionError,
     frameworkErrors: answerError,
   })
-  const db = await openDatabase(config.dataDir, config.demoPassword, config.demoSafePassword)
-  app.addHook('onClose', async () => db.close())
-  const services = createServices(config, db, app.log)
+  const store = await openDatabase(config, config.demoPassword, config.demoSafePassword)
+  app.addHook('onClose', async () => store.close())
+  const services = createServices(config, store, app.log)
   app.addHook('onClose', async () => services.simulator?.stop())
 
   registerSecurityHeaders(app)

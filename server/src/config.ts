@@ -1,5 +1,6 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { isPostgresUrl } from './db/store'
 import { DEFAULT_SHOP_TIME_ZONE, isTimeZone } from './time'
 
 /** The demo shop's security password unless VEYRALINK_DEMO_SAFE_PASSWORD sets another. */
@@ -10,6 +11,8 @@ export interface Config {
   /** The address the server listens on; loopback unless the operator opens it to the network. */
   host: string
   dataDir: string
+  /** A postgres:// address: PostgreSQL instead of SQLite in `dataDir`. */
+  databaseUrl: string
   dev: boolean
   demoPassword: string
   demoSafePassword: string
@@ -52,6 +55,12 @@ function webhookUrl(value: string | undefined): string {
   return value
 }
 
+function databaseUrl(value: string | undefined): string {
+  if (!value) return ''
+  if (!isPostgresUrl(value)) throw new Error('DATABASE_URL must be a postgres:// address')
+  return value
+}
+
 function timeZone(value: string | undefined): string {
   if (value === undefined || value === '') return DEFAULT_SHOP_TIME_ZONE
   if (!isTimeZone(value)) throw new Error('VEYRALINK_TIME_ZONE must name a time zone, such as Asia/Shanghai')
@@ -63,6 +72,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port: nonNegativeNumber(env.PORT, 8080, 'PORT'),
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.VEYRALINK_DATA_DIR || './data'),
+    databaseUrl: databaseUrl(env.DATABASE_URL),
     dev: env.VEYRALINK_DEV === '1',
     demoPassword: env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026',
     demoSafePassword: env.VEYRALINK_DEMO_SAFE_PASSWORD || DEMO_SAFE_PASSWORD,

@@ -1,5 +1,5 @@
 import type { AfterSalesCase, AfterSalesKind, AfterSalesListItem, DateGroup } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { centsToText } from '../money'
 import { localDateTime } from '../time'
 import {

@@ -1,4 +1,4 @@
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 
 /** How many failures within a window lock a subject, and for how long. */
 export interface AttemptRule {

@@ -1,5 +1,5 @@
 import { CERTIFICATION_STATUS, type CertificationRequest, type Industry } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 
 /** What a manager hands in for review, checked beforehand. */
 export type CertificationSubmission = Omit<CertificationRequest, 'msgcode' | 'action' | 'industry_id'> & {

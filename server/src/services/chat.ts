@@ -8,7 +8,7 @@ import type {
   MessageSide,
   ProductCard,
 } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { newToken, sha256Hex } from '../security/tokens'
 
 export const IM_TOKEN_TTL_MS = 10 * 60 * 1000

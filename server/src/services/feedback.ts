@@ -1,5 +1,5 @@
 import { FEEDBACK_MAX_CHARS, FEEDBACK_MAX_IMAGES, type FeedbackType } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 
 export const FEEDBACK_MSG = {
   type: '请选择反馈问题的类型',

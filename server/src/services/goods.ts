@@ -11,7 +11,7 @@ import {
   type SpecGroup,
   type StateField,
 } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { centsToText } from '../money'
 import { containsPattern, type ListFilter } from './goodsQuery'
 

@@ -1,5 +1,5 @@
 import type { PlatformCategory } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import type { ReviewDecision } from './certifications'
 
 /** A product's base record, read and checked. Money in cents. */

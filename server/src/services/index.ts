@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
-import type { Db } from '../db/db'
+import type { Store } from '../db/store'
 import { loadServerSecret } from '../security/serverSecret'
 import { createAfterSales } from './afterSales'
 import { createAttemptLimits } from './attemptLimits'
@@ -29,7 +29,8 @@ import { createStatistics } from './statistics'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
 
-export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
+export function createServices(config: Config, store: Store, log: FastifyBaseLogger) {
+  const db = store.legacy
   const users = createUsers(db)
   const uploads = createUploads(db, config.dataDir)
   const chat = createChat(db)

@@ -5,7 +5,7 @@ import type {
   LogisticsTab,
   TrackingAnswer,
 } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { localDateTime } from '../time'
 import { ORDER } from './orderStates'
 import { offsetOf, type Page } from './orders'

@@ -1,14 +1,19 @@
-import Database from 'better-sqlite3'
-import { describe, expect, it } from 'vitest'
-import { migrate } from '../db/migrations'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { emptyStore, type TestStore } from '../../test/databases'
+import type { Db } from '../db/legacy'
 import { seed } from '../db/seed'
 import { createNotices } from './notices'
 
 describe('notices of the demo seed', () => {
   // Noon in Shanghai on 10 November 2025.
-  const db = new Database(':memory:')
-  migrate(db)
-  seed(db, Array(10).fill({ hash: 'h', salt: 's' }), Date.parse('2025-11-10T04:00:00Z'))
+  let store: TestStore
+  let db: Db
+  beforeAll(async () => {
+    store = await emptyStore()
+    await seed(store.db, Array(10).fill({ hash: 'h', salt: 's' }), Date.parse('2025-11-10T04:00:00Z'))
+    db = store.legacy
+  })
+  afterAll(() => store.drop())
 
   it.each([
     ['Asia/Shanghai', '2025-11-10 11:00', '2025-10-31 12:00'],

@@ -1,5 +1,5 @@
 import type { NoticeRow } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { formatWallClock } from '../time'
 
 interface StoredNotice {

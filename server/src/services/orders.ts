@@ -6,8 +6,9 @@ import type {
   OrderLogistics,
   OrderSummary,
 } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { centsToText } from '../money'
+import { orderNumber } from '../orderNumber'
 import { localDate, localDateTime } from '../time'
 import { createParcelRecorder } from './parcels'
 import { BUYER_ORDER_STEPS, ORDER, type BuyerOrderStep } from './orderStates'
@@ -61,11 +62,6 @@ export function groupByDate<R, T>(rows: readonly R[], timeOf: (row: R) => number
     else groups.push({ time, info: [item(row)] })
   }
   return groups
-}
-
-/** "VY", the local date and the id: unique because the id is. */
-export function orderNumber(createdAt: number, id: number): string {
-  return `VY${localDate(createdAt).replaceAll('-', '')}${String(id).padStart(4, '0')}`
 }
 
 export const offsetOf = ({ pageno, pageindex }: Page) => (pageno - 1) * pageindex

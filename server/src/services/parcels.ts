@@ -1,4 +1,4 @@
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 
 /** Records a parcel handed to a carrier, with its first tracking event. */
 export function createParcelRecorder(db: Db) {

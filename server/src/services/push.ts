@@ -1,5 +1,5 @@
 import type { PushMessage, PushPayload } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 
 const POLL_BATCH = 100
 

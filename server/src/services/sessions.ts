@@ -1,4 +1,4 @@
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { newToken, sha256Hex } from '../security/tokens'
 
 export interface Session {

@@ -4,7 +4,7 @@ import {
   type ShopCategoryAdd,
   type ShopCategoryTreeEntry,
 } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { has, text, type Fields } from '../http/fields'
 
 export const SHOP_CATEGORY_MSG = {

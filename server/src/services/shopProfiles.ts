@@ -8,7 +8,7 @@ import {
   type ShopShow,
   type UploadTag,
 } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { text, type Fields } from '../http/fields'
 import type { Uploads } from './uploads'
 

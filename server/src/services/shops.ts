@@ -1,5 +1,5 @@
 import type { CertificationState, HomeData, ManagementEntry } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { localDay } from '../time'
 
 /** The shop an account works for, and in which role. */

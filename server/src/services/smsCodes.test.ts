@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
-import Database from 'better-sqlite3'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { migrate } from '../db/migrations'
+import { emptyStore, type TestStore } from '../../test/databases'
+import type { Db } from '../db/legacy'
 import {
   createSmsCodes,
   normaliseAreaCode,
@@ -14,7 +14,8 @@ import type { SmsSender } from './smsSender'
 
 const target: CodeTarget = { area_code: '86', mobile: '13900001111', action: 'Login' }
 const CLIENT = '203.0.113.7'
-let db: Database.Database
+let store: TestStore
+let db: Db
 let sent: string[]
 let delivers: boolean
 let codes: ReturnType<typeof createSmsCodes>
@@ -30,17 +31,18 @@ function makeCodes(limits: SendLimits = { perClientPerMinute: 20, perMinute: 200
   return createSmsCodes(db, { ttlSeconds: 300, dev: false, secret: Buffer.alloc(32, 7), sender, limits })
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  store = await emptyStore()
+  db = store.legacy
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 0, 5, 10, 0, 0))
-  db = new Database(':memory:')
-  migrate(db)
   sent = []
   delivers = true
   codes = makeCodes()
 })
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers()
+  await store.drop()
 })
 
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms)

@@ -1,6 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto'
 import { MSG_CODE_ACTIONS, OFFERED_AREA_CODES, type MsgCodeAction } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { keyedHash } from '../security/serverSecret'
 import { localDay } from '../time'
 import type { SmsSender } from './smsSender'

@@ -8,7 +8,7 @@ import {
   type StaffRight,
   type StaffRow,
 } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import type { PasswordHash } from '../security/passwords'
 
 export const STAFF_RIGHTS: readonly StaffRight[] = [

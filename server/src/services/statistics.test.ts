@@ -1,6 +1,6 @@
-import Database from 'better-sqlite3'
-import { beforeAll, describe, expect, it } from 'vitest'
-import { migrate } from '../db/migrations'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { emptyStore, type TestStore } from '../../test/databases'
+import type { Db } from '../db/legacy'
 import { DEMO_SHOP_ID, seed } from '../db/seed'
 import { bucketKeys, createStatistics, currentPeriod, parsePeriod, type Period } from './statistics'
 
@@ -54,11 +54,14 @@ describe('period', () => {
 })
 
 describe('figures of a shop', () => {
-  const db = new Database(':memory:')
+  let store: TestStore
+  let db: Db
   const at = (iso: string) => Date.parse(iso)
+  afterAll(() => store.drop())
 
-  beforeAll(() => {
-    migrate(db)
+  beforeAll(async () => {
+    store = await emptyStore()
+    db = store.legacy
     db.exec(`
       INSERT INTO users (id, area_code, mobile, password_hash, password_salt, nickname, created_at)
         VALUES (1, '86', '13800000001', 'h', 's', 'a', 0), (2, '86', '13800000002', 'h', 's', 'b', 0);
@@ -177,10 +180,14 @@ describe('figures of a shop', () => {
 describe('figures of the demo shop', () => {
   // Noon in Shanghai on 10 November 2025; the seed lays its orders out backwards from then.
   const now = Date.parse('2025-11-10T04:00:00Z')
-  const db = new Database(':memory:')
-  migrate(db)
-  seed(db, Array(10).fill({ hash: 'h', salt: 's' }), now)
-  const statistics = createStatistics(db, 'Asia/Shanghai')
+  let store: TestStore
+  let statistics: ReturnType<typeof createStatistics>
+  beforeAll(async () => {
+    store = await emptyStore()
+    await seed(store.db, Array(10).fill({ hash: 'h', salt: 's' }), now)
+    statistics = createStatistics(store.legacy, 'Asia/Shanghai')
+  })
+  afterAll(() => store.drop())
   const amounts = (buckets: { key: number; order_count: number; paid_amount: string }[]) =>
     Object.fromEntries(
       buckets.flatMap((bucket) =>

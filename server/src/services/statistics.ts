@@ -1,5 +1,5 @@
 import type { StatisticsAnswer, StatisticsBucket, StatisticsPeriod } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { centsToText } from '../money'
 import { instantOf, wallClock, type Span } from '../time'
 

@@ -3,7 +3,7 @@ import fsSync from 'node:fs'
 import fs from 'node:fs/promises'
 import path from 'node:path'
 import { MAX_UPLOAD_BYTES, type UploadTag } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { sha256Hex } from '../security/tokens'
 
 export const UPLOAD_TAGS: readonly UploadTag[] = [

@@ -1,4 +1,4 @@
-import type { Db } from '../db/db'
+import type { Db } from '../db/legacy'
 import { hashPassword, verifyPassword, type PasswordHash } from '../security/passwords'
 
 export interface User {

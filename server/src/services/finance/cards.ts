@@ -1,4 +1,4 @@
-import type { Db } from '../../db/db'
+import type { Db } from '../../db/legacy'
 
 export interface BankCard {
   card_username: string

@@ -1,7 +1,7 @@
 // A passed security-password check answers a grant: short-lived, single use, for one purpose of one
 // shop. The change it allows carries it, so the change cannot be made without the check.
 import type { GrantPurpose } from '@veyralink/contracts'
-import type { Db } from '../../db/db'
+import type { Db } from '../../db/legacy'
 import { newToken, sha256Hex } from '../../security/tokens'
 
 export const GRANT_TTL_MS = 5 * 60 * 1000

@@ -1,4 +1,4 @@
-import type { Db } from '../../db/db'
+import type { Db } from '../../db/legacy'
 import { createCards } from './cards'
 import { createGrants } from './grants'
 import { createLedger } from './ledger'

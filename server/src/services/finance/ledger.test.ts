@@ -1,8 +1,6 @@
-import fs from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openDatabase, type Db } from '../../db/db'
+import { seededStore, type TestStore } from '../../../test/databases'
+import type { Db } from '../../db/legacy'
 import { DEMO_SHOP_ID } from '../../db/seed'
 import { SEED_CARD } from '../../db/seed/finance'
 import { createFinance } from '.'
@@ -17,16 +15,13 @@ function mulberry32(seed: number) {
   }
 }
 
-let dir: string
+let store: TestStore
 let db: Db
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'veyralink-ledger-'))
-  db = await openDatabase(dir, 'pw')
+  store = await seededStore()
+  db = store.legacy
 })
-afterAll(() => {
-  db.close()
-  fs.rmSync(dir, { recursive: true, force: true })
-})
+afterAll(() => store.drop())
 
 const sum = (sql: string) => (db.prepare(sql).get(DEMO_SHOP_ID) as { n: number | null }).n ?? 0
 

@@ -1,6 +1,6 @@
 // The shop's money as a ledger in cents: a settlement for each done order, a hold for each
 // withdrawal, a release when a withdrawal fails. The balance is the sum; nothing writes a balance.
-import type { Db } from '../../db/db'
+import type { Db } from '../../db/legacy'
 
 export const ORDER_DONE = 5
 

@@ -2,7 +2,7 @@
 // wrong tries. Each try is counted before the hash is compared, so a burst of parallel guesses
 // cannot slip past the limit.
 import { SAFE_PASSWORD_PATTERN } from '@veyralink/contracts'
-import type { Db } from '../../db/db'
+import type { Db } from '../../db/legacy'
 import { verifyPassword } from '../../security/passwords'
 
 export const MAX_SAFE_PASSWORD_TRIES = 5

@@ -1,7 +1,7 @@
 // Withdrawals: 0 pending → 1 paid, or → 2 failed with the hold released. Each change is one
 // transaction that moves the state only from the expected one.
 import type { WithdrawalStatus } from '@veyralink/contracts'
-import type { Db } from '../../db/db'
+import type { Db } from '../../db/legacy'
 import type { BankCard } from './cards'
 import type { Ledger } from './ledger'
 

@@ -1,0 +1,70 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import Database from 'better-sqlite3'
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely'
+import pg from 'pg'
+import type { Schema } from './schema'
+
+export type Engine = 'sqlite' | 'postgres'
+
+/** The query layer over one of the two engines. */
+export interface Store {
+  engine: Engine
+  db: Kysely<Schema>
+  /** SQLite's own handle, for the statements not moved to the query layer yet; none on PostgreSQL. */
+  legacy: Database.Database
+  close(): Promise<void>
+}
+
+export interface StoreLocation {
+  /** A postgres:// address selects PostgreSQL; empty means SQLite in `dataDir`. */
+  databaseUrl: string
+  dataDir: string
+}
+
+// Every integer of the schema is a bigint on PostgreSQL (times are milliseconds), and sums of them
+// are numerics; both fit a JavaScript number for the amounts and times kept here.
+const INT8 = 20
+const NUMERIC = 1700
+const pgTypes = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === INT8 || oid === NUMERIC
+      ? Number
+      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+}
+
+export function isPostgresUrl(value: string): boolean {
+  return /^postgres(ql)?:\/\//.test(value)
+}
+
+function openSqlite(dataDir: string): Database.Database {
+  fs.mkdirSync(dataDir, { recursive: true })
+  const handle = new Database(path.join(dataDir, 'veyralink.db'))
+  handle.pragma('journal_mode = WAL')
+  handle.pragma('foreign_keys = ON')
+  handle.pragma('busy_timeout = 5000')
+  return handle
+}
+
+export function openStore(location: StoreLocation): Store {
+  if (isPostgresUrl(location.databaseUrl)) {
+    const pool = new pg.Pool({ connectionString: location.databaseUrl, types: pgTypes, max: 10 })
+    const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) })
+    return { engine: 'postgres', db, legacy: notOnPostgres(), close: () => db.destroy() }
+  }
+  const handle = openSqlite(location.dataDir)
+  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: handle }) })
+  return { engine: 'sqlite', db, legacy: handle, close: () => db.destroy() }
+}
+
+/** Stands in for SQLite's handle on PostgreSQL: what still needs it fails when it runs, not at start. */
+function notOnPostgres(): Database.Database {
+  const refuse = () => {
+    throw new Error('this statement has not moved to the query layer yet')
+  }
+  const statement = new Proxy({}, { get: () => refuse })
+  return new Proxy({} as Database.Database, {
+    get: (_target, name) =>
+      name === 'prepare' ? () => statement : name === 'transaction' ? () => refuse : refuse,
+  })
+}

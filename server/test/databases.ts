@@ -1,0 +1,65 @@
+import { randomBytes } from 'node:crypto'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import pg from 'pg'
+import { openDatabase } from '../src/db/db'
+import { migrate } from '../src/db/migrations'
+import type { Migration } from '../src/db/migrations/migration'
+import { openStore, type Store, type StoreLocation } from '../src/db/store'
+
+/** Where the server tests keep their data: PostgreSQL when DATABASE_URL is set, else SQLite files. */
+export const TEST_DATABASE_URL = process.env.DATABASE_URL ?? ''
+export const ON_POSTGRES = TEST_DATABASE_URL !== ''
+
+export interface TestLocation {
+  location: StoreLocation
+  drop(): Promise<void>
+}
+
+async function asAdmin(statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: TEST_DATABASE_URL })
+  await client.connect()
+  try {
+    await client.query(statement)
+  } finally {
+    await client.end()
+  }
+}
+
+/** A new, empty database of its own: a folder for SQLite, a database of the cluster for PostgreSQL. */
+export async function freshLocation(): Promise<TestLocation> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veyralink-test-'))
+  const removeDir = () => fs.rmSync(dataDir, { recursive: true, force: true })
+  if (!ON_POSTGRES) {
+    return { location: { databaseUrl: '', dataDir }, drop: async () => removeDir() }
+  }
+  const name = `veyralink_test_${randomBytes(6).toString('hex')}`
+  await asAdmin(`CREATE DATABASE ${name}`)
+  const url = new URL(TEST_DATABASE_URL)
+  url.pathname = `/${name}`
+  return {
+    location: { databaseUrl: url.toString(), dataDir },
+    async drop() {
+      removeDir()
+      await asAdmin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)
+    },
+  }
+}
+
+export type TestStore = Store & { drop(): Promise<void> }
+
+/** A fresh database with the schema (up to the given migrations) and no rows. */
+export async function emptyStore(list?: readonly Migration[]): Promise<TestStore> {
+  const { location, drop } = await freshLocation()
+  const store = openStore(location)
+  await store.db.transaction().execute((trx) => migrate(trx, store.engine, list))
+  return { ...store, drop: () => store.close().then(drop) }
+}
+
+/** A fresh database as the server makes it: migrated and seeded. */
+export async function seededStore(): Promise<TestStore> {
+  const { location, drop } = await freshLocation()
+  const store = await openDatabase(location, 'pw')
+  return { ...store, drop: () => store.close().then(drop) }
+}
