@@ -96,13 +96,13 @@ export function certificationHandlers({
   smsCodes,
 }: Services): OperationHandlers {
   return {
-    apiIsCertification: withShop(shops, (membership) => ok(shops.certificationState(membership))),
+    apiIsCertification: withShop(shops, async (membership) => ok(await shops.certificationState(membership))),
 
     apiGetIndustryLoad: () => ok(certifications.industries()),
 
-    apiPostCertificationSave: withShop(shops, (membership, { session, fields }) => {
+    apiPostCertificationSave: withShop(shops, async (membership, { session, fields }) => {
       if (!membership.isManager) return fail(CERTIFICATION_MSG.managerOnly)
-      const status = shops.certificationStatus(membership.shopId)
+      const status = await shops.certificationStatus(membership.shopId)
       if (status === CERTIFICATION_STATUS.certified) return fail(CERTIFICATION_MSG.certified)
       if (status === CERTIFICATION_STATUS.underReview) return fail(CERTIFICATION_MSG.underReview)
       const photoUsable = (url: string) => uploads.isUsableBy(url, session.userId, 'shop_certification')

@@ -49,14 +49,14 @@ export function registerDev(api: FastifyInstance, services: Services): void {
 
   api.post('/dev/certification', open, async (request) => {
     const fields = fieldsOf(request)
-    const user = users.byMobile(text(fields, 'mobile'))
+    const user = await users.byMobile(text(fields, 'mobile'))
     if (!user) return fail(DEV_MSG.noAccount)
-    const membership = shops.membershipOf(user.id)
+    const membership = await shops.membershipOf(user.id)
     if (!membership?.isManager) return fail(DEV_MSG.noShop)
     const decision = text(fields, 'decision') as ReviewDecision
     if (!DECISIONS.includes(decision)) return fail(DEV_MSG.decision)
     if (!certifications.decide(membership.shopId, decision)) return fail(DEV_MSG.noReview)
-    return ok({ status: shops.certificationStatus(membership.shopId) })
+    return ok({ status: await shops.certificationStatus(membership.shopId) })
   })
 
   // Decides the platform's review of a saved product, so every state of the detail footer can be shown.
@@ -71,7 +71,7 @@ export function registerDev(api: FastifyInstance, services: Services): void {
 
   api.post('/dev/push', open, async (request) => {
     const fields = fieldsOf(request)
-    const user = users.byMobile(text(fields, 'mobile'))
+    const user = await users.byMobile(text(fields, 'mobile'))
     if (!user) return fail(DEV_MSG.noAccount)
     const type = text(fields, 'type')
     if (type === '') return fail(DEV_MSG.type)
@@ -81,7 +81,7 @@ export function registerDev(api: FastifyInstance, services: Services): void {
   registerOrderDev(api, services)
 
   api.get('/dev/feedback', open, async (request) => {
-    const user = users.byMobile(text(fieldsOf(request), 'mobile'))
+    const user = await users.byMobile(text(fieldsOf(request), 'mobile'))
     return user ? ok(feedback.sentBy(user.id)) : fail(DEV_MSG.noAccount)
   })
 

@@ -35,9 +35,9 @@ export function registerOrderDev(
   api.get('/dev/status', open, async () => ok({ dev: true }))
 
   api.post('/dev/order', open, async (request) => {
-    const user = users.byMobile(text(fieldsOf(request), 'mobile'))
+    const user = await users.byMobile(text(fieldsOf(request), 'mobile'))
     if (!user) return fail(DEV_ORDER_MSG.noAccount)
-    const membership = shops.membershipOf(user.id)
+    const membership = await shops.membershipOf(user.id)
     if (!membership) return fail(DEV_ORDER_MSG.noShop)
     const orderId = orders.place(membership.shopId, Date.now())
     return orderId === null ? fail(DEV_ORDER_MSG.noGoods) : ok({ order_id: orderId })
@@ -81,7 +81,7 @@ export function registerOrderDev(
   // The signed-in manager's own channel: a notification of the shop's newest order.
   api.post('/dev/test-push', async (request) => {
     const session = request.session!
-    const membership = shops.membershipOf(session.userId)
+    const membership = await shops.membershipOf(session.userId)
     if (!membership) return fail(DEV_ORDER_MSG.noShop)
     const orderId = orders.newest(membership.shopId)
     if (orderId === null) return fail(DEV_ORDER_MSG.noOrder)

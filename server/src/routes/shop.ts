@@ -7,10 +7,10 @@ import { withShop } from './membership'
 export function shopHandlers({ shops, staff, shopProfiles }: Services): OperationHandlers {
   return {
     // An assistant's grid holds only the entries its post allows.
-    apiGetHomeData: withShop(shops, (membership, { session }) => {
-      const home = shops.homeData(membership.shopId)
+    apiGetHomeData: withShop(shops, async (membership, { session }) => {
+      const home = await shops.homeData(membership.shopId)
       if (membership.isManager) return ok(home)
-      const rights = staff.accessOf(session.userId)?.rights ?? new Set()
+      const rights = (await staff.accessOf(session.userId))?.rights ?? new Set()
       const data = home.rules.data.filter((entry) => assistantMay(entryNeed(entry.jump), rights))
       return ok({ ...home, rules: { data } })
     }),

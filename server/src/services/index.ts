@@ -3,6 +3,7 @@ import type { Config } from '../config'
 import type { Store } from '../db/store'
 import { loadServerSecret } from '../security/serverSecret'
 import { createAfterSales } from './afterSales'
+import { createData } from '../db/repositories'
 import { createAttemptLimits } from './attemptLimits'
 import { createCertifications } from './certifications'
 import { createBuyerSimulator } from '../im/buyerSimulator'
@@ -31,7 +32,8 @@ import { createUsers } from './users'
 
 export function createServices(config: Config, store: Store, log: FastifyBaseLogger) {
   const db = store.legacy
-  const users = createUsers(db)
+  const data = createData(store)
+  const users = createUsers(data)
   const uploads = createUploads(db, config.dataDir)
   const chat = createChat(db)
   const hub = createHub()
@@ -48,14 +50,14 @@ export function createServices(config: Config, store: Store, log: FastifyBaseLog
     config,
     db,
     users,
-    passwords: createPasswordGuard(users, createAttemptLimits(db)),
-    sessions: createSessions(db, config.tokenTtlHours),
-    shops: createShops(db, config.timeZone),
+    passwords: createPasswordGuard(users, createAttemptLimits(data)),
+    sessions: createSessions(data, config.tokenTtlHours),
+    shops: createShops(data, config.timeZone),
     notices: createNotices(db, config.timeZone),
     statistics: createStatistics(db, config.timeZone),
     feedback: createFeedback(db),
     finance: createFinance(db),
-    staff: createStaff(db),
+    staff: createStaff(data),
     certifications: createCertifications(db),
     goods: createGoods(db),
     uploads,

@@ -28,58 +28,42 @@ export interface PasswordAttempt {
 
 export type PasswordVerdict = { matched: PasswordHash } | { refusal: string }
 
-/** Runs the tasks of one key one after another. */
-function keyedLanes() {
-  const tails = new Map<string, Promise<unknown>>()
-  return <T>(key: string, task: () => Promise<T>): Promise<T> => {
-    const result = (tails.get(key) ?? Promise.resolve()).then(task)
-    const tail = result.catch(() => undefined)
-    tails.set(key, tail)
-    void tail.then(() => {
-      if (tails.get(key) === tail) tails.delete(key)
-    })
-    return result
-  }
-}
-
 /**
  * Every check of a login password goes through here: locked accounts and clients are refused even
- * with the right password, and each wrong one counts against both. Checks of one client and of one
- * account run one at a time, so a burst of parallel guesses cannot all start before the lock.
+ * with the right password, and each wrong one counts against both. A try takes its place in both
+ * counts before the password is checked, in the database, so a burst of parallel guesses on any
+ * number of instances cannot all start before the lock.
  */
 export function createPasswordGuard(users: Users, limits: AttemptLimits) {
-  const inLane = keyedLanes()
-
   async function judge(
     account: string,
     attempt: PasswordAttempt,
     candidate: string,
     wrongMsg: string,
   ): Promise<PasswordVerdict> {
-    const locked = Math.max(
-      limits.lockedFor(SCOPE.account, account),
-      limits.lockedFor(SCOPE.client, attempt.client),
-    )
-    if (locked > 0) return { refusal: lockedMsg(locked) }
+    const now = Date.now()
+    const byAccount = await limits.claim(SCOPE.account, account, PASSWORD_LIMITS.account, now)
+    if (typeof byAccount === 'number') return { refusal: lockedMsg(byAccount) }
+    const byClient = await limits.claim(SCOPE.client, attempt.client, PASSWORD_LIMITS.client, now)
+    if (typeof byClient === 'number') {
+      await limits.release(byAccount)
+      return { refusal: lockedMsg(byClient) }
+    }
     const matched = await users.passwordCheck(attempt.userId, candidate)
     if (matched) {
-      limits.clear(SCOPE.account, account)
+      await Promise.all([limits.clear(SCOPE.account, account), limits.release(byClient)])
       return { matched }
     }
-    const now = Date.now()
     const lock = Math.max(
-      limits.recordFailure(SCOPE.account, account, PASSWORD_LIMITS.account, now),
-      limits.recordFailure(SCOPE.client, attempt.client, PASSWORD_LIMITS.client, now),
+      await limits.failed(byAccount, PASSWORD_LIMITS.account, now),
+      await limits.failed(byClient, PASSWORD_LIMITS.client, now),
     )
     return { refusal: lock > 0 ? lockedMsg(lock) : wrongMsg }
   }
 
   return {
     verify(attempt: PasswordAttempt, candidate: string, wrongMsg: string): Promise<PasswordVerdict> {
-      const account = attempt.account.slice(0, SUBJECT_MAX)
-      return inLane(`client:${attempt.client}`, () =>
-        inLane(`account:${account}`, () => judge(account, attempt, candidate, wrongMsg)),
-      )
+      return judge(attempt.account.slice(0, SUBJECT_MAX), attempt, candidate, wrongMsg)
     },
   }
 }

@@ -1,0 +1,34 @@
+import type { Kysely } from 'kysely'
+import type { Schema } from '../schema'
+import type { Engine, Store } from '../store'
+import { attemptCounterRows } from './attemptCounters'
+import { sessionRows } from './sessions'
+import { shopRows } from './shops'
+import { staffRows } from './staff'
+import { userRows } from './users'
+
+function repositoriesOf(db: Kysely<Schema>) {
+  return {
+    attemptCounters: attemptCounterRows(db),
+    sessions: sessionRows(db),
+    shops: shopRows(db),
+    staff: staffRows(db),
+    users: userRows(db),
+  }
+}
+
+export type Repositories = ReturnType<typeof repositoriesOf>
+
+/** The repositories, and a transaction in which to use them together. */
+export interface Data extends Repositories {
+  engine: Engine
+  transaction<T>(work: (inside: Repositories) => Promise<T>): Promise<T>
+}
+
+export function createData(store: Store): Data {
+  return {
+    ...repositoriesOf(store.db),
+    engine: store.engine,
+    transaction: (work) => store.db.transaction().execute((trx) => work(repositoriesOf(trx))),
+  }
+}
