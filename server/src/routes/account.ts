@@ -99,7 +99,7 @@ export function accountHandlers(s: Services): OperationHandlers {
       if (typeof target === 'string') return fail(target)
       const user = await users.byMobile(target.mobile)
       if (!user || user.area_code !== target.area_code) return fail(ACCOUNT_MSG.notRegistered)
-      const refusal = smsCodes.consume(target, text(fields, 'code'))
+      const refusal = await smsCodes.consume(target, text(fields, 'code'))
       return refusal ? fail(refusal) : signedIn(user.id)
     },
 
@@ -113,7 +113,7 @@ export function accountHandlers(s: Services): OperationHandlers {
       const hash = await hashPassword(password)
       // Checked again after the wait, and the code is used only when the account can be made.
       if (await users.byMobile(target.mobile)) return fail(ACCOUNT_MSG.registered)
-      const codeRefusal = smsCodes.consume(target, text(fields, 'code'))
+      const codeRefusal = await smsCodes.consume(target, text(fields, 'code'))
       if (codeRefusal) return fail(codeRefusal)
       if ((await users.register(target.area_code, target.mobile, hash)) === null)
         return fail(ACCOUNT_MSG.registered)
@@ -177,7 +177,7 @@ export function accountHandlers(s: Services): OperationHandlers {
       if (current.mobile === mobile) return fail(ACCOUNT_MSG.sameMobile)
       if (await users.byMobile(mobile)) return fail(ACCOUNT_MSG.mobileTaken)
       const target: CodeTarget = { area_code: DEFAULT_AREA_CODE, mobile, action: 'ChangeM' }
-      const refusal = smsCodes.consume(target, text(fields, 'code'))
+      const refusal = await smsCodes.consume(target, text(fields, 'code'))
       if (refusal) return fail(refusal)
       if (!(await users.setMobile(session.userId, DEFAULT_AREA_CODE, mobile)))
         return fail(ACCOUNT_MSG.mobileTaken)

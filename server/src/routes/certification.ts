@@ -108,7 +108,7 @@ export function certificationHandlers({
       const photoUsable = (url: string) => uploads.isUsableBy(url, session.userId, 'shop_certification')
       const submission = readSubmission(fields, photoUsable, certifications.industryExists)
       if (typeof submission === 'string') return fail(submission)
-      const refusal = smsCodes.consume(
+      const refusal = await smsCodes.consume(
         { area_code: DEFAULT_AREA_CODE, mobile: submission.mobile, action: 'certification' },
         text(fields, 'msgcode'),
       )

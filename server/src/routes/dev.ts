@@ -43,7 +43,7 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     const fields = fieldsOf(request)
     const target = targetOf(text(fields, 'area_code'), text(fields, 'mobile'), text(fields, 'action'))
     if (typeof target === 'string') return fail(target)
-    const code = smsCodes.devCode(target)
+    const code = await smsCodes.devCode(target)
     return code ? ok({ code }) : fail(DEV_MSG.noCode)
   })
 

@@ -136,7 +136,7 @@ export function financeHandlers(services: Services): OperationHandlers {
         if (refusal) return fail(refusal)
       }
       const hashed = settingPassword ? await hashPassword(password) : undefined
-      const codeRefusal = smsCodes.consume(
+      const codeRefusal = await smsCodes.consume(
         { area_code: DEFAULT_AREA_CODE, mobile, action: 'bank_card' },
         text(fields, 'msg_code').trim(),
       )
@@ -219,7 +219,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       return ok(null, '修改成功')
     }),
 
-    apiPostSafePasswordVerifyCard: withShopId(services, (shopId, { fields }) => {
+    apiPostSafePasswordVerifyCard: withShopId(services, async (shopId, { fields }) => {
       const card = cards.of(shopId)
       if (!card) return fail(FINANCE_MSG.noCard)
       const mobile = text(fields, 'mobile').trim()
@@ -228,7 +228,7 @@ export function financeHandlers(services: Services): OperationHandlers {
         normaliseCardNumber(text(fields, 'bank_card')) === card.card_number &&
         mobile === card.card_mobile
       if (!matches) return fail(FINANCE_MSG.identity)
-      const refusal = smsCodes.consume(
+      const refusal = await smsCodes.consume(
         { area_code: DEFAULT_AREA_CODE, mobile, action: 'safe_password' },
         text(fields, 'code').trim(),
       )

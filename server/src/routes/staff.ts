@@ -85,7 +85,7 @@ export function staffHandlers(services: Services): OperationHandlers {
         const password = typeof value.password === 'string' ? value.password : ''
         if (!meetsPasswordRule(password)) return PASSWORD_RULE_MSG
         // The code proves the assistant's own phone, whatever phone the request names.
-        const refusal = smsCodes.consume(
+        const refusal = await smsCodes.consume(
           { area_code: DEFAULT_AREA_CODE, mobile: assistant.mobile, action: 'update_password' },
           typeof value.msgcode === 'string' ? value.msgcode.trim() : '',
         )
@@ -157,7 +157,7 @@ export function staffHandlers(services: Services): OperationHandlers {
       const password = text(fields, 'password')
       if (!meetsPasswordRule(password)) return fail(PASSWORD_RULE_MSG)
       const hash = await hashPassword(password)
-      const refusal = smsCodes.consume(
+      const refusal = await smsCodes.consume(
         { area_code: DEFAULT_AREA_CODE, mobile, action: 'position' },
         text(fields, 'msgcode').trim(),
       )

@@ -68,7 +68,7 @@ export function createServices(config: Config, store: Store, log: FastifyBaseLog
     orders: createOrders(db),
     afterSales: createAfterSales(db),
     logistics: createLogistics(db),
-    smsCodes: createSmsCodes(db, {
+    smsCodes: createSmsCodes(data, {
       ttlSeconds: config.smsCodeTtlSeconds,
       dev: config.dev,
       secret: loadServerSecret(config.dataDir),

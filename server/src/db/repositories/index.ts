@@ -2,13 +2,17 @@ import type { Kysely } from 'kysely'
 import type { Schema } from '../schema'
 import type { Engine, Store } from '../store'
 import { attemptCounterRows } from './attemptCounters'
+import { transactionLocks } from './locks'
 import { sessionRows } from './sessions'
 import { shopRows } from './shops'
+import { smsCodeRows } from './smsCodes'
 import { staffRows } from './staff'
 import { userRows } from './users'
 
-function repositoriesOf(db: Kysely<Schema>) {
+function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
   return {
+    locks: transactionLocks(db, engine),
+    smsCodes: smsCodeRows(db),
     attemptCounters: attemptCounterRows(db),
     sessions: sessionRows(db),
     shops: shopRows(db),
@@ -27,8 +31,8 @@ export interface Data extends Repositories {
 
 export function createData(store: Store): Data {
   return {
-    ...repositoriesOf(store.db),
+    ...repositoriesOf(store.db, store.engine),
     engine: store.engine,
-    transaction: (work) => store.db.transaction().execute((trx) => work(repositoriesOf(trx))),
+    transaction: (work) => store.db.transaction().execute((trx) => work(repositoriesOf(trx, store.engine))),
   }
 }
