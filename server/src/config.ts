@@ -11,6 +11,8 @@ export interface Config {
   /** The address the server listens on; loopback unless the operator opens it to the network. */
   host: string
   dataDir: string
+  /** Where uploaded pictures are kept: a folder every instance must share. */
+  uploadDir: string
   /** A postgres:// address: PostgreSQL instead of SQLite in `dataDir`. */
   databaseUrl: string
   dev: boolean
@@ -72,6 +74,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port: nonNegativeNumber(env.PORT, 8080, 'PORT'),
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.VEYRALINK_DATA_DIR || './data'),
+    uploadDir: path.resolve(
+      env.VEYRALINK_UPLOAD_DIR || path.join(env.VEYRALINK_DATA_DIR || './data', 'uploads'),
+    ),
     databaseUrl: databaseUrl(env.DATABASE_URL),
     dev: env.VEYRALINK_DEV === '1',
     demoPassword: env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026',

@@ -48,7 +48,7 @@ export interface SocketDeps {
   hub: Hub
   conversations: Conversations
   /** Whether this account uploaded the picture for the chat. */
-  imageUsable: (address: string, userId: number) => boolean
+  imageUsable: (address: string, userId: number) => Promise<boolean>
 }
 
 export function registerImSocket(
@@ -69,7 +69,13 @@ export function registerImSocket(
       leave?.()
     })
 
+    // Frames are handled one after another, in the order they came.
+    let handled = Promise.resolve()
     socket.on('message', (raw) => {
+      handled = handled.then(() => handle(raw)).catch(() => socket.terminate())
+    })
+
+    async function handle(raw: unknown): Promise<void> {
       let frame: unknown
       try {
         frame = JSON.parse(String(raw))
@@ -114,7 +120,7 @@ export function registerImSocket(
         if (text.trim() === '') return refusal(SOCKET_MSG.empty)
         if ([...text].length > MAX_MESSAGE_LENGTH) return refusal(SOCKET_MSG.long)
       } else if (kind === 'image') {
-        if (!imageUsable(text, userId)) return refusal(SOCKET_MSG.image)
+        if (!(await imageUsable(text, userId))) return refusal(SOCKET_MSG.image)
       } else {
         card = cardOf(frame.card) ?? undefined
         if (!card) return refusal(SOCKET_MSG.card)
@@ -124,6 +130,6 @@ export function registerImSocket(
         sink,
       )
       reply({ type: 'ack', client_id: clientId, message })
-    })
+    }
   })
 }

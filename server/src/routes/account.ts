@@ -132,7 +132,7 @@ export function accountHandlers(s: Services): OperationHandlers {
         head_img: user.head_img,
         nickname: user.nickname,
         auth_status: await authStatus(user.id),
-        pushCount: notices.unreadCount(user.id),
+        pushCount: await notices.unreadCount(user.id),
       })
     },
 
@@ -157,7 +157,7 @@ export function accountHandlers(s: Services): OperationHandlers {
       if (
         headImg !== undefined &&
         headImg !== '' &&
-        !uploads.isUsableBy(headImg, session.userId, 'change_user')
+        !(await uploads.isUsableBy(headImg, session.userId, 'change_user'))
       )
         return fail(ACCOUNT_MSG.headImg)
       if (nickname !== undefined && (nickname === '' || graphemeCount(nickname) > NICKNAME_MAX_LENGTH)) {

@@ -55,7 +55,7 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     if (!membership?.isManager) return fail(DEV_MSG.noShop)
     const decision = text(fields, 'decision') as ReviewDecision
     if (!DECISIONS.includes(decision)) return fail(DEV_MSG.decision)
-    if (!certifications.decide(membership.shopId, decision)) return fail(DEV_MSG.noReview)
+    if (!(await certifications.decide(membership.shopId, decision))) return fail(DEV_MSG.noReview)
     return ok({ status: await shops.certificationStatus(membership.shopId) })
   })
 
@@ -75,14 +75,14 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     if (!user) return fail(DEV_MSG.noAccount)
     const type = text(fields, 'type')
     if (type === '') return fail(DEV_MSG.type)
-    return ok({ seq: push.queue(user.id, { type, id: text(fields, 'id') }) })
+    return ok({ seq: await push.queue(user.id, { type, id: text(fields, 'id') }) })
   })
 
   registerOrderDev(api, services)
 
   api.get('/dev/feedback', open, async (request) => {
     const user = await users.byMobile(text(fieldsOf(request), 'mobile'))
-    return user ? ok(feedback.sentBy(user.id)) : fail(DEV_MSG.noAccount)
+    return user ? ok(await feedback.sentBy(user.id)) : fail(DEV_MSG.noAccount)
   })
 
   api.post('/dev/withdrawal', open, async (request) => {

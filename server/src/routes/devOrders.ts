@@ -52,7 +52,7 @@ export function registerOrderDev(
     if (orderId === null) return fail(REFUSAL_MSG.missing)
     const result = orders.buyerStep(orderId, step, Date.now())
     if (typeof result === 'string') return fail(REFUSAL_MSG[result])
-    if (step === 'pay') push.queue(result.managerUserId, { type: 'Order', id: orderId })
+    if (step === 'pay') await push.queue(result.managerUserId, { type: 'Order', id: orderId })
     return ok({ order_id: orderId })
   })
 
@@ -85,6 +85,6 @@ export function registerOrderDev(
     if (!membership) return fail(DEV_ORDER_MSG.noShop)
     const orderId = orders.newest(membership.shopId)
     if (orderId === null) return fail(DEV_ORDER_MSG.noOrder)
-    return ok({ seq: push.queue(session.userId, { type: 'Order', id: orderId }) })
+    return ok({ seq: await push.queue(session.userId, { type: 'Order', id: orderId }) })
   })
 }

@@ -25,12 +25,17 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
    * A picture the product may show: one it shows already, or one this account uploaded for a
    * product's pictures.
    */
-  const pictureCheck = (userId: number, kept: readonly string[], tags: readonly UploadTag[]) => {
+  const pictureCheck = async (userId: number, kept: readonly string[], tags: readonly UploadTag[]) => {
     const keptSet = new Set(kept)
-    return (url: string) => keptSet.has(url) || tags.some((tag) => uploads.isUsableBy(url, userId, tag))
+    const uploaded = await uploads.checkFor(userId, tags)
+    return (url: string) => keptSet.has(url) || uploaded(url)
   }
-  const checksFor = (membership: Membership, session: Session, goodId: number | null) => ({
-    isUsablePicture: pictureCheck(session.userId, goodId ? goodsForm.picturesOf(goodId) : [], PICTURE_TAGS),
+  const checksFor = async (membership: Membership, session: Session, goodId: number | null) => ({
+    isUsablePicture: await pictureCheck(
+      session.userId,
+      goodId ? goodsForm.picturesOf(goodId) : [],
+      PICTURE_TAGS,
+    ),
     isPlatformLeaf: (id: number) => goodsForm.isPlatformLeaf(id),
     isShopLeaf: (id: number) => goodsForm.isShopLeaf(membership.shopId, id),
   })
@@ -46,10 +51,10 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
 
     apiPostGoodGetDistributions: () => ok({ list: [...FREIGHT_OPTIONS] }),
 
-    apiPostShopGoodAdd: withShop(shops, (membership, { fields, session }) => {
+    apiPostShopGoodAdd: withShop(shops, async (membership, { fields, session }) => {
       const id = productOf(membership, fields.id)
       if (id === undefined) return fail(GOODS_FORM_MSG.good)
-      const base = readBaseRecord(fields, checksFor(membership, session, id))
+      const base = readBaseRecord(fields, await checksFor(membership, session, id))
       if (typeof base === 'string') return fail(base)
       return ok(goodsForm.saveBase(membership.shopId, base, id, Date.now()), '保存成功')
     }),
@@ -73,17 +78,17 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
       return ok({ attr_value_id: goodsForm.addValue(groupId, value, Date.now()) })
     }),
 
-    apiPostShopGoodSkuAdd: withShop(shops, (membership, { fields, session }) => {
+    apiPostShopGoodSkuAdd: withShop(shops, async (membership, { fields, session }) => {
       const goods = fields.goods
       if (!isRecord(goods)) return fail(GOODS_FORM_MSG.format)
       const goodId = productOf(membership, goods.id)
       if (!goodId) return fail(GOODS_FORM_MSG.good)
-      const base = readBaseRecord(goods, checksFor(membership, session, goodId))
+      const base = readBaseRecord(goods, await checksFor(membership, session, goodId))
       if (typeof base === 'string') return fail(base)
       const specification = readSpecification(
         goods.spec_many,
         goodsForm.groups(goodId),
-        pictureCheck(session.userId, goodsForm.skuPicturesOf(goodId), SKU_PICTURE_TAGS),
+        await pictureCheck(session.userId, goodsForm.skuPicturesOf(goodId), SKU_PICTURE_TAGS),
       )
       if (typeof specification === 'string') return fail(specification)
       const switches = {

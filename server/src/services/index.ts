@@ -34,7 +34,7 @@ export function createServices(config: Config, store: Store, log: FastifyBaseLog
   const db = store.legacy
   const data = createData(store)
   const users = createUsers(data)
-  const uploads = createUploads(db, config.dataDir)
+  const uploads = createUploads(data, config.uploadDir)
   const chat = createChat(db)
   const hub = createHub()
   // In development mode buyers answer; the simulator calls back into the conversations it serves.
@@ -53,18 +53,18 @@ export function createServices(config: Config, store: Store, log: FastifyBaseLog
     passwords: createPasswordGuard(users, createAttemptLimits(data)),
     sessions: createSessions(data, config.tokenTtlHours),
     shops: createShops(data, config.timeZone),
-    notices: createNotices(db, config.timeZone),
+    notices: createNotices(data, config.timeZone),
     statistics: createStatistics(db, config.timeZone),
-    feedback: createFeedback(db),
+    feedback: createFeedback(data),
     finance: createFinance(db),
     staff: createStaff(data),
-    certifications: createCertifications(db),
+    certifications: createCertifications(data),
     goods: createGoods(db),
     uploads,
-    shopProfiles: createShopProfiles(db, uploads),
+    shopProfiles: createShopProfiles(data, uploads),
     shopCategories: createShopCategories(db),
     goodsForm: createGoodsForm(db),
-    push: createPush(db),
+    push: createPush(data),
     orders: createOrders(db),
     afterSales: createAfterSales(db),
     logistics: createLogistics(db),

@@ -2,19 +2,31 @@ import type { Kysely } from 'kysely'
 import type { Schema } from '../schema'
 import type { Engine, Store } from '../store'
 import { attemptCounterRows } from './attemptCounters'
+import { certificationRows } from './certifications'
+import { feedbackRows } from './feedback'
 import { transactionLocks } from './locks'
+import { noticeRows } from './notices'
+import { pushRows } from './push'
 import { sessionRows } from './sessions'
+import { shopProfileRows } from './shopProfiles'
 import { shopRows } from './shops'
 import { smsCodeRows } from './smsCodes'
 import { staffRows } from './staff'
+import { uploadRows } from './uploads'
 import { userRows } from './users'
 
 function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
   return {
+    certifications: certificationRows(db),
+    feedback: feedbackRows(db),
     locks: transactionLocks(db, engine),
+    notices: noticeRows(db),
+    push: pushRows(db),
+    uploads: uploadRows(db),
     smsCodes: smsCodeRows(db),
     attemptCounters: attemptCounterRows(db),
     sessions: sessionRows(db),
+    shopProfiles: shopProfileRows(db),
     shops: shopRows(db),
     staff: staffRows(db),
     users: userRows(db),
