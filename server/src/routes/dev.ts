@@ -89,7 +89,7 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     const fields = fieldsOf(request)
     const decision = text(fields, 'decision')
     if (decision !== 'paid' && decision !== 'failed') return fail(DEV_MSG.withdrawalDecision)
-    const result = finance.withdrawals.decide(Number(text(fields, 'id')), decision)
+    const result = await finance.withdrawals.decide(Number(text(fields, 'id')), decision)
     return typeof result === 'string' ? fail(result) : ok({ status: result.status })
   })
 

@@ -56,7 +56,7 @@ export function createServices(config: Config, store: Store, log: FastifyBaseLog
     notices: createNotices(data, config.timeZone),
     statistics: createStatistics(db, config.timeZone),
     feedback: createFeedback(data),
-    finance: createFinance(db),
+    finance: createFinance(data),
     staff: createStaff(data),
     certifications: createCertifications(data),
     goods: createGoods(db),

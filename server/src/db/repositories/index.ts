@@ -4,6 +4,11 @@ import type { Engine, Store } from '../store'
 import { attemptCounterRows } from './attemptCounters'
 import { certificationRows } from './certifications'
 import { feedbackRows } from './feedback'
+import { bankCardRows } from './finance/cards'
+import { grantRows } from './finance/grants'
+import { ledgerRows } from './finance/ledger'
+import { safePasswordRows } from './finance/safePasswords'
+import { withdrawalRows } from './finance/withdrawals'
 import { transactionLocks } from './locks'
 import { noticeRows } from './notices'
 import { pushRows } from './push'
@@ -17,7 +22,12 @@ import { userRows } from './users'
 
 function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
   return {
+    bankCards: bankCardRows(db),
     certifications: certificationRows(db),
+    grants: grantRows(db),
+    ledger: ledgerRows(db),
+    safePasswords: safePasswordRows(db),
+    withdrawals: withdrawalRows(db),
     feedback: feedbackRows(db),
     locks: transactionLocks(db, engine),
     notices: noticeRows(db),
