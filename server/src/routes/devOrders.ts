@@ -39,7 +39,7 @@ export function registerOrderDev(
     if (!user) return fail(DEV_ORDER_MSG.noAccount)
     const membership = await shops.membershipOf(user.id)
     if (!membership) return fail(DEV_ORDER_MSG.noShop)
-    const orderId = orders.place(membership.shopId, Date.now())
+    const orderId = await orders.place(membership.shopId, Date.now())
     return orderId === null ? fail(DEV_ORDER_MSG.noGoods) : ok({ order_id: orderId })
   })
 
@@ -50,7 +50,7 @@ export function registerOrderDev(
     const step = text(fields, 'step')
     if (!isStep<BuyerOrderStep>(BUYER_ORDER_STEPS, step)) return fail(DEV_ORDER_MSG.step)
     if (orderId === null) return fail(REFUSAL_MSG.missing)
-    const result = orders.buyerStep(orderId, step, Date.now())
+    const result = await orders.buyerStep(orderId, step, Date.now())
     if (typeof result === 'string') return fail(REFUSAL_MSG[result])
     if (step === 'pay') await push.queue(result.managerUserId, { type: 'Order', id: orderId })
     return ok({ order_id: orderId })
@@ -62,7 +62,12 @@ export function registerOrderDev(
     const step = text(fields, 'step')
     if (!isStep<BuyerCaseStep>(BUYER_CASE_STEPS, step)) return fail(DEV_ORDER_MSG.step)
     if (caseId === null) return fail(REFUSAL_MSG.missing)
-    const refusal = afterSales.buyerStep(caseId, step, text(fields, 'logistics_number').trim(), Date.now())
+    const refusal = await afterSales.buyerStep(
+      caseId,
+      step,
+      text(fields, 'logistics_number').trim(),
+      Date.now(),
+    )
     return refusal ? fail(REFUSAL_MSG[refusal]) : ok({ after_sales_id: caseId })
   })
 
@@ -73,7 +78,7 @@ export function registerOrderDev(
     if (orderId === null) return fail(REFUSAL_MSG.missing)
     if (station === '') return fail(DEV_ORDER_MSG.station)
     const action = text(fields, 'action').trim() || '3'
-    return logistics.append(orderId, action, station, Date.now())
+    return (await logistics.append(orderId, action, station, Date.now()))
       ? ok({ order_id: orderId })
       : fail(DEV_ORDER_MSG.notShipped)
   })
@@ -83,7 +88,7 @@ export function registerOrderDev(
     const session = request.session!
     const membership = await shops.membershipOf(session.userId)
     if (!membership) return fail(DEV_ORDER_MSG.noShop)
-    const orderId = orders.newest(membership.shopId)
+    const orderId = await orders.newest(membership.shopId)
     if (orderId === null) return fail(DEV_ORDER_MSG.noOrder)
     return ok({ seq: await push.queue(session.userId, { type: 'Order', id: orderId }) })
   })

@@ -65,9 +65,9 @@ export function createServices(config: Config, store: Store, log: FastifyBaseLog
     shopCategories: createShopCategories(db),
     goodsForm: createGoodsForm(db),
     push: createPush(data),
-    orders: createOrders(db),
-    afterSales: createAfterSales(db),
-    logistics: createLogistics(db),
+    orders: createOrders(data),
+    afterSales: createAfterSales(data),
+    logistics: createLogistics(data),
     smsCodes: createSmsCodes(data, {
       ttlSeconds: config.smsCodeTtlSeconds,
       dev: config.dev,

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely'
 import type { Schema } from '../schema'
 import type { Engine, Store } from '../store'
+import { afterSalesRows } from './afterSales'
 import { attemptCounterRows } from './attemptCounters'
 import { certificationRows } from './certifications'
 import { feedbackRows } from './feedback'
@@ -10,7 +11,10 @@ import { ledgerRows } from './finance/ledger'
 import { safePasswordRows } from './finance/safePasswords'
 import { withdrawalRows } from './finance/withdrawals'
 import { transactionLocks } from './locks'
+import { logisticsRows } from './logistics'
 import { noticeRows } from './notices'
+import { orderRows } from './orders'
+import { parcelRows } from './parcels'
 import { pushRows } from './push'
 import { sessionRows } from './sessions'
 import { shopProfileRows } from './shopProfiles'
@@ -22,6 +26,7 @@ import { userRows } from './users'
 
 function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
   return {
+    afterSales: afterSalesRows(db, engine),
     bankCards: bankCardRows(db),
     certifications: certificationRows(db),
     grants: grantRows(db),
@@ -30,7 +35,10 @@ function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
     withdrawals: withdrawalRows(db),
     feedback: feedbackRows(db),
     locks: transactionLocks(db, engine),
+    logistics: logisticsRows(db),
     notices: noticeRows(db),
+    orders: orderRows(db, engine),
+    parcels: parcelRows(db),
     push: pushRows(db),
     uploads: uploadRows(db),
     smsCodes: smsCodeRows(db),
