@@ -38,7 +38,10 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     clientErrorHandler: answerConnectionError,
     frameworkErrors: answerError,
   })
-  const store = await openDatabase(config, config.demoPassword, config.demoSafePassword)
+  const store = await openDatabase(config, config.demoPassword, config.demoSafePassword, {
+    clock: config.clock,
+    zone: config.timeZone,
+  })
   app.addHook('onClose', async () => store.close())
   const services = createServices(config, store, app.log)
   app.addHook('onClose', async () => services.simulator?.stop())

@@ -7,6 +7,7 @@ import { seed, seedPasswords } from './seed'
 import { seedFinance } from './seed/finance'
 import { openStore, type Store, type StoreLocation } from './store'
 import { restartNumbering } from './numbering'
+import { DEFAULT_SHOP_TIME_ZONE, systemClock, type Clock } from '../time'
 
 // Any fixed number: the key of PostgreSQL's advisory lock that instances starting together queue on.
 const MIGRATION_LOCK = 7_402_024
@@ -20,13 +21,14 @@ export async function openDatabase(
   location: StoreLocation,
   demoPassword: string,
   demoSafePassword = DEMO_SAFE_PASSWORD,
+  seedMoment: { clock: Clock; zone: string } = { clock: systemClock, zone: DEFAULT_SHOP_TIME_ZONE },
 ): Promise<Store> {
   const store = openStore(location)
   try {
     await underMigrationLock(store, async (db) => {
       const fresh = (await schemaVersion(db)) === 0
       await migrate(db, store.engine)
-      if (fresh) await seedAll(db, store, demoPassword, demoSafePassword)
+      if (fresh) await seedAll(db, store, { demoPassword, demoSafePassword, ...seedMoment })
     })
   } catch (error) {
     await store.close()
@@ -59,12 +61,19 @@ async function underMigrationLock(store: Store, work: (db: Kysely<Schema>) => Pr
   })
 }
 
-async function seedAll(db: Kysely<Schema>, store: Store, demoPassword: string, demoSafePassword: string) {
+interface SeedSettings {
+  demoPassword: string
+  demoSafePassword: string
+  clock: Clock
+  zone: string
+}
+
+async function seedAll(db: Kysely<Schema>, store: Store, settings: SeedSettings) {
   const [passwords, safePassword] = await Promise.all([
-    seedPasswords(demoPassword),
-    hashPassword(demoSafePassword),
+    seedPasswords(settings.demoPassword),
+    hashPassword(settings.demoSafePassword),
   ])
-  await seed(db, passwords)
+  await seed(db, passwords, settings.clock(), settings.zone)
   await seedFinance(db, safePassword)
   await restartNumbering(db, store.engine)
 }

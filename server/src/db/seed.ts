@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely'
 import { hashPassword, type PasswordHash } from '../security/passwords'
 import type { Schema } from './schema'
+import { DEFAULT_SHOP_TIME_ZONE } from '../time'
 import { seedGoods } from './seed/goods'
 import { seedNotices } from './seed/notices'
 import { seedOrders } from './seed/orders'
@@ -81,7 +82,8 @@ export function seedPasswords(demoPassword: string): Promise<PasswordHash[]> {
 export async function seed(
   db: Kysely<Schema>,
   passwords: readonly PasswordHash[],
-  now = Date.now(),
+  now: number,
+  zone = DEFAULT_SHOP_TIME_ZONE,
 ): Promise<void> {
   await db.insertInto('industries').values(INDUSTRIES).execute()
   await db
@@ -144,8 +146,8 @@ export async function seed(
 
   // Each area's own seed (server/src/db/seed/<area>.ts) follows, in dependency order.
   await seedGoods(db, now)
-  await seedOrders(db, now)
+  await seedOrders(db, now, zone)
   await seedNotices(db, now)
-  await seedMessages(db, now)
+  await seedMessages(db, now, zone)
   await seedStore(db, now)
 }

@@ -15,6 +15,7 @@ import { isRecord } from '../http/fields'
 import type { Chat } from '../services/chat'
 import type { Conversations } from './conversations'
 import type { Hub } from './hub'
+import type { Clock } from '../time'
 
 const AUTH_TIMEOUT_MS = 5000
 export const RATE_WINDOW_MS = 5000
@@ -47,13 +48,14 @@ export interface SocketDeps {
   chat: Chat
   hub: Hub
   conversations: Conversations
+  clock: Clock
   /** Whether this account uploaded the picture for the chat. */
   imageUsable: (address: string, userId: number) => Promise<boolean>
 }
 
 export function registerImSocket(
   api: FastifyInstance,
-  { chat, hub, conversations, imageUsable }: SocketDeps,
+  { chat, hub, conversations, clock, imageUsable }: SocketDeps,
 ): void {
   api.get('/im/socket', { websocket: true, config: { access: 'open' } }, (socket: WebSocket) => {
     let shopId: number | null = null
@@ -101,7 +103,7 @@ export function registerImSocket(
         return
       }
       if (frame.type !== 'send') return
-      const now = Date.now()
+      const now = clock()
       while (sent.length > 0 && now - sent[0]! > RATE_WINDOW_MS) sent.shift()
       if (sent.length >= RATE_LIMIT) {
         socket.close(SOCKET_CLOSE.tooFast, 'rate')

@@ -17,7 +17,7 @@ export const AFTER_SALES_MSG = {
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-export function afterSalesHandlers({ shops, afterSales }: Services): OperationHandlers {
+export function afterSalesHandlers({ shops, afterSales, clock }: Services): OperationHandlers {
   const answer = (refusal: Refusal | null, msg: string) =>
     refusal ? fail(REFUSAL_MSG[refusal]) : ok(null, msg)
 
@@ -25,7 +25,7 @@ export function afterSalesHandlers({ shops, afterSales }: Services): OperationHa
   const decision = (decide: typeof afterSales.agree, msg: string) =>
     withShop(shops, async ({ shopId }, { fields }: { fields: { after_sales_id?: unknown } }) => {
       const caseId = idOf(text(fields, 'after_sales_id'))
-      return caseId === null ? fail(NOT_FOUND_MSG) : answer(await decide(shopId, caseId, Date.now()), msg)
+      return caseId === null ? fail(NOT_FOUND_MSG) : answer(await decide(shopId, caseId, clock()), msg)
     })
 
   return {
@@ -51,13 +51,7 @@ export function afterSalesHandlers({ shops, afterSales }: Services): OperationHa
       if (caseId === null) return fail(NOT_FOUND_MSG)
       const parcel = parcelOf(text(fields, 'logistics_type'), text(fields, 'logistics_number'))
       if (typeof parcel === 'string') return fail(parcel)
-      const refusal = await afterSales.shipReplacement(
-        shopId,
-        caseId,
-        parcel.carrier,
-        parcel.number,
-        Date.now(),
-      )
+      const refusal = await afterSales.shipReplacement(shopId, caseId, parcel.carrier, parcel.number, clock())
       return answer(refusal, AFTER_SALES_MSG.shipped)
     }),
   }

@@ -47,12 +47,13 @@ function readSubmission(
   fields: Fields<CertificationRequest>,
   photoUsable: (url: string) => boolean,
   industryKnown: boolean,
+  today: string,
 ): CertificationSubmission | string {
   const field = (name: keyof CertificationRequest) => text(fields, name).trim()
   const industryId = Number(field('industry_id'))
   const cardName = field('card_name')
   const taxCode = field('tax_code').toUpperCase()
-  const expiry = readExpiryDate(field('expire_date'), new Date())
+  const expiry = readExpiryDate(field('expire_date'), today)
   const expiryRefusal = 'refusal' in expiry ? EXPIRY_REFUSAL[expiry.refusal] : ''
   const checks: [boolean, string][] = [
     [SHOP_TYPES.includes(field('shop_type')), CERTIFICATION_MSG.shopType],
@@ -94,6 +95,7 @@ export function certificationHandlers({
   certifications,
   uploads,
   smsCodes,
+  today,
 }: Services): OperationHandlers {
   return {
     apiIsCertification: withShop(shops, async (membership) => ok(await shops.certificationState(membership))),
@@ -108,7 +110,7 @@ export function certificationHandlers({
       const photoUsable = await uploads.checkFor(session.userId, ['shop_certification'])
       const industryId = Number(text(fields, 'industry_id').trim())
       const industryKnown = Number.isInteger(industryId) && (await certifications.industryExists(industryId))
-      const submission = readSubmission(fields, photoUsable, industryKnown)
+      const submission = readSubmission(fields, photoUsable, industryKnown, today())
       if (typeof submission === 'string') return fail(submission)
       const refusal = await smsCodes.consume(
         { area_code: DEFAULT_AREA_CODE, mobile: submission.mobile, action: 'certification' },

@@ -27,7 +27,7 @@ const isStep = <K extends string>(table: Record<K, unknown>, name: string): name
 /** Buyers and carriers simulated for demos and journeys; registered only in development mode. */
 export function registerOrderDev(
   api: FastifyInstance,
-  { users, shops, orders, afterSales, logistics, push }: Services,
+  { users, shops, orders, afterSales, logistics, push, clock }: Services,
 ): void {
   const open = { config: { access: 'open' as const } }
 
@@ -39,7 +39,7 @@ export function registerOrderDev(
     if (!user) return fail(DEV_ORDER_MSG.noAccount)
     const membership = await shops.membershipOf(user.id)
     if (!membership) return fail(DEV_ORDER_MSG.noShop)
-    const orderId = await orders.place(membership.shopId, Date.now())
+    const orderId = await orders.place(membership.shopId, clock())
     return orderId === null ? fail(DEV_ORDER_MSG.noGoods) : ok({ order_id: orderId })
   })
 
@@ -50,7 +50,7 @@ export function registerOrderDev(
     const step = text(fields, 'step')
     if (!isStep<BuyerOrderStep>(BUYER_ORDER_STEPS, step)) return fail(DEV_ORDER_MSG.step)
     if (orderId === null) return fail(REFUSAL_MSG.missing)
-    const result = await orders.buyerStep(orderId, step, Date.now())
+    const result = await orders.buyerStep(orderId, step, clock())
     if (typeof result === 'string') return fail(REFUSAL_MSG[result])
     if (step === 'pay') await push.queue(result.managerUserId, { type: 'Order', id: orderId })
     return ok({ order_id: orderId })
@@ -62,12 +62,7 @@ export function registerOrderDev(
     const step = text(fields, 'step')
     if (!isStep<BuyerCaseStep>(BUYER_CASE_STEPS, step)) return fail(DEV_ORDER_MSG.step)
     if (caseId === null) return fail(REFUSAL_MSG.missing)
-    const refusal = await afterSales.buyerStep(
-      caseId,
-      step,
-      text(fields, 'logistics_number').trim(),
-      Date.now(),
-    )
+    const refusal = await afterSales.buyerStep(caseId, step, text(fields, 'logistics_number').trim(), clock())
     return refusal ? fail(REFUSAL_MSG[refusal]) : ok({ after_sales_id: caseId })
   })
 
@@ -78,7 +73,7 @@ export function registerOrderDev(
     if (orderId === null) return fail(REFUSAL_MSG.missing)
     if (station === '') return fail(DEV_ORDER_MSG.station)
     const action = text(fields, 'action').trim() || '3'
-    return (await logistics.append(orderId, action, station, Date.now()))
+    return (await logistics.append(orderId, action, station, clock()))
       ? ok({ order_id: orderId })
       : fail(DEV_ORDER_MSG.notShipped)
   })

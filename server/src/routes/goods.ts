@@ -12,7 +12,7 @@ function goodId(value: string): number | null {
   return /^[1-9]\d{0,15}$/.test(value.trim()) ? Number(value.trim()) : null
 }
 
-export function goodsHandlers({ shops, goods }: Services): OperationHandlers {
+export function goodsHandlers({ shops, goods, clock }: Services): OperationHandlers {
   return {
     apiPostGoodIndex: withShop(shops, ({ shopId }, { fields }) => {
       const checked = checkListQuery((name) => text(fields, name))
@@ -35,7 +35,7 @@ export function goodsHandlers({ shops, goods }: Services): OperationHandlers {
       const status = text(fields, 'status').trim()
       if (status !== '0' && status !== '1') return fail('上下架状态不正确')
       const shelf = status === '1' ? 1 : 0
-      const change = goods.setShelf(shopId, id, shelf, Date.now())
+      const change = goods.setShelf(shopId, id, shelf, clock())
       if (change === 'missing') return fail(GOOD_MISSING_MSG)
       if (change === 'unchanged') return fail(shelf === 1 ? '商品已在架上' : '商品已下架')
       const detail = goods.detail(shopId, id)!

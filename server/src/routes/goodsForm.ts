@@ -20,7 +20,7 @@ import {
 const PICTURE_TAGS: readonly UploadTag[] = ['addCommodity', 'uploadCommodityImg']
 const SKU_PICTURE_TAGS: readonly UploadTag[] = ['addCommodity']
 
-export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): OperationHandlers {
+export function goodsFormHandlers({ shops, goodsForm, uploads, clock }: Services): OperationHandlers {
   /**
    * A picture the product may show: one it shows already, or one this account uploaded for a
    * product's pictures.
@@ -56,7 +56,7 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
       if (id === undefined) return fail(GOODS_FORM_MSG.good)
       const base = readBaseRecord(fields, await checksFor(membership, session, id))
       if (typeof base === 'string') return fail(base)
-      return ok(goodsForm.saveBase(membership.shopId, base, id, Date.now()), '保存成功')
+      return ok(goodsForm.saveBase(membership.shopId, base, id, clock()), '保存成功')
     }),
 
     apiPostSpecAddSpec: withShop(shops, (membership, { fields }) => {
@@ -65,7 +65,7 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
       const name = specText(fields.attr_key, SPEC_TEXT_MAX)
       const value = specText(fields.attr_value, SPEC_TEXT_MAX)
       if (name === null || value === null) return fail(GOODS_FORM_MSG.specNames)
-      return ok(goodsForm.addGroup(goodId, name, value, Date.now()))
+      return ok(goodsForm.addGroup(goodId, name, value, clock()))
     }),
 
     apiPostSpecAddSpecValue: withShop(shops, (membership, { fields }) => {
@@ -75,7 +75,7 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
       if (groupId === null || !goodsForm.ownsGroup(goodId, groupId)) return fail(GOODS_FORM_MSG.group)
       const value = specText(fields.key_value, SPEC_TEXT_MAX)
       if (value === null) return fail(GOODS_FORM_MSG.specValue)
-      return ok({ attr_value_id: goodsForm.addValue(groupId, value, Date.now()) })
+      return ok({ attr_value_id: goodsForm.addValue(groupId, value, clock()) })
     }),
 
     apiPostShopGoodSkuAdd: withShop(shops, async (membership, { fields, session }) => {
@@ -95,7 +95,7 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
         is_new: wholeNumber(goods.is_new) === 1 ? 1 : 0,
         is_fine: wholeNumber(goods.is_fine) === 1 ? 1 : 0,
       }
-      goodsForm.saveSkus(membership.shopId, goodId, { base, ...switches, ...specification }, Date.now())
+      goodsForm.saveSkus(membership.shopId, goodId, { base, ...switches, ...specification }, clock())
       return ok({ id: goodId }, '保存成功')
     }),
   }

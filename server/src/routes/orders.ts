@@ -35,7 +35,7 @@ export function parcelOf(carrier: string, number: string): { carrier: string; nu
   return typed
 }
 
-export function ordersHandlers({ shops, orders }: Services): OperationHandlers {
+export function ordersHandlers({ shops, orders, clock }: Services): OperationHandlers {
   /** A detail operation of one order of the caller's shop. */
   const detail = <T>(read: (shopId: number, orderId: number) => Promise<T | null>) =>
     withShop(shops, async ({ shopId }, { fields }: { fields: { order_id?: unknown } }) => {
@@ -68,7 +68,7 @@ export function ordersHandlers({ shops, orders }: Services): OperationHandlers {
       if (orderId === null) return fail(NOT_FOUND_MSG)
       const parcel = parcelOf(text(fields, 'logistics_type'), text(fields, 'logistics_number'))
       if (typeof parcel === 'string') return fail(parcel)
-      const refusal = await orders.ship(shopId, orderId, parcel.carrier, parcel.number, Date.now())
+      const refusal = await orders.ship(shopId, orderId, parcel.carrier, parcel.number, clock())
       return refusal ? fail(REFUSAL_MSG[refusal]) : ok(null, ORDER_MSG.shipped)
     }),
   }

@@ -24,15 +24,15 @@ const MAX_NAME = 20
 const graphemes = (value: string) =>
   [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(value)].length
 
-/** "YYYY-MM-DD" of a real day between 1900 and today; "" for no date. */
-export function birthDateOf(value: string, today = new Date()): string | null {
+/** "YYYY-MM-DD" of a real day between 1900 and `today` (the shop's date); "" for no date. */
+export function birthDateOf(value: string, today: string): string | null {
   if (value === '') return ''
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value)
   if (!match) return null
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
   const date = new Date(Date.UTC(year, month - 1, day))
   const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  return real && year >= 1900 && date.getTime() <= today.getTime() ? value : null
+  return real && year >= 1900 && value <= today ? value : null
 }
 
 /** Sex as 0, 1 or 2, from the number or its name. */
@@ -45,7 +45,7 @@ export function sexOf(value: unknown): Sex | null {
 const idOf = (fields: Fields<{ shop_manager_id: unknown }>) => Number(text(fields, 'shop_manager_id'))
 
 export function staffHandlers(services: Services): OperationHandlers {
-  const { shops, staff, smsCodes, sessions } = services
+  const { shops, staff, smsCodes, sessions, today } = services
   const assistantOf = async (shopId: number, id: number) =>
     Number.isInteger(id) ? await staff.details(shopId, id) : undefined
 
@@ -75,7 +75,7 @@ export function staffHandlers(services: Services): OperationHandlers {
         return null
       }
       case STAFF_CHANGE.birthDate: {
-        const date = typeof value === 'string' ? birthDateOf(value) : null
+        const date = typeof value === 'string' ? birthDateOf(value, today()) : null
         if (!date) return STAFF_MSG.birthDate
         await staff.set(shopId, id, 'birth_date', date)
         return null
@@ -147,7 +147,7 @@ export function staffHandlers(services: Services): OperationHandlers {
       const sexText = text(fields, 'sex')
       const sex = sexText === '' ? 0 : sexOf(sexText)
       if (sex === null) return fail(STAFF_MSG.sex)
-      const birthDate = birthDateOf(text(fields, 'brith_date'))
+      const birthDate = birthDateOf(text(fields, 'brith_date'), today())
       if (birthDate === null) return fail(STAFF_MSG.birthDate)
       const nickname = text(fields, 'nickname').trim() || username
       if (graphemes(nickname) > MAX_NAME) return fail(STAFF_MSG.nickname)

@@ -19,7 +19,7 @@ export interface CaseQuery extends Page {
   search: string
 }
 
-export function createAfterSales(data: Data) {
+export function createAfterSales(data: Data, zone: string) {
   const own = async (rows: Repositories, shopId: number, caseId: number) => {
     const row = await rows.afterSales.one(caseId)
     return row && row.shop_id === shopId ? row : undefined
@@ -81,6 +81,7 @@ export function createAfterSales(data: Data) {
             after_sales_status: row.status,
           },
         }),
+        zone,
       )
     },
 
@@ -92,7 +93,7 @@ export function createAfterSales(data: Data) {
         after_sales_id: row.id,
         good_data: {
           order_number: row.order_number,
-          order_time: localDateTime(row.order_created_at),
+          order_time: localDateTime(row.order_created_at, zone),
           buy_user_name: row.username ?? '',
           good_name: row.good_name ?? '',
           attr_value: row.spec_name ?? '',
@@ -106,7 +107,7 @@ export function createAfterSales(data: Data) {
         },
         after_sales: {
           sales_number: row.sales_number,
-          sale_time: localDateTime(row.created_at),
+          sale_time: localDateTime(row.created_at, zone),
           why: row.why,
           explain: row.explain,
           after_sales_status: row.status,

@@ -1,5 +1,6 @@
 import { CERTIFICATION_STATUS, type CertificationRequest, type Industry } from '@veyralink/contracts'
 import type { Data } from '../db/repositories'
+import { systemClock, type Clock } from '../time'
 
 /** What a manager hands in for review, checked beforehand. */
 export type CertificationSubmission = Omit<CertificationRequest, 'msgcode' | 'action' | 'industry_id'> & {
@@ -8,7 +9,7 @@ export type CertificationSubmission = Omit<CertificationRequest, 'msgcode' | 'ac
 
 export type ReviewDecision = 'approve' | 'refuse'
 
-export function createCertifications(data: Data) {
+export function createCertifications(data: Data, clock: Clock = systemClock) {
   const { certifications } = data
   const { certified, underReview, refused } = CERTIFICATION_STATUS
   return {
@@ -20,7 +21,7 @@ export function createCertifications(data: Data) {
       data.transaction(async (inside) => {
         if (!(await inside.certifications.setShopStatus(shopId, underReview, [certified, underReview])))
           return false
-        await inside.certifications.insert(shopId, userId, underReview, s, Date.now())
+        await inside.certifications.insert(shopId, userId, underReview, s, clock())
         return true
       }),
 
@@ -29,8 +30,7 @@ export function createCertifications(data: Data) {
       data.transaction(async (inside) => {
         const row = await inside.certifications.latestInStatus(shopId, underReview)
         const status = decision === 'approve' ? certified : refused
-        if (!row || !(await inside.certifications.decide(row.id, underReview, status, Date.now())))
-          return false
+        if (!row || !(await inside.certifications.decide(row.id, underReview, status, clock()))) return false
         await inside.certifications.setShopStatus(shopId, status)
         if (status === certified) await inside.certifications.setShopIndustry(shopId, row.industry_id)
         return true

@@ -10,6 +10,7 @@ import type {
 } from '@veyralink/contracts'
 import type { Db } from '../db/legacy'
 import { newToken, sha256Hex } from '../security/tokens'
+import { localDate, localTime, systemClock, wallClock, type Clock } from '../time'
 
 export const IM_TOKEN_TTL_MS = 10 * 60 * 1000
 const TWO_WEEKS_MS = 14 * 24 * 60 * 60 * 1000
@@ -56,15 +57,12 @@ function toMessage(row: Row): ChatMessage {
   }
 }
 
-const two = (value: number) => String(value).padStart(2, '0')
-
-/** "09:05" today, "12-23" this year, "2025-11-01" before. */
-export function conversationDate(time: number, now: number): string {
-  const d = new Date(time)
-  const today = new Date(now)
-  if (d.toDateString() === today.toDateString()) return `${two(d.getHours())}:${two(d.getMinutes())}`
-  if (d.getFullYear() === today.getFullYear()) return `${two(d.getMonth() + 1)}-${two(d.getDate())}`
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+/** On the shop's clock: "09:05" today, "12-23" this year, "2025-11-01" before. */
+export function conversationDate(time: number, now: number, zone: string): string {
+  const date = localDate(time, zone)
+  const today = localDate(now, zone)
+  if (date === today) return localTime(time, zone)
+  return wallClock(time, zone).year === wallClock(now, zone).year ? date.slice(5) : date
 }
 
 export function lastLine(row: Pick<Row, 'type' | 'body'>): string {
@@ -73,7 +71,7 @@ export function lastLine(row: Pick<Row, 'type' | 'body'>): string {
   return row.body
 }
 
-export function createChat(db: Db) {
+export function createChat(db: Db, zone: string, clock: Clock = systemClock) {
   const COLUMNS = 'id, buyer_id, froms, type, body, client_id, created_at'
   const insert = db.prepare(
     `INSERT INTO chat_messages (shop_id, buyer_id, froms, type, body, client_id, created_at)
@@ -168,7 +166,7 @@ export function createChat(db: Db) {
         message.type,
         body,
         clientId,
-        message.now ?? Date.now(),
+        message.now ?? clock(),
       )
       const row =
         result.changes === 1
@@ -184,23 +182,23 @@ export function createChat(db: Db) {
 
     since: (shopId: number, id: number): ChatMessage[] => since.all(shopId, id).map(toMessage),
 
-    conversations(shopId: number, now = Date.now()): Conversation[] {
+    conversations(shopId: number, now = clock()): Conversation[] {
       return conversations.all(shopId).map((row) => ({
         buyer_id: row.buyer_id,
         username: row.nickname,
         avatar: '/static/img/avatar-default.png',
         msg: lastLine(row),
-        date: conversationDate(row.created_at, now),
+        date: conversationDate(row.created_at, now, zone),
         time: row.created_at,
         num: row.unread,
       }))
     },
 
-    isOld: (time: number, now = Date.now()) => now - time > TWO_WEEKS_MS,
+    isOld: (time: number, now = clock()) => now - time > TWO_WEEKS_MS,
 
-    markRead: (shopId: number, buyerId: number) => markRead.run(Date.now(), shopId, buyerId),
-    markAllRead: (shopId: number) => markAllRead.run(Date.now(), shopId),
-    clear: (shopId: number, buyerId: number) => hide.run(Date.now(), shopId, buyerId),
+    markRead: (shopId: number, buyerId: number) => markRead.run(clock(), shopId, buyerId),
+    markAllRead: (shopId: number) => markAllRead.run(clock(), shopId),
+    clear: (shopId: number, buyerId: number) => hide.run(clock(), shopId, buyerId),
 
     settings(shopId: number): AutoReplySettings {
       const row = settings.get(shopId)
@@ -213,7 +211,7 @@ export function createChat(db: Db) {
     saveSettings: (shopId: number, enabled: number, welcome: string) =>
       saveSettings.run(shopId, enabled, welcome),
     saveQuestion(shopId: number, id: number | null, question: string, answer: string): number | null {
-      if (id === null) return Number(insertQuestion.run(shopId, question, answer, Date.now()).lastInsertRowid)
+      if (id === null) return Number(insertQuestion.run(shopId, question, answer, clock()).lastInsertRowid)
       return updateQuestion.run(question, answer, shopId, id).changes === 1 ? id : null
     },
     deleteQuestion: (shopId: number, id: number) => deleteQuestion.run(shopId, id).changes === 1,
@@ -232,10 +230,10 @@ export function createChat(db: Db) {
 
     issueToken(userId: number, shopId: number): string {
       const token = newToken()
-      insertToken.run(sha256Hex(token), userId, shopId, Date.now() + IM_TOKEN_TTL_MS)
+      insertToken.run(sha256Hex(token), userId, shopId, clock() + IM_TOKEN_TTL_MS)
       return token
     },
-    tokenOwner: (token: string) => findToken.get(sha256Hex(token), Date.now()),
+    tokenOwner: (token: string) => findToken.get(sha256Hex(token), clock()),
   }
 }
 

@@ -1,5 +1,6 @@
 import { FEEDBACK_MAX_CHARS, FEEDBACK_MAX_IMAGES, type FeedbackType } from '@veyralink/contracts'
 import type { Data } from '../db/repositories'
+import { systemClock, type Clock } from '../time'
 
 export const FEEDBACK_MSG = {
   type: '请选择反馈问题的类型',
@@ -24,9 +25,9 @@ export interface StoredFeedback extends FeedbackEntry {
   created_at: number
 }
 
-export function createFeedback(data: Data) {
+export function createFeedback(data: Data, clock: Clock = systemClock) {
   return {
-    store: (userId: number, entry: FeedbackEntry, now = Date.now()): Promise<void> =>
+    store: (userId: number, entry: FeedbackEntry, now = clock()): Promise<void> =>
       data.transaction(async ({ feedback }) => {
         const id = await feedback.insert(userId, entry.type, entry.content, now)
         await feedback.insertImages(id, entry.images)

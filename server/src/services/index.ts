@@ -29,52 +29,62 @@ import { createStaff } from './staff'
 import { createStatistics } from './statistics'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
+import { localDate } from '../time'
 
 export function createServices(config: Config, store: Store, log: FastifyBaseLogger) {
   const db = store.legacy
+  const { clock, timeZone } = config
   const data = createData(store)
-  const users = createUsers(data)
-  const uploads = createUploads(data, config.uploadDir)
-  const chat = createChat(db)
+  const users = createUsers(data, clock)
+  const uploads = createUploads(data, config.uploadDir, clock)
+  const chat = createChat(db, timeZone, clock)
   const hub = createHub()
   // In development mode buyers answer; the simulator calls back into the conversations it serves.
   const simulator = config.dev
     ? createBuyerSimulator((shopId, buyerId, text) => conversations.fromBuyer(shopId, buyerId, 'txt', text))
     : undefined
-  const conversations = createConversations(chat, hub, simulator)
+  const conversations = createConversations(chat, hub, { clock, zone: timeZone }, simulator)
   return {
     chat,
     hub,
     conversations,
     simulator,
     config,
+    clock,
+    /** The shop's date, "YYYY-MM-DD". */
+    today: () => localDate(clock(), timeZone),
     db,
     users,
-    passwords: createPasswordGuard(users, createAttemptLimits(data)),
-    sessions: createSessions(data, config.tokenTtlHours),
-    shops: createShops(data, config.timeZone),
-    notices: createNotices(data, config.timeZone),
-    statistics: createStatistics(db, config.timeZone),
-    feedback: createFeedback(data),
-    finance: createFinance(data),
-    staff: createStaff(data),
-    certifications: createCertifications(data),
+    passwords: createPasswordGuard(users, createAttemptLimits(data), clock),
+    sessions: createSessions(data, config.tokenTtlHours, clock),
+    shops: createShops(data, timeZone, clock),
+    notices: createNotices(data, timeZone),
+    statistics: createStatistics(db, timeZone, clock),
+    feedback: createFeedback(data, clock),
+    finance: createFinance(data, clock),
+    staff: createStaff(data, clock),
+    certifications: createCertifications(data, clock),
     goods: createGoods(db),
     uploads,
     shopProfiles: createShopProfiles(data, uploads),
     shopCategories: createShopCategories(db),
     goodsForm: createGoodsForm(db),
-    push: createPush(data),
-    orders: createOrders(data),
-    afterSales: createAfterSales(data),
-    logistics: createLogistics(data),
-    smsCodes: createSmsCodes(data, {
-      ttlSeconds: config.smsCodeTtlSeconds,
-      dev: config.dev,
-      secret: loadServerSecret(config.dataDir),
-      sender: chooseSender(config, log),
-      limits: { perClientPerMinute: config.smsPerClientPerMinute, perMinute: config.smsPerMinute },
-    }),
+    push: createPush(data, clock),
+    orders: createOrders(data, timeZone),
+    afterSales: createAfterSales(data, timeZone),
+    logistics: createLogistics(data, timeZone),
+    smsCodes: createSmsCodes(
+      data,
+      {
+        ttlSeconds: config.smsCodeTtlSeconds,
+        dev: config.dev,
+        secret: loadServerSecret(config.dataDir),
+        sender: chooseSender(config, log),
+        limits: { perClientPerMinute: config.smsPerClientPerMinute, perMinute: config.smsPerMinute },
+        zone: timeZone,
+      },
+      clock,
+    ),
   }
 }
 

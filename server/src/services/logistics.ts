@@ -15,7 +15,7 @@ const DEFAULT_CARRIER_IMAGE = '/static/img/ic-delivering.png'
 
 const TAB_STATUS: Record<LogisticsTab, number> = { transit: ORDER.shipped, waiting: ORDER.paid }
 
-export function createLogistics({ logistics }: Data) {
+export function createLogistics({ logistics }: Data, zone: string) {
   return {
     /** The order's parcel with its events newest first; an unshipped order has none. */
     async tracking(shopId: number, orderId: number): Promise<TrackingAnswer | null> {
@@ -29,7 +29,7 @@ export function createLogistics({ logistics }: Data) {
         Logistics: (await logistics.events(parcel.id)).map((event) => ({
           Action: event.action,
           AcceptStation: event.station,
-          AcceptTime: localDateTime(event.happened_at),
+          AcceptTime: localDateTime(event.happened_at, zone),
         })),
       }
     },
@@ -50,7 +50,7 @@ export function createLogistics({ logistics }: Data) {
           logistics_type: row.carrier_name ?? '',
           logistics_number: row.logistics_number ?? '',
           latest: row.latest ?? '等待商家发货',
-          time: localDateTime(row.shipped_at ?? row.created_at),
+          time: localDateTime(row.shipped_at ?? row.created_at, zone),
         })),
       }
     },

@@ -28,10 +28,15 @@ export interface OrderQuery extends Page {
 export type Refusal = 'missing' | 'changed' | 'refundOpen'
 
 /** Groups rows that come newest first by their local date, keeping the order. */
-export function groupByDate<R, T>(rows: readonly R[], timeOf: (row: R) => number, item: (row: R) => T) {
+export function groupByDate<R, T>(
+  rows: readonly R[],
+  timeOf: (row: R) => number,
+  item: (row: R) => T,
+  zone: string,
+) {
   const groups: DateGroup<T>[] = []
   for (const row of rows) {
-    const time = localDate(timeOf(row))
+    const time = localDate(timeOf(row), zone)
     const last = groups.at(-1)
     if (last?.time === time) last.info.push(item(row))
     else groups.push({ time, info: [item(row)] })
@@ -44,7 +49,7 @@ export const offsetOf = ({ pageno, pageindex }: Page) => (pageno - 1) * pageinde
 /** The lock every change of an order's state takes, on the order and on its after-sales cases. */
 export const orderLock = (orderId: number) => `order:${orderId}`
 
-export function createOrders(data: Data) {
+export function createOrders(data: Data, zone: string) {
   const { orders } = data
 
   return {
@@ -66,6 +71,7 @@ export function createOrders(data: Data) {
           good_count: row.good_count,
           created_at: row.created_at,
         }),
+        zone,
       )
     },
 
@@ -79,8 +85,8 @@ export function createOrders(data: Data) {
         freight: centsToText(row.freight_cents),
         pay_money: centsToText(row.amount_cents - row.coupon_cents + row.freight_cents),
         status: row.status,
-        create_time: localDateTime(row.created_at),
-        pay_time: localDateTime(row.paid_at),
+        create_time: localDateTime(row.created_at, zone),
+        pay_time: localDateTime(row.paid_at, zone),
         pay_type: row.pay_type,
         username: row.username ?? '',
       }
@@ -115,7 +121,7 @@ export function createOrders(data: Data) {
         delivery_type: row?.delivery_type ?? '',
         logistics_type: row?.carrier_name ?? '',
         logistics_number: row?.logistics_number ?? '',
-        delivery_time: row ? localDateTime(row.shipped_at) : '',
+        delivery_time: row ? localDateTime(row.shipped_at, zone) : '',
       }
     },
 
@@ -156,7 +162,7 @@ export function createOrders(data: Data) {
           receiverName: buyer.nickname,
           now,
         })
-        await inside.orders.setNumber(orderId, orderNumber(now, orderId))
+        await inside.orders.setNumber(orderId, orderNumber(now, orderId, zone))
         await inside.orders.insertLine({
           orderId,
           goodId: good.id,

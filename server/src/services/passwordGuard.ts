@@ -1,6 +1,7 @@
 import type { PasswordHash } from '../security/passwords'
 import type { AttemptLimits, AttemptRule } from './attemptLimits'
 import type { Users } from './users'
+import { systemClock, type Clock } from '../time'
 
 const MINUTE = 60_000
 
@@ -34,14 +35,14 @@ export type PasswordVerdict = { matched: PasswordHash } | { refusal: string }
  * counts before the password is checked, in the database, so a burst of parallel guesses on any
  * number of instances cannot all start before the lock.
  */
-export function createPasswordGuard(users: Users, limits: AttemptLimits) {
+export function createPasswordGuard(users: Users, limits: AttemptLimits, clock: Clock = systemClock) {
   async function judge(
     account: string,
     attempt: PasswordAttempt,
     candidate: string,
     wrongMsg: string,
   ): Promise<PasswordVerdict> {
-    const now = Date.now()
+    const now = clock()
     const byAccount = await limits.claim(SCOPE.account, account, PASSWORD_LIMITS.account, now)
     if (typeof byAccount === 'number') return { refusal: lockedMsg(byAccount) }
     const byClient = await limits.claim(SCOPE.client, attempt.client, PASSWORD_LIMITS.client, now)

@@ -1,5 +1,6 @@
 import type { Data } from '../db/repositories'
 import { newToken, sha256Hex } from '../security/tokens'
+import { systemClock, type Clock } from '../time'
 
 export interface Session {
   userId: number
@@ -12,13 +13,13 @@ const HOUR = 60 * 60 * 1000
 export const MAX_SESSIONS_PER_ACCOUNT = 10
 
 // Only the token's hash is kept, so a copy of the database signs nobody in.
-export function createSessions(data: Data, ttlHours: number) {
+export function createSessions(data: Data, ttlHours: number, clock: Clock = systemClock) {
   return {
     open: (userId: number): Promise<string> =>
       data.transaction(async ({ sessions }) => {
         const token = newToken()
         const tokenHash = sha256Hex(token)
-        const now = Date.now()
+        const now = clock()
         await sessions.removeExpired(now)
         await sessions.insert({ tokenHash, userId, createdAt: now, expiresAt: now + ttlHours * HOUR })
         await sessions.keepNewest(userId, tokenHash, MAX_SESSIONS_PER_ACCOUNT)
@@ -27,7 +28,7 @@ export function createSessions(data: Data, ttlHours: number) {
     async find(token: unknown): Promise<Session | null> {
       if (typeof token !== 'string' || token === '') return null
       const tokenHash = sha256Hex(token)
-      const userId = await data.sessions.liveOwner(tokenHash, Date.now())
+      const userId = await data.sessions.liveOwner(tokenHash, clock())
       return userId === undefined ? null : { userId, tokenHash }
     },
     close: (session: Session) => data.sessions.remove(session.tokenHash),

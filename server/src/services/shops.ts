@@ -1,6 +1,6 @@
 import type { CertificationState, HomeData, ManagementEntry } from '@veyralink/contracts'
 import type { Data } from '../db/repositories'
-import { localDay } from '../time'
+import { localDay, systemClock, type Clock } from '../time'
 
 /** The shop an account works for, and in which role. */
 export interface Membership {
@@ -28,7 +28,7 @@ export function formatCents(cents: number): string {
   return (cents / 100).toFixed(2)
 }
 
-export function createShops({ shops }: Data, zone: string) {
+export function createShops({ shops }: Data, zone: string, clock: Clock = systemClock) {
   const certificationStatus = async (shopId: number): Promise<number> =>
     (await shops.summary(shopId))?.certification_status ?? 0
 
@@ -58,7 +58,7 @@ export function createShops({ shops }: Data, zone: string) {
       }
     },
 
-    async homeData(shopId: number, now = Date.now()): Promise<HomeData> {
+    async homeData(shopId: number, now = clock()): Promise<HomeData> {
       const day = localDay(now, zone)
       const [row, today, awaitingShipment, refunds, awaitingPayment, good] = await Promise.all([
         shops.summary(shopId),

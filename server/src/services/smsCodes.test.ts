@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { testClock, type TestClock } from '../../test/clock'
 import { emptyStore, type TestStore } from '../../test/databases'
 import { createData } from '../db/repositories'
 import {
@@ -19,6 +20,7 @@ let store: TestStore
 let sent: string[]
 let delivers: boolean
 let codes: ReturnType<typeof createSmsCodes>
+let clock: TestClock
 
 const sender: SmsSender = {
   send: async (_target, code) => {
@@ -28,29 +30,23 @@ const sender: SmsSender = {
 }
 
 function makeCodes(limits: SendLimits = { perClientPerMinute: 20, perMinute: 200 }) {
-  return createSmsCodes(createData(store), {
-    ttlSeconds: 300,
-    dev: false,
-    secret: Buffer.alloc(32, 7),
-    sender,
-    limits,
-  })
+  return createSmsCodes(
+    createData(store),
+    { ttlSeconds: 300, dev: false, secret: Buffer.alloc(32, 7), sender, limits, zone: 'Asia/Shanghai' },
+    clock.now,
+  )
 }
 
 beforeEach(async () => {
   store = await emptyStore()
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 0, 5, 10, 0, 0))
+  clock = testClock('2026-01-05 10:00:00')
   sent = []
   delivers = true
   codes = makeCodes()
 })
-afterEach(async () => {
-  vi.useRealTimers()
-  await store.drop()
-})
+afterEach(() => store.drop())
 
-const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+const later = (ms: number) => clock.advance(ms)
 const wrongOf = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
 const numbered = (i: number): CodeTarget => ({ ...target, mobile: `1390000${String(i).padStart(4, '0')}` })
 
@@ -113,7 +109,7 @@ describe('SMS codes', () => {
       later(61_000)
     }
     expect(await codes.issue(target, CLIENT)).toBe(SMS_MSG.dailyLimit)
-    vi.setSystemTime(new Date(2026, 0, 6, 0, 0, 1))
+    clock.set('2026-01-06 00:00:01')
     expect(await codes.issue(target, CLIENT)).toBeNull()
   })
 

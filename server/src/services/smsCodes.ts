@@ -3,7 +3,7 @@ import { MSG_CODE_ACTIONS, OFFERED_AREA_CODES, type MsgCodeAction } from '@veyra
 import type { Data, Repositories } from '../db/repositories'
 import type { CodeRow } from '../db/repositories/smsCodes'
 import { keyedHash } from '../security/serverSecret'
-import { localDay } from '../time'
+import { localDay, systemClock, type Clock } from '../time'
 import type { CodeTarget } from './codeTarget'
 import type { SmsSender } from './smsSender'
 
@@ -66,6 +66,8 @@ export interface SmsCodeOptions {
   secret: Buffer
   sender: SmsSender
   limits: SendLimits
+  /** The shop's zone, whose calendar day the daily limit counts. */
+  zone: string
 }
 
 /**
@@ -74,7 +76,7 @@ export interface SmsCodeOptions {
  * overall). Only the latest code of a target counts. In development mode the plain codes are also
  * kept in memory, so the dev route can read them.
  */
-export function createSmsCodes(data: Data, options: SmsCodeOptions) {
+export function createSmsCodes(data: Data, options: SmsCodeOptions, clock: Clock = systemClock) {
   const devCodes = options.dev ? new Map<string, { id: number; code: string }>() : null
   const hashOf = (target: CodeTarget, code: string) => keyedHash(options.secret, `${keyOf(target)}|${code}`)
   const usable = (row: CodeRow | undefined, now: number): row is CodeRow =>
@@ -89,7 +91,10 @@ export function createSmsCodes(data: Data, options: SmsCodeOptions) {
   ): Promise<string | null> {
     const last = await smsCodes.lastSentTo(target.mobile, target.action)
     if (last !== undefined && now - last < RESEND_INTERVAL_MS) return SMS_MSG.tooFrequent
-    if ((await smsCodes.sentToSince(target.mobile, target.action, localDay(now).start)) >= MAX_CODES_PER_DAY)
+    if (
+      (await smsCodes.sentToSince(target.mobile, target.action, localDay(now, options.zone).start)) >=
+      MAX_CODES_PER_DAY
+    )
       return SMS_MSG.dailyLimit
     if ((await smsCodes.sentByClientAfter(client, now - MINUTE)) >= options.limits.perClientPerMinute)
       return SMS_MSG.clientBusy
@@ -100,7 +105,7 @@ export function createSmsCodes(data: Data, options: SmsCodeOptions) {
   return {
     /** Sends a new code to the target for `client`; answers a refusal message, or null when sent. */
     async issue(target: CodeTarget, client: string): Promise<string | null> {
-      const now = Date.now()
+      const now = clock()
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
       // The limits are read and the code recorded under one lock, before the send, so parallel
       // requests on any instance see each other in their limits.
@@ -128,7 +133,7 @@ export function createSmsCodes(data: Data, options: SmsCodeOptions) {
     /** Uses up the target's code when `code` matches; answers a refusal message, or null. */
     async consume(target: CodeTarget, code: string): Promise<string | null> {
       if (code === '') return SMS_MSG.empty
-      const now = Date.now()
+      const now = clock()
       const row = await data.smsCodes.latest(target)
       if (!row || row.used_at !== null || row.expires_at <= now) return SMS_MSG.expired
       if (row.attempts >= MAX_CODE_ATTEMPTS) return SMS_MSG.tooManyAttempts
@@ -148,7 +153,7 @@ export function createSmsCodes(data: Data, options: SmsCodeOptions) {
     async devCode(target: CodeTarget): Promise<string | null> {
       const kept = devCodes?.get(keyOf(target))
       const row = await data.smsCodes.latest(target)
-      return kept && usable(row, Date.now()) && row.id === kept.id ? kept.code : null
+      return kept && usable(row, clock()) && row.id === kept.id ? kept.code : null
     },
   }
 }

@@ -4,6 +4,7 @@ import { DEFAULT_AREA_CODE, type Post, type Sex, type StaffRight, type StaffRow 
 import type { Data } from '../db/repositories'
 import type { StaffSetting } from '../db/repositories/staff'
 import type { PasswordHash } from '../security/passwords'
+import { systemClock, type Clock } from '../time'
 
 export const STAFF_RIGHTS: readonly StaffRight[] = [
   'orders',
@@ -33,7 +34,7 @@ export function parseRights(text: string): Set<StaffRight> {
   return new Set(STAFF_RIGHTS.filter((right) => text.split(',').includes(right)))
 }
 
-export function createStaff(data: Data) {
+export function createStaff(data: Data, clock: Clock = systemClock) {
   const { staff, users } = data
   return {
     list: (shopId: number): Promise<StaffRow[]> => staff.list(shopId),
@@ -55,7 +56,7 @@ export function createStaff(data: Data) {
     /** Creates the assistant's account and staff row together; null when the phone number has an account. */
     create: (shopId: number, assistant: NewAssistant): Promise<number | null> =>
       data.transaction(async (inside) => {
-        const now = Date.now()
+        const now = clock()
         const userId = await inside.users.insert({
           areaCode: DEFAULT_AREA_CODE,
           mobile: assistant.mobile,

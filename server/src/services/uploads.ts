@@ -5,6 +5,7 @@ import path from 'node:path'
 import { MAX_UPLOAD_BYTES, type UploadTag } from '@veyralink/contracts'
 import type { Data } from '../db/repositories'
 import { sha256Hex } from '../security/tokens'
+import { systemClock, type Clock } from '../time'
 
 export const UPLOAD_TAGS: readonly UploadTag[] = [
   'addCommodity',
@@ -72,7 +73,7 @@ function removeLeftovers(dir: string): void {
  * Identical bytes are one file, but each account may use only what it uploaded itself, for the
  * purpose it uploaded it for.
  */
-export function createUploads({ uploads }: Data, dir: string) {
+export function createUploads({ uploads }: Data, dir: string, clock: Clock = systemClock) {
   removeLeftovers(dir)
   const issuedName = (url: string) =>
     url.startsWith(UPLOADS_URL_PREFIX) ? FILE_NAME.exec(url.slice(UPLOADS_URL_PREFIX.length)) : null
@@ -99,7 +100,7 @@ export function createUploads({ uploads }: Data, dir: string) {
       } finally {
         await fs.rm(temporary, { force: true })
       }
-      await uploads.record({ sha256: hash, ext, size: bytes.length, useWhere, userId, createdAt: Date.now() })
+      await uploads.record({ sha256: hash, ext, size: bytes.length, useWhere, userId, createdAt: clock() })
       return { url: `${UPLOADS_URL_PREFIX}${name}` }
     },
 

@@ -1,10 +1,11 @@
 import type { Data } from '../db/repositories'
 import type { User } from '../db/repositories/users'
 import { hashPassword, verifyPassword, type PasswordHash } from '../security/passwords'
+import { systemClock, type Clock } from '../time'
 
 export type { User }
 
-export function createUsers(data: Data) {
+export function createUsers(data: Data, clock: Clock = systemClock) {
   // Unknown accounts still cost one hash, so timing does not tell which phone numbers exist.
   let standIn: Promise<PasswordHash> | undefined
 
@@ -23,7 +24,7 @@ export function createUsers(data: Data) {
     /** A new account is the manager of a new, empty shop; null when the number has one already. */
     register: (areaCode: string, mobile: string, hash: PasswordHash): Promise<number | null> =>
       data.transaction(async ({ users, shops }) => {
-        const now = Date.now()
+        const now = clock()
         const nickname = `用户${mobile.slice(-4)}`
         const id = await users.insert({ areaCode, mobile, hash, nickname, createdAt: now })
         if (id === null) return null

@@ -5,7 +5,7 @@ import type { Kysely } from 'kysely'
 import type { AfterSalesKind } from '@veyralink/contracts'
 import { orderNumber } from '../../orderNumber'
 import type { Schema } from '../schema'
-import { DEFAULT_SHOP_TIME_ZONE, instantOf, localDay, wallClock } from '../../time'
+import { instantOf, localDay, wallClock } from '../../time'
 
 const MINUTE = 60 * 1000
 const HOUR = 60 * MINUTE
@@ -351,15 +351,15 @@ function eventsOf(track: SeedOrder['track'] | 'delivered', carrier: string, numb
   ]
 }
 
-export async function seedOrders(db: Kysely<Schema>, now: number): Promise<void> {
-  const today = localDay(now).start
+export async function seedOrders(db: Kysely<Schema>, now: number, zone: string): Promise<void> {
+  const today = localDay(now, zone).start
   const timeOf = (placed: Placed) => {
     // Just after midnight the orders of today keep their order a millisecond apart.
     if ('minutesAgo' in placed)
       return Math.max(today + 1000 - placed.minutesAgo, now - placed.minutesAgo * MINUTE)
     const [days, hour, minute] = placed
-    const { year, month, day } = wallClock(now, DEFAULT_SHOP_TIME_ZONE)
-    return instantOf(DEFAULT_SHOP_TIME_ZONE, year, month, day - days, hour) + minute * MINUTE
+    const { year, month, day } = wallClock(now, zone)
+    return instantOf(zone, year, month, day - days, hour) + minute * MINUTE
   }
   const knownGoods = new Set((await db.selectFrom('goods').select('id').execute()).map((row) => row.id))
 
@@ -421,7 +421,7 @@ export async function seedOrders(db: Kysely<Schema>, now: number): Promise<void>
       .values({
         id: row.id,
         shop_id: shop,
-        order_number: orderNumber(created, row.id),
+        order_number: orderNumber(created, row.id, zone),
         status: row.status,
         amount_cents: amount,
         paid_at: paid ? created + (row.placed instanceof Array ? 5 * MINUTE : 0) : null,
@@ -477,7 +477,7 @@ export async function seedOrders(db: Kysely<Schema>, now: number): Promise<void>
         after_sales_status: row.status,
         created_at: created,
         kind: row.kind,
-        sales_number: `SH${orderNumber(created, row.id).slice(2)}`,
+        sales_number: `SH${orderNumber(created, row.id, zone).slice(2)}`,
         order_line_id: lineIds.get(row.order)![row.line],
         count,
         why: row.why,

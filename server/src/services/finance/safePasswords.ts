@@ -23,6 +23,8 @@ export function safePasswordsOf({ safePasswords }: Pick<Repositories, 'safePassw
 
     /** Checks a typed password; answers a refusal message, or null when it is right. */
     async check(shopId: number, typed: string): Promise<string | null> {
+      // Nothing typed is no guess: it is refused without costing one of the tries.
+      if (typed === '') return SAFE_PASSWORD_MSG.format
       await safePasswords.liftExpiredLock(shopId, clock())
       const stored = await safePasswords.hashOf(shopId)
       if (!stored) return SAFE_PASSWORD_MSG.missing
