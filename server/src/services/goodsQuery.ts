@@ -76,8 +76,3 @@ export function checkListQuery(read: (name: keyof GoodListQuery) => string): Che
     },
   }
 }
-
-/** A LIKE pattern that finds `key` as typed: "%", "_" and "\" match themselves. */
-export function containsPattern(key: string): string {
-  return `%${key.replace(/[\\%_]/g, (mark) => `\\${mark}`)}%`
-}

@@ -1,11 +1,5 @@
-import {
-  SHOP_CATEGORY_NAME_MAX,
-  type ShopCategory,
-  type ShopCategoryAdd,
-  type ShopCategoryTreeEntry,
-} from '@veyralink/contracts'
-import type { Db } from '../db/legacy'
-import { has, text, type Fields } from '../http/fields'
+import { SHOP_CATEGORY_NAME_MAX, type ShopCategory, type ShopCategoryTreeEntry } from '@veyralink/contracts'
+import type { Data } from '../db/repositories'
 
 export const SHOP_CATEGORY_MSG = {
   name: '请填写分类名称',
@@ -18,104 +12,61 @@ export const SHOP_CATEGORY_MSG = {
   inUse: '该分类下还有商品，请先移走商品',
 } as const
 
-/** Largest `sort` a category may be given. */
-export const SORT_MAX = 1_000_000
-
-const WHOLE = /^(0|[1-9]\d*)$/
-
-function wholeNumber(value: string): number | null {
-  return WHOLE.test(value) ? Number(value) : null
+/** A category as the route read it: a new one when `id` is null; `sort` "last" puts it last. */
+export interface CategoryChange {
+  id: number | null
+  name: string
+  pid: number
+  sort: number | 'last'
 }
 
-/** `sort` as sent: false (or nothing) puts the category last; null when it is neither. */
-function readSort(value: string): number | 'last' | null {
-  if (value === '' || value === 'false') return 'last'
-  const sort = wholeNumber(value)
-  return sort !== null && sort <= SORT_MAX ? sort : null
-}
+/** The lock a shop's categories change under, so parallel adds number their places apart. */
+const categoriesLock = (shopId: number) => `categories:${shopId}`
 
 /** The shop's own two-level categories. */
-export function createShopCategories(db: Db) {
-  // Level 1 first, so every parent comes before its children; siblings by `sort`.
-  const all = db.prepare<[number], ShopCategory>(
-    'SELECT id, pid, level, name, sort FROM shop_categories WHERE shop_id = ? ORDER BY level, sort, id',
-  )
-  const one = db.prepare<[number, number], ShopCategory>(
-    'SELECT id, pid, level, name, sort FROM shop_categories WHERE shop_id = ? AND id = ?',
-  )
-  const nextSort = db.prepare<[number, number], { next: number }>(
-    'SELECT COALESCE(MAX(sort) + 1, 0) AS next FROM shop_categories WHERE shop_id = ? AND pid = ?',
-  )
-  const insert = db.prepare<[number, number, number, string, number, number]>(
-    'INSERT INTO shop_categories (shop_id, pid, level, name, sort, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  )
-  const rename = db.prepare<[string, number, number, number]>(
-    'UPDATE shop_categories SET name = ?, sort = ? WHERE shop_id = ? AND id = ?',
-  )
-  const children = db.prepare<[number, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM shop_categories WHERE shop_id = ? AND pid = ?',
-  )
-  const products = db.prepare<[number, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM goods WHERE shop_id = ? AND shop_class_id = ?',
-  )
-  const remove = db.prepare<[number, number]>('DELETE FROM shop_categories WHERE shop_id = ? AND id = ?')
-
-  function list(shopId: number): ShopCategory[] {
-    return all.all(shopId)
-  }
-
-  /** Adds a category, or saves an existing one again; answers the refusal message, or null. */
-  const save = db.transaction((shopId: number, fields: Fields<ShopCategoryAdd>, now: number) => {
-    const name = text(fields, 'name').trim()
-    if (name === '') return SHOP_CATEGORY_MSG.name
-    if ([...name].length > SHOP_CATEGORY_NAME_MAX) return SHOP_CATEGORY_MSG.nameTooLong
-    const pid = wholeNumber(text(fields, 'pid').trim() || '0')
-    if (pid === null) return SHOP_CATEGORY_MSG.parent
-    const sort = readSort(text(fields, 'sort').trim())
-    if (sort === null) return SHOP_CATEGORY_MSG.sort
-
-    if (has(fields, 'id')) {
-      const id = wholeNumber(text(fields, 'id').trim())
-      const existing = id === null ? undefined : one.get(shopId, id)
-      if (!existing) return SHOP_CATEGORY_MSG.unknown
-      if (existing.pid !== pid) return SHOP_CATEGORY_MSG.otherParent
-      rename.run(name, sort === 'last' ? existing.sort : sort, shopId, existing.id)
-      return null
-    }
-    if (pid !== 0 && one.get(shopId, pid)?.level !== 1) return SHOP_CATEGORY_MSG.parent
-    insert.run(
-      shopId,
-      pid,
-      pid === 0 ? 1 : 2,
-      name,
-      sort === 'last' ? nextSort.get(shopId, pid)!.next : sort,
-      now,
-    )
-    return null
-  })
+export function createShopCategories(data: Data) {
+  const list = (shopId: number): Promise<ShopCategory[]> => data.shopCategories.all(shopId)
 
   return {
     list,
 
-    tree(shopId: number): ShopCategoryTreeEntry[] {
-      const rows = list(shopId)
+    async tree(shopId: number): Promise<ShopCategoryTreeEntry[]> {
+      const rows = await list(shopId)
       return rows
         .filter((row) => row.level === 1)
         .map((row) => ({ id: row.id, name: row.name, level2: rows.filter((child) => child.pid === row.id) }))
     },
 
-    save,
+    /** Adds a category, or saves an existing one again; answers the refusal message, or null. */
+    save: (shopId: number, change: CategoryChange, now: number): Promise<string | null> =>
+      data.transaction(async ({ locks, shopCategories }) => {
+        await locks.hold(categoriesLock(shopId))
+        if (change.id !== null) {
+          const existing = await shopCategories.one(shopId, change.id)
+          if (!existing) return SHOP_CATEGORY_MSG.unknown
+          if (existing.pid !== change.pid) return SHOP_CATEGORY_MSG.otherParent
+          const sort = change.sort === 'last' ? existing.sort : change.sort
+          await shopCategories.rename(shopId, existing.id, change.name, sort)
+          return null
+        }
+        if (change.pid !== 0 && (await shopCategories.one(shopId, change.pid))?.level !== 1)
+          return SHOP_CATEGORY_MSG.parent
+        const sort = change.sort === 'last' ? await shopCategories.nextSort(shopId, change.pid) : change.sort
+        await shopCategories.insert(shopId, change.pid, change.name, sort, now)
+        return null
+      }),
 
     /** Deletes a category nothing depends on; answers the refusal message, or null. */
-    delete: db.transaction((shopId: number, idText: string) => {
-      const id = wholeNumber(idText.trim())
-      const existing = id === null ? undefined : one.get(shopId, id)
-      if (!existing) return SHOP_CATEGORY_MSG.unknown
-      if (children.get(shopId, existing.id)!.n > 0) return SHOP_CATEGORY_MSG.hasChildren
-      if (products.get(shopId, existing.id)!.n > 0) return SHOP_CATEGORY_MSG.inUse
-      remove.run(shopId, existing.id)
-      return null
-    }),
+    delete: (shopId: number, id: number): Promise<string | null> =>
+      data.transaction(async ({ locks, shopCategories }) => {
+        await locks.hold(categoriesLock(shopId))
+        const existing = await shopCategories.one(shopId, id)
+        if (!existing) return SHOP_CATEGORY_MSG.unknown
+        if ((await shopCategories.children(shopId, existing.id)) > 0) return SHOP_CATEGORY_MSG.hasChildren
+        if ((await shopCategories.products(shopId, existing.id)) > 0) return SHOP_CATEGORY_MSG.inUse
+        await shopCategories.remove(shopId, existing.id)
+        return null
+      }),
   }
 }
 

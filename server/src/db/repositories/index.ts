@@ -6,6 +6,7 @@ import { attemptCounterRows } from './attemptCounters'
 import { certificationRows } from './certifications'
 import { feedbackRows } from './feedback'
 import { bankCardRows } from './finance/cards'
+import { goodsRows } from './goods'
 import { grantRows } from './finance/grants'
 import { ledgerRows } from './finance/ledger'
 import { safePasswordRows } from './finance/safePasswords'
@@ -17,6 +18,7 @@ import { orderRows } from './orders'
 import { parcelRows } from './parcels'
 import { pushRows } from './push'
 import { sessionRows } from './sessions'
+import { shopCategoryRows } from './shopCategories'
 import { shopProfileRows } from './shopProfiles'
 import { shopRows } from './shops'
 import { smsCodeRows } from './smsCodes'
@@ -29,6 +31,7 @@ function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
     afterSales: afterSalesRows(db, engine),
     bankCards: bankCardRows(db),
     certifications: certificationRows(db),
+    goods: goodsRows(db, engine),
     grants: grantRows(db),
     ledger: ledgerRows(db),
     safePasswords: safePasswordRows(db),
@@ -44,6 +47,7 @@ function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
     smsCodes: smsCodeRows(db),
     attemptCounters: attemptCounterRows(db),
     sessions: sessionRows(db),
+    shopCategories: shopCategoryRows(db),
     shopProfiles: shopProfileRows(db),
     shops: shopRows(db),
     staff: staffRows(db),

@@ -13,3 +13,19 @@ export function containsText(engine: Engine) {
 }
 
 export type ContainsText = ReturnType<typeof containsText>
+
+/** A LIKE pattern that finds `key` as typed: "%", "_" and "\" match themselves. */
+export function containsPattern(key: string): string {
+  return `%${key.replace(/[\\%_]/g, (mark) => `\\${mark}`)}%`
+}
+
+/**
+ * Whether a text column holds `key`, ignoring the letter case of Latin letters as SQLite's LIKE
+ * does; PostgreSQL needs ILIKE for the same answer.
+ */
+export function likeText(engine: Engine) {
+  return (column: Expression<string>, key: string): Expression<SqlBool> =>
+    engine === 'postgres'
+      ? sql<SqlBool>`${column} ILIKE ${containsPattern(key)} ESCAPE '\\'`
+      : sql<SqlBool>`${column} LIKE ${containsPattern(key)} ESCAPE '\\'`
+}
