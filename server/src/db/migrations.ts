@@ -2,6 +2,7 @@ import { sql, type Kysely } from 'kysely'
 import type { Engine } from './store'
 import { goodsMigration } from './migrations/goods'
 import { COLUMN_TYPES, type Migration } from './migrations/migration'
+import { uniqueNamesMigration } from './migrations/uniqueNames'
 
 // Amounts are integer cents; times are Unix milliseconds.
 export const migrations: readonly Migration[] = [
@@ -401,6 +402,22 @@ export const migrations: readonly Migration[] = [
         shop_id ${t.int} NOT NULL REFERENCES shops(id),
         expires_at ${t.int} NOT NULL
       );
+    `,
+  },
+  uniqueNamesMigration,
+  {
+    version: 20,
+    sql: (t) => `
+      -- A messaging token ends with the login it was taken with; older tokens name none.
+      DELETE FROM im_tokens;
+      ALTER TABLE im_tokens ADD COLUMN session_hash TEXT NOT NULL DEFAULT '';
+      CREATE INDEX im_tokens_session ON im_tokens(session_hash);
+      -- Tries of the security password being compared, each holding one of the allowed places.
+      ALTER TABLE safe_passwords ADD COLUMN pending_tries ${t.int} NOT NULL DEFAULT 0;
+      -- The password just replaced, so that twins of one change are told so rather than counted.
+      ALTER TABLE safe_passwords ADD COLUMN previous_hash TEXT;
+      ALTER TABLE safe_passwords ADD COLUMN previous_salt TEXT;
+      ALTER TABLE safe_passwords ADD COLUMN replaced_at ${t.int};
     `,
   },
 ]

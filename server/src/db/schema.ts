@@ -249,6 +249,12 @@ export const TABLES = {
     failed_count: 'int=',
     locked_until: 'int?',
     updated_at: 'int',
+    /** Tries being compared, each holding one of the allowed places. */
+    pending_tries: 'int=',
+    /** The password just replaced, so that twins of one change are told so rather than counted. */
+    previous_hash: 'text?',
+    previous_salt: 'text?',
+    replaced_at: 'int?',
   },
   safe_password_grants: {
     token_hash: 'text',
@@ -291,7 +297,8 @@ export const TABLES = {
   },
   chat_settings: { shop_id: 'int', auto_reply: 'int=', welcome: 'text=' },
   chat_questions: { id: 'id', shop_id: 'int', question: 'text', answer: 'text', created_at: 'int' },
-  im_tokens: { token_hash: 'text', user_id: 'int', shop_id: 'int', expires_at: 'int' },
+  /** A messaging token ends with the login (`session_hash`) it was taken with. */
+  im_tokens: { token_hash: 'text', user_id: 'int', shop_id: 'int', expires_at: 'int', session_hash: 'text=' },
 } as const satisfies Record<string, Record<string, Kind>>
 
 type ColumnOf<K> = K extends 'id' | 'int='

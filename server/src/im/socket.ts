@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import {
+  fitsLength,
   MAX_MESSAGE_LENGTH,
   SOCKET_CLOSE,
   type ChatMessage,
@@ -12,9 +13,11 @@ import {
   type ServerFrame,
 } from '@veyralink/contracts'
 import { isRecord } from '../http/fields'
-import type { Chat } from '../services/chat'
+import type { Chat, ImTokenOwner } from '../services/chat'
+import { isOwnPath } from '../services/ownPaths'
 import type { Conversations } from './conversations'
 import type { Hub } from './hub'
+import { parseId } from '../numbers'
 import type { Clock } from '../time'
 
 const AUTH_TIMEOUT_MS = 5000
@@ -32,7 +35,7 @@ export const SOCKET_MSG = {
 } as const
 
 const field = (value: unknown, max: number): string | null =>
-  typeof value === 'string' && [...value].length <= max ? value : null
+  typeof value === 'string' && fitsLength(value, max) ? value : null
 
 /** A product card built from fields; its picture must be one of this server's own addresses. */
 function cardOf(value: unknown): ProductCard | null {
@@ -40,7 +43,7 @@ function cardOf(value: unknown): ProductCard | null {
   const name = field(value.name, 60)
   const price = field(value.price, 20)
   const image = field(value.image, 300)
-  if (!name || price === null || image === null || (image !== '' && !image.startsWith('/'))) return null
+  if (!name || price === null || image === null || (image !== '' && !isOwnPath(image))) return null
   return { name, price, image }
 }
 
@@ -51,18 +54,26 @@ export interface SocketDeps {
   clock: Clock
   /** Whether this account uploaded the picture for the chat. */
   imageUsable: (address: string, userId: number) => Promise<boolean>
+  /** Whether the login behind a messaging token is open and may still chat for its shop. */
+  mayChat: (owner: ImTokenOwner) => Promise<boolean>
 }
 
 export function registerImSocket(
   api: FastifyInstance,
-  { chat, hub, conversations, clock, imageUsable }: SocketDeps,
+  { chat, hub, conversations, clock, imageUsable, mayChat }: SocketDeps,
 ): void {
   api.get('/im/socket', { websocket: true, config: { access: 'open' } }, (socket: WebSocket) => {
     let shopId: number | null = null
     let userId = 0
+    let owner: ImTokenOwner | undefined
     let leave: (() => void) | undefined
     const sent: number[] = []
-    const sink = { send: (frame: string) => socket.send(frame), close: () => socket.terminate() }
+    const sink = {
+      send: (frame: string) => socket.send(frame),
+      close: () => socket.terminate(),
+      stillAllowed: async () => owner !== undefined && (await mayChat(owner)),
+      revoke: () => socket.close(SOCKET_CLOSE.unauthorised, 'auth'),
+    }
     const reply = (frame: ServerFrame) => socket.send(JSON.stringify(frame))
     const timer = setTimeout(() => socket.close(SOCKET_CLOSE.unauthorised, 'auth'), AUTH_TIMEOUT_MS)
 
@@ -86,9 +97,9 @@ export function registerImSocket(
       }
       if (!isRecord(frame)) return
       if (shopId === null) {
-        const owner =
+        owner =
           frame.type === 'auth' && typeof frame.token === 'string' ? chat.tokenOwner(frame.token) : undefined
-        if (!owner) {
+        if (!owner || !(await mayChat(owner))) {
           socket.close(SOCKET_CLOSE.unauthorised, 'auth')
           return
         }
@@ -103,6 +114,7 @@ export function registerImSocket(
         return
       }
       if (frame.type !== 'send') return
+      if (!(await sink.stillAllowed())) return sink.revoke()
       const now = clock()
       while (sent.length > 0 && now - sent[0]! > RATE_WINDOW_MS) sent.shift()
       if (sent.length >= RATE_LIMIT) {
@@ -113,14 +125,14 @@ export function registerImSocket(
       const clientId = field(frame.client_id, 64) ?? ''
       const refusal = (msg: string) => reply({ type: 'refused', client_id: clientId, msg })
       const kind = KINDS.find((k) => k === frame.kind)
-      const buyerId = Number(frame.to)
+      const buyerId = parseId(frame.to)
       if (!kind) return refusal(SOCKET_MSG.kind)
-      if (!Number.isInteger(buyerId) || !chat.knowsBuyer(shopId, buyerId)) return refusal(SOCKET_MSG.buyer)
+      if (buyerId === null || !chat.knowsBuyer(shopId, buyerId)) return refusal(SOCKET_MSG.buyer)
       const text = typeof frame.msg === 'string' ? frame.msg : ''
       let card: ProductCard | undefined
       if (kind === 'txt') {
         if (text.trim() === '') return refusal(SOCKET_MSG.empty)
-        if ([...text].length > MAX_MESSAGE_LENGTH) return refusal(SOCKET_MSG.long)
+        if (!fitsLength(text, MAX_MESSAGE_LENGTH)) return refusal(SOCKET_MSG.long)
       } else if (kind === 'image') {
         if (!(await imageUsable(text, userId))) return refusal(SOCKET_MSG.image)
       } else {

@@ -4,9 +4,10 @@ import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 import { NOT_FOUND_MSG } from '../services/orderStates'
 import type { Refusal } from '../services/orders'
-import { idOf, pageOf, PAGE_MSG, searchOf, SEARCH_MSG } from './listFields'
+import { pageOf, PAGE_MSG, searchOf, SEARCH_MSG } from './listFields'
 import { withShop } from './membership'
 import { parcelOf, REFUSAL_MSG } from './orders'
+import { parseId } from '../numbers'
 
 export const AFTER_SALES_MSG = {
   lastTime: '分页参数不正确',
@@ -24,7 +25,7 @@ export function afterSalesHandlers({ shops, afterSales, clock }: Services): Oper
   /** A merchant's decision on one case of the caller's shop. */
   const decision = (decide: typeof afterSales.agree, msg: string) =>
     withShop(shops, async ({ shopId }, { fields }: { fields: { after_sales_id?: unknown } }) => {
-      const caseId = idOf(text(fields, 'after_sales_id'))
+      const caseId = parseId(text(fields, 'after_sales_id'))
       return caseId === null ? fail(NOT_FOUND_MSG) : answer(await decide(shopId, caseId, clock()), msg)
     })
 
@@ -40,14 +41,14 @@ export function afterSalesHandlers({ shops, afterSales, clock }: Services): Oper
       return ok(await afterSales.list(shopId, { ...page, search }))
     }),
     apiGetDetailed: withShop(shops, async ({ shopId }, { fields }) => {
-      const caseId = idOf(text(fields, 'after_sales_id'))
+      const caseId = parseId(text(fields, 'after_sales_id'))
       const data = caseId === null ? null : await afterSales.detail(shopId, caseId)
       return data === null ? fail(NOT_FOUND_MSG) : ok(data)
     }),
     apiGetAfterSalesAgreeAfterSales: decision(afterSales.agree, AFTER_SALES_MSG.agreed),
     apiGetAfterSalesDisagreeAfterSales: decision(afterSales.refuse, AFTER_SALES_MSG.refused),
     apiGetAfterSalesDeliverGoods: withShop(shops, async ({ shopId }, { fields }) => {
-      const caseId = idOf(text(fields, 'after_sales_id'))
+      const caseId = parseId(text(fields, 'after_sales_id'))
       if (caseId === null) return fail(NOT_FOUND_MSG)
       const parcel = parcelOf(text(fields, 'logistics_type'), text(fields, 'logistics_number'))
       if (typeof parcel === 'string') return fail(parcel)

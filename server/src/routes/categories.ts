@@ -1,6 +1,7 @@
-import { SHOP_CATEGORY_NAME_MAX, type ShopCategoryAdd } from '@veyralink/contracts'
+import { fitsLength, SHOP_CATEGORY_NAME_MAX, type ShopCategoryAdd } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { has, text, type Fields } from '../http/fields'
+import { parseWhole } from '../numbers'
 import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 import { SHOP_CATEGORY_MSG, type CategoryChange } from '../services/shopCategories'
@@ -9,16 +10,10 @@ import { withShop } from './membership'
 /** Largest `sort` a category may be given. */
 export const SORT_MAX = 1_000_000
 
-const WHOLE = /^(0|[1-9]\d*)$/
-
-function wholeNumber(value: string): number | null {
-  return WHOLE.test(value) ? Number(value) : null
-}
-
 /** `sort` as sent: false (or nothing) puts the category last; null when it is neither. */
 function readSort(value: string): number | 'last' | null {
   if (value === '' || value === 'false') return 'last'
-  const sort = wholeNumber(value)
+  const sort = parseWhole(value)
   return sort !== null && sort <= SORT_MAX ? sort : null
 }
 
@@ -26,13 +21,13 @@ function readSort(value: string): number | 'last' | null {
 function categoryChangeOf(fields: Fields<ShopCategoryAdd>): CategoryChange | string {
   const name = text(fields, 'name').trim()
   if (name === '') return SHOP_CATEGORY_MSG.name
-  if ([...name].length > SHOP_CATEGORY_NAME_MAX) return SHOP_CATEGORY_MSG.nameTooLong
-  const pid = wholeNumber(text(fields, 'pid').trim() || '0')
+  if (!fitsLength(name, SHOP_CATEGORY_NAME_MAX)) return SHOP_CATEGORY_MSG.nameTooLong
+  const pid = parseWhole(text(fields, 'pid') || '0')
   if (pid === null) return SHOP_CATEGORY_MSG.parent
-  const sort = readSort(text(fields, 'sort').trim())
+  const sort = readSort(text(fields, 'sort'))
   if (sort === null) return SHOP_CATEGORY_MSG.sort
   if (!has(fields, 'id')) return { id: null, name, pid, sort }
-  const id = wholeNumber(text(fields, 'id').trim())
+  const id = parseWhole(text(fields, 'id'))
   return id === null ? SHOP_CATEGORY_MSG.unknown : { id, name, pid, sort }
 }
 
@@ -54,7 +49,7 @@ export function categoriesHandlers({ shops, shopCategories, clock }: Services): 
     }),
 
     apiPostShopCategoryDel: withShop(shops, async (membership, { fields }) => {
-      const id = wholeNumber(text(fields, 'id').trim())
+      const id = parseWhole(text(fields, 'id'))
       const refusal =
         id === null ? SHOP_CATEGORY_MSG.unknown : await shopCategories.delete(membership.shopId, id)
       return refusal ? fail(refusal) : ok(null, '删除成功')

@@ -1,4 +1,9 @@
-import { CERTIFICATION_STATUS, DEFAULT_AREA_CODE, type CertificationRequest } from '@veyralink/contracts'
+import {
+  CERTIFICATION_STATUS,
+  DEFAULT_AREA_CODE,
+  fitsLength,
+  type CertificationRequest,
+} from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { text, type Fields } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
@@ -6,8 +11,8 @@ import type { Services } from '../services'
 import type { CertificationSubmission } from '../services/certifications'
 import { isValidIdNumber, readExpiryDate } from '../services/identity'
 import { MOBILE, MOBILE_MSG } from '../services/smsCodes'
-import { graphemeCount } from '../text'
 import { withShop } from './membership'
+import { parseId } from '../numbers'
 
 const CARD_NAME_MAX = 30
 
@@ -50,7 +55,7 @@ function readSubmission(
   today: string,
 ): CertificationSubmission | string {
   const field = (name: keyof CertificationRequest) => text(fields, name).trim()
-  const industryId = Number(field('industry_id'))
+  const industryId = parseId(text(fields, 'industry_id'))
   const cardName = field('card_name')
   const taxCode = field('tax_code').toUpperCase()
   const expiry = readExpiryDate(field('expire_date'), today)
@@ -64,7 +69,7 @@ function readSubmission(
     [photoUsable(field('card_img_hand')), CERTIFICATION_MSG.cardHand],
     [photoUsable(field('license')), CERTIFICATION_MSG.license],
     [cardName !== '', CERTIFICATION_MSG.cardName],
-    [graphemeCount(cardName) <= CARD_NAME_MAX, CERTIFICATION_MSG.cardNameLength],
+    [fitsLength(cardName, CARD_NAME_MAX), CERTIFICATION_MSG.cardNameLength],
     [isValidIdNumber(field('idcard')), CERTIFICATION_MSG.idcard],
     [field('expire_date') !== '', CERTIFICATION_MSG.expireDate],
     [expiryRefusal === '', expiryRefusal],
@@ -77,7 +82,7 @@ function readSubmission(
   return {
     shop_type: Number(field('shop_type')),
     card_type: Number(field('card_type')),
-    industry_id: industryId,
+    industry_id: industryId!,
     card_img_positive: field('card_img_positive'),
     card_img_reverse: field('card_img_reverse'),
     card_img_hand: field('card_img_hand'),

@@ -8,8 +8,8 @@ import {
   type BuyerCaseStep,
   type BuyerOrderStep,
 } from '../services/orderStates'
-import { idOf } from './listFields'
 import { REFUSAL_MSG } from './orders'
+import { parseId } from '../numbers'
 
 export const DEV_ORDER_MSG = {
   noAccount: '该手机号未注册',
@@ -46,7 +46,7 @@ export function registerOrderDev(
   // A buyer's step; paying queues the new-order push for the shop's manager.
   api.post('/dev/order-step', open, async (request) => {
     const fields = fieldsOf(request)
-    const orderId = idOf(text(fields, 'order_id'))
+    const orderId = parseId(text(fields, 'order_id'))
     const step = text(fields, 'step')
     if (!isStep<BuyerOrderStep>(BUYER_ORDER_STEPS, step)) return fail(DEV_ORDER_MSG.step)
     if (orderId === null) return fail(REFUSAL_MSG.missing)
@@ -58,7 +58,7 @@ export function registerOrderDev(
 
   api.post('/dev/after-sales-step', open, async (request) => {
     const fields = fieldsOf(request)
-    const caseId = idOf(text(fields, 'after_sales_id'))
+    const caseId = parseId(text(fields, 'after_sales_id'))
     const step = text(fields, 'step')
     if (!isStep<BuyerCaseStep>(BUYER_CASE_STEPS, step)) return fail(DEV_ORDER_MSG.step)
     if (caseId === null) return fail(REFUSAL_MSG.missing)
@@ -68,7 +68,7 @@ export function registerOrderDev(
 
   api.post('/dev/tracking-event', open, async (request) => {
     const fields = fieldsOf(request)
-    const orderId = idOf(text(fields, 'order_id'))
+    const orderId = parseId(text(fields, 'order_id'))
     const station = text(fields, 'station').trim()
     if (orderId === null) return fail(REFUSAL_MSG.missing)
     if (station === '') return fail(DEV_ORDER_MSG.station)

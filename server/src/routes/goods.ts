@@ -4,13 +4,9 @@ import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 import { checkListQuery } from '../services/goodsQuery'
 import { withShop } from './membership'
+import { parseId } from '../numbers'
 
 export const GOOD_MISSING_MSG = '商品不存在'
-
-/** A product id as sent: a whole number above zero, else null. */
-function goodId(value: string): number | null {
-  return /^[1-9]\d{0,15}$/.test(value.trim()) ? Number(value.trim()) : null
-}
 
 export function goodsHandlers({ shops, goods, clock }: Services): OperationHandlers {
   return {
@@ -24,13 +20,13 @@ export function goodsHandlers({ shops, goods, clock }: Services): OperationHandl
     }),
 
     apiPostGoodDetail: withShop(shops, async ({ shopId }, { fields }) => {
-      const id = goodId(text(fields, 'id'))
+      const id = parseId(text(fields, 'id'))
       const detail = id === null ? null : await goods.detail(shopId, id)
       return detail ? ok(detail, '获取成功') : fail(GOOD_MISSING_MSG)
     }),
 
     apiPostGoodShelves: withShop(shops, async ({ shopId }, { fields }) => {
-      const id = goodId(text(fields, 'id'))
+      const id = parseId(text(fields, 'id'))
       if (id === null) return fail(GOOD_MISSING_MSG)
       const status = text(fields, 'status').trim()
       if (status !== '0' && status !== '1') return fail('上下架状态不正确')

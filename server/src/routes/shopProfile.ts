@@ -1,4 +1,5 @@
 import {
+  fitsLength,
   PROFILE_CHANGE,
   SHOP_ADDRESS_MAX,
   SHOP_NAME_MAX,
@@ -7,22 +8,20 @@ import {
   type ShopShow,
 } from '@veyralink/contracts'
 import { text, type Fields } from '../http/fields'
+import { parseId, parseWhole } from '../numbers'
 import { PROFILE_MSG, type ProfileChange, type ShowChange } from '../services/shopProfiles'
-
-/** Length as a person counts it: one per character, whatever its UTF-16 size. */
-const length = (value: string) => [...value].length
 
 /** The one field a profile change carries, or the refusal message. */
 export function profileChangeOf(fields: Fields<ShopProfileChange>): ProfileChange | string {
   const field = (name: 'logo' | 'name' | 'shop_status' | 'address' | 'industry_id') =>
     text(fields, name).trim()
-  switch (Number(text(fields, 'type'))) {
+  switch (parseWhole(text(fields, 'type'))) {
     case PROFILE_CHANGE.logo:
       return { logo: field('logo') }
     case PROFILE_CHANGE.name: {
       const name = field('name')
       if (name === '') return PROFILE_MSG.name
-      return length(name) > SHOP_NAME_MAX ? PROFILE_MSG.nameTooLong : { name }
+      return fitsLength(name, SHOP_NAME_MAX) ? { name } : PROFILE_MSG.nameTooLong
     }
     case PROFILE_CHANGE.shopStatus: {
       const status = field('shop_status')
@@ -32,11 +31,11 @@ export function profileChangeOf(fields: Fields<ShopProfileChange>): ProfileChang
     case PROFILE_CHANGE.address: {
       const address = field('address')
       if (address === '') return PROFILE_MSG.address
-      return length(address) > SHOP_ADDRESS_MAX ? PROFILE_MSG.addressTooLong : { address }
+      return fitsLength(address, SHOP_ADDRESS_MAX) ? { address } : PROFILE_MSG.addressTooLong
     }
     case PROFILE_CHANGE.industry: {
-      const id = Number(field('industry_id'))
-      return Number.isInteger(id) ? { industry_id: id } : PROFILE_MSG.industry
+      const id = parseId(text(fields, 'industry_id'))
+      return id === null ? PROFILE_MSG.industry : { industry_id: id }
     }
     default:
       return PROFILE_MSG.type
@@ -48,7 +47,7 @@ export function showChangeOf(fields: Fields<ShopShow>): ShowChange | string {
   // The screen sends back the whole show; a body without it must not wipe what is stored.
   const { descript: notice, bg_img: sign, detail_img: pictures } = fields
   if (notice === undefined || sign === undefined || pictures === undefined) return PROFILE_MSG.show
-  if (typeof notice !== 'string' || length(notice) > SHOP_NOTICE_MAX) return PROFILE_MSG.notice
+  if (typeof notice !== 'string' || !fitsLength(notice, SHOP_NOTICE_MAX)) return PROFILE_MSG.notice
   if (typeof sign !== 'string') return PROFILE_MSG.signImg
   if (!Array.isArray(pictures) || !pictures.every((url) => typeof url === 'string'))
     return PROFILE_MSG.displayImgs

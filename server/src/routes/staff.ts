@@ -1,4 +1,4 @@
-import { DEFAULT_AREA_CODE, STAFF_CHANGE } from '@veyralink/contracts'
+import { DEFAULT_AREA_CODE, fitsLength, STAFF_CHANGE } from '@veyralink/contracts'
 import type { Post, Sex, StaffDetails, StaffList } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { isRecord, text, type Fields } from '../http/fields'
@@ -6,6 +6,7 @@ import type { OperationHandlers } from '../http/operations'
 import { hashPassword, meetsPasswordRule, PASSWORD_RULE_MSG } from '../security/passwords'
 import type { Services } from '../services'
 import { withShop } from './membership'
+import { parseId, parseWhole } from '../numbers'
 
 export const STAFF_MSG = {
   unknown: '店员不存在',
@@ -21,8 +22,6 @@ export const STAFF_MSG = {
 } as const
 
 const MAX_NAME = 20
-const graphemes = (value: string) =>
-  [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(value)].length
 
 /** "YYYY-MM-DD" of a real day between 1900 and `today` (the shop's date); "" for no date. */
 export function birthDateOf(value: string, today: string): string | null {
@@ -42,18 +41,23 @@ export function sexOf(value: unknown): Sex | null {
   return names[key] ?? null
 }
 
-const idOf = (fields: Fields<{ shop_manager_id: unknown }>) => Number(text(fields, 'shop_manager_id'))
+const idOf = (fields: Fields<{ shop_manager_id: unknown }>) => parseId(text(fields, 'shop_manager_id'))
 
 export function staffHandlers(services: Services): OperationHandlers {
   const { shops, staff, smsCodes, sessions, today } = services
-  const assistantOf = async (shopId: number, id: number) =>
-    Number.isInteger(id) ? await staff.details(shopId, id) : undefined
+  const assistantOf = async (shopId: number, id: number | null) =>
+    id === null ? undefined : await staff.details(shopId, id)
 
   /** One field of one assistant; answers a refusal message or null. */
-  async function change(shopId: number, id: number, type: unknown, value: unknown): Promise<string | null> {
+  async function change(
+    shopId: number,
+    id: number | null,
+    type: unknown,
+    value: unknown,
+  ): Promise<string | null> {
     const assistant = await assistantOf(shopId, id)
-    if (!assistant) return STAFF_MSG.unknown
-    switch (Number(type)) {
+    if (!assistant || id === null) return STAFF_MSG.unknown
+    switch (parseWhole(type)) {
       case STAFF_CHANGE.enabled: {
         if (value !== 0 && value !== 1 && value !== '0' && value !== '1') return STAFF_MSG.status
         const enabled = Number(value)
@@ -63,7 +67,7 @@ export function staffHandlers(services: Services): OperationHandlers {
         return null
       }
       case STAFF_CHANGE.post: {
-        const post = isRecord(value) ? await staff.post(shopId, Number(value.auth_id)) : undefined
+        const post = isRecord(value) ? await staff.post(shopId, parseId(value.auth_id) ?? 0) : undefined
         if (!post) return STAFF_MSG.post
         await staff.set(shopId, id, 'post_id', post.id)
         return null
@@ -120,7 +124,7 @@ export function staffHandlers(services: Services): OperationHandlers {
       const request = isRecord(body) ? body : {}
       const refusal = await change(
         membership.shopId,
-        Number(request.shop_manager_id),
+        parseId(request.shop_manager_id),
         request.type,
         request.value,
       )
@@ -140,17 +144,17 @@ export function staffHandlers(services: Services): OperationHandlers {
     }),
 
     apiGetShopManagerSave: withShop(shops, async (membership, { fields }) => {
-      const post = await staff.post(membership.shopId, Number(text(fields, 'auth_id')))
+      const post = await staff.post(membership.shopId, parseId(text(fields, 'auth_id')) ?? 0)
       if (!post) return fail(STAFF_MSG.post)
       const username = text(fields, 'username').trim()
-      if (username === '' || graphemes(username) > MAX_NAME) return fail(STAFF_MSG.username)
+      if (username === '' || !fitsLength(username, MAX_NAME)) return fail(STAFF_MSG.username)
       const sexText = text(fields, 'sex')
       const sex = sexText === '' ? 0 : sexOf(sexText)
       if (sex === null) return fail(STAFF_MSG.sex)
       const birthDate = birthDateOf(text(fields, 'brith_date'), today())
       if (birthDate === null) return fail(STAFF_MSG.birthDate)
       const nickname = text(fields, 'nickname').trim() || username
-      if (graphemes(nickname) > MAX_NAME) return fail(STAFF_MSG.nickname)
+      if (!fitsLength(nickname, MAX_NAME)) return fail(STAFF_MSG.nickname)
       const mobile = text(fields, 'mobile').trim()
       if (!/^1\d{10}$/.test(mobile)) return fail(STAFF_MSG.mobile)
       if (await staff.mobileTaken(mobile)) return fail(STAFF_MSG.mobileTaken)

@@ -10,6 +10,14 @@ import type {
 } from '@veyralink/contracts'
 import type { Db } from '../db/legacy'
 import { newToken, sha256Hex } from '../security/tokens'
+import type { Session } from './sessions'
+
+export interface ImTokenOwner {
+  user_id: number
+  shop_id: number
+  /** The login the token was taken with. */
+  session_hash: string
+}
 import { localDate, localTime, systemClock, wallClock, type Clock } from '../time'
 
 export const IM_TOKEN_TTL_MS = 10 * 60 * 1000
@@ -86,7 +94,7 @@ export function createChat(db: Db, zone: string, clock: Clock = systemClock) {
      WHERE shop_id = ? AND buyer_id = ? AND hidden_for_shop = 0 AND id < ? ORDER BY id DESC LIMIT ?`,
   )
   const since = db.prepare<[number, number], Row>(
-    `SELECT ${COLUMNS} FROM chat_messages WHERE shop_id = ? AND id > ? ORDER BY id LIMIT 500`,
+    `SELECT ${COLUMNS} FROM chat_messages WHERE shop_id = ? AND hidden_for_shop = 0 AND id > ? ORDER BY id LIMIT 500`,
   )
   const conversations = db.prepare<
     [number],
@@ -144,10 +152,13 @@ export function createChat(db: Db, zone: string, clock: Clock = systemClock) {
     'SELECT COUNT(*) AS n FROM chat_messages WHERE shop_id = ? AND buyer_id = ? AND froms = 1 AND created_at >= ?',
   )
   const insertToken = db.prepare(
-    'INSERT INTO im_tokens (token_hash, user_id, shop_id, expires_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO im_tokens (token_hash, user_id, shop_id, session_hash, expires_at) VALUES (?, ?, ?, ?, ?)',
   )
-  const findToken = db.prepare<[string, number], { user_id: number; shop_id: number }>(
-    'SELECT user_id, shop_id FROM im_tokens WHERE token_hash = ? AND expires_at > ?',
+  // A messaging token lives only as long as the login it was taken with.
+  const findToken = db.prepare<[number, string, number], ImTokenOwner>(
+    `SELECT t.user_id, t.shop_id, t.session_hash FROM im_tokens t
+     JOIN sessions s ON s.token_hash = t.session_hash AND s.expires_at > ?
+     WHERE t.token_hash = ? AND t.expires_at > ?`,
   )
 
   return {
@@ -228,12 +239,17 @@ export function createChat(db: Db, zone: string, clock: Clock = systemClock) {
       return replies
     },
 
-    issueToken(userId: number, shopId: number): string {
+    issueToken(session: Session, shopId: number): string {
       const token = newToken()
-      insertToken.run(sha256Hex(token), userId, shopId, clock() + IM_TOKEN_TTL_MS)
+      const now = clock()
+      db.prepare('DELETE FROM im_tokens WHERE expires_at <= ?').run(now)
+      insertToken.run(sha256Hex(token), session.userId, shopId, session.tokenHash, now + IM_TOKEN_TTL_MS)
       return token
     },
-    tokenOwner: (token: string) => findToken.get(sha256Hex(token), clock()),
+    tokenOwner(token: string): ImTokenOwner | undefined {
+      const now = clock()
+      return findToken.get(now, sha256Hex(token), now)
+    },
   }
 }
 

@@ -31,6 +31,9 @@ export function createSessions(data: Data, ttlHours: number, clock: Clock = syst
       const userId = await data.sessions.liveOwner(tokenHash, clock())
       return userId === undefined ? null : { userId, tokenHash }
     },
+    /** Whether the login with this token hash is still open. */
+    isOpen: async (tokenHash: string): Promise<boolean> =>
+      (await data.sessions.liveOwner(tokenHash, clock())) !== undefined,
     close: (session: Session) => data.sessions.remove(session.tokenHash),
     /** Ends every session of the account: its old tokens sign nobody in any more. */
     closeAll: (userId: number) => data.sessions.removeAll(userId),
