@@ -59,7 +59,7 @@ export function createServices(config: Config, store: Store, log: FastifyBaseLog
     sessions: createSessions(data, config.tokenTtlHours, clock),
     shops: createShops(data, timeZone, clock),
     notices: createNotices(data, timeZone),
-    statistics: createStatistics(db, timeZone, clock),
+    statistics: createStatistics(data, timeZone, clock),
     feedback: createFeedback(data, clock),
     finance: createFinance(data, clock),
     staff: createStaff(data, clock),

@@ -23,6 +23,7 @@ import { shopProfileRows } from './shopProfiles'
 import { shopRows } from './shops'
 import { smsCodeRows } from './smsCodes'
 import { staffRows } from './staff'
+import { statisticsRows } from './statistics'
 import { uploadRows } from './uploads'
 import { userRows } from './users'
 
@@ -45,6 +46,7 @@ function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
     push: pushRows(db),
     uploads: uploadRows(db),
     smsCodes: smsCodeRows(db),
+    statistics: statisticsRows(db),
     attemptCounters: attemptCounterRows(db),
     sessions: sessionRows(db),
     shopCategories: shopCategoryRows(db),
