@@ -2,6 +2,7 @@ import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import type { Config } from './config'
 import { openDatabase } from './db/db'
+import { openNotifications } from './db/notifications'
 import { fail } from './envelope'
 import { registerAppFiles } from './http/appFiles'
 import { registerCompression } from './http/compression'
@@ -44,7 +45,10 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     zone: config.timeZone,
   })
   app.addHook('onClose', async () => store.close())
-  const services = createServices(config, store, app.log)
+  const notifications = openNotifications(store, config.databaseUrl)
+  app.addHook('onClose', async () => notifications.close())
+  const services = createServices(config, store, notifications, app.log)
+  await services.hub.listen()
   await services.finance.safePasswords.clearPlaces()
   app.addHook('onClose', async () => services.simulator?.stop())
 

@@ -98,7 +98,9 @@ export function registerImSocket(
       if (!isRecord(frame)) return
       if (shopId === null) {
         owner =
-          frame.type === 'auth' && typeof frame.token === 'string' ? chat.tokenOwner(frame.token) : undefined
+          frame.type === 'auth' && typeof frame.token === 'string'
+            ? await chat.tokenOwner(frame.token)
+            : undefined
         if (!owner || !(await mayChat(owner))) {
           socket.close(SOCKET_CLOSE.unauthorised, 'auth')
           return
@@ -110,7 +112,7 @@ export function registerImSocket(
         reply({ type: 'ready' })
         const since = typeof frame.since === 'number' ? frame.since : null
         if (since !== null)
-          for (const message of chat.since(shopId, since)) reply({ type: 'message', message })
+          for (const message of await chat.since(shopId, since)) reply({ type: 'message', message })
         return
       }
       if (frame.type !== 'send') return
@@ -127,7 +129,7 @@ export function registerImSocket(
       const kind = KINDS.find((k) => k === frame.kind)
       const buyerId = parseId(frame.to)
       if (!kind) return refusal(SOCKET_MSG.kind)
-      if (buyerId === null || !chat.knowsBuyer(shopId, buyerId)) return refusal(SOCKET_MSG.buyer)
+      if (buyerId === null || !(await chat.knowsBuyer(shopId, buyerId))) return refusal(SOCKET_MSG.buyer)
       const text = typeof frame.msg === 'string' ? frame.msg : ''
       let card: ProductCard | undefined
       if (kind === 'txt') {
@@ -139,7 +141,7 @@ export function registerImSocket(
         card = cardOf(frame.card) ?? undefined
         if (!card) return refusal(SOCKET_MSG.card)
       }
-      const message: ChatMessage = conversations.fromShop(
+      const message: ChatMessage = await conversations.fromShop(
         { shopId, buyerId, clientId, type: kind, msg: kind === 'shopData' ? '' : text, card },
         sink,
       )

@@ -98,10 +98,10 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     const fields = fieldsOf(request)
     const shopId = Number(text(fields, 'shop_id') || 1)
     const buyerId = Number(text(fields, 'buyer_id'))
-    if (!chat.buyer(buyerId)) return fail(DEV_MSG.buyer)
+    if (!(await chat.buyer(buyerId))) return fail(DEV_MSG.buyer)
     const msg = text(fields, 'msg')
     if (msg.trim() === '') return fail(DEV_MSG.message)
-    return ok({ message: conversations.fromBuyer(shopId, buyerId, 'txt', msg) })
+    return ok({ message: await conversations.fromBuyer(shopId, buyerId, 'txt', msg) })
   })
 
   api.post('/dev/im-drop', open, async (request) => {

@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
+import type { Notifications } from '../db/notifications'
 import type { Store } from '../db/store'
 import { loadServerSecret } from '../security/serverSecret'
 import { createAfterSales } from './afterSales'
@@ -31,14 +32,19 @@ import { createUploads } from './uploads'
 import { createUsers } from './users'
 import { localDate } from '../time'
 
-export function createServices(config: Config, store: Store, log: FastifyBaseLogger) {
+export function createServices(
+  config: Config,
+  store: Store,
+  notifications: Notifications,
+  log: FastifyBaseLogger,
+) {
   const db = store.legacy
   const { clock, timeZone } = config
   const data = createData(store)
   const users = createUsers(data, clock)
   const uploads = createUploads(data, config.uploadDir, clock)
-  const chat = createChat(db, timeZone, clock)
-  const hub = createHub()
+  const chat = createChat(data, timeZone, clock)
+  const hub = createHub({ notifications, message: (shopId, id) => chat.message(shopId, id) })
   // In development mode buyers answer; the simulator calls back into the conversations it serves.
   const simulator = config.dev
     ? createBuyerSimulator((shopId, buyerId, text) => conversations.fromBuyer(shopId, buyerId, 'txt', text))

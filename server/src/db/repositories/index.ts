@@ -4,6 +4,7 @@ import type { Engine, Store } from '../store'
 import { afterSalesRows } from './afterSales'
 import { attemptCounterRows } from './attemptCounters'
 import { certificationRows } from './certifications'
+import { chatRows } from './chat'
 import { feedbackRows } from './feedback'
 import { bankCardRows } from './finance/cards'
 import { goodsRows } from './goods'
@@ -32,6 +33,7 @@ function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
     afterSales: afterSalesRows(db, engine),
     bankCards: bankCardRows(db),
     certifications: certificationRows(db),
+    chat: chatRows(db),
     goods: goodsRows(db, engine),
     grants: grantRows(db),
     ledger: ledgerRows(db),
