@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import { sql } from 'kysely'
 import pg from 'pg'
 import { openDatabase } from '../src/db/db'
 import { migrate } from '../src/db/migrations'
@@ -62,4 +63,32 @@ export async function seededStore(): Promise<TestStore> {
   const { location, drop } = await freshLocation()
   const store = await openDatabase(location, 'pw')
   return { ...store, drop: () => store.close().then(drop) }
+}
+
+/** SQL text with "?" for its parameters, for tests that look into the database behind the server. */
+export interface TestQueries {
+  all<T = Record<string, unknown>>(text: string, ...params: unknown[]): Promise<T[]>
+  get<T = Record<string, unknown>>(text: string, ...params: unknown[]): Promise<T | undefined>
+  run(text: string, ...params: unknown[]): Promise<void>
+  close(): Promise<void>
+}
+
+/** Opens the database of a test server on either engine. */
+export function queriesOn(location: StoreLocation): TestQueries {
+  const store = openStore(location)
+  const statement = (text: string, params: unknown[]) => {
+    const parts = text.split('?')
+    return sql(Object.assign(parts, { raw: parts }) as unknown as TemplateStringsArray, ...params)
+  }
+  const all = async <T>(text: string, ...params: unknown[]) =>
+    (await statement(text, params).execute(store.db)).rows as T[]
+  return {
+    all,
+    get: async <T>(text: string, ...params: unknown[]) => (await all<T>(text, ...params))[0],
+    run: async (text, ...params) => {
+      for (const one of text.split(/;\s*\n/).filter((part) => part.trim() !== ''))
+        await statement(one, params).execute(store.db)
+    },
+    close: () => store.close(),
+  }
 }

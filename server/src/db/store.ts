@@ -11,8 +11,6 @@ export type Engine = 'sqlite' | 'postgres'
 export interface Store {
   engine: Engine
   db: Kysely<Schema>
-  /** SQLite's own handle, for the statements not moved to the query layer yet; none on PostgreSQL. */
-  legacy: Database.Database
   close(): Promise<void>
 }
 
@@ -50,21 +48,9 @@ export function openStore(location: StoreLocation): Store {
   if (isPostgresUrl(location.databaseUrl)) {
     const pool = new pg.Pool({ connectionString: location.databaseUrl, types: pgTypes, max: 10 })
     const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) })
-    return { engine: 'postgres', db, legacy: notOnPostgres(), close: () => db.destroy() }
+    return { engine: 'postgres', db, close: () => db.destroy() }
   }
   const handle = openSqlite(location.dataDir)
   const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: handle }) })
-  return { engine: 'sqlite', db, legacy: handle, close: () => db.destroy() }
-}
-
-/** Stands in for SQLite's handle on PostgreSQL: what still needs it fails when it runs, not at start. */
-function notOnPostgres(): Database.Database {
-  const refuse = () => {
-    throw new Error('this statement has not moved to the query layer yet')
-  }
-  const statement = new Proxy({}, { get: () => refuse })
-  return new Proxy({} as Database.Database, {
-    get: (_target, name) =>
-      name === 'prepare' ? () => statement : name === 'transaction' ? () => refuse : refuse,
-  })
+  return { engine: 'sqlite', db, close: () => db.destroy() }
 }

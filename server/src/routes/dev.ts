@@ -65,7 +65,7 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     const decision = text(fields, 'decision') as ReviewDecision
     if (!DECISIONS.includes(decision)) return fail(DEV_MSG.decision)
     const id = parseId(text(fields, 'id'))
-    if (id === null || !goodsForm.decideReview(id, decision)) return fail(DEV_MSG.noGoodReview)
+    if (id === null || !(await goodsForm.decideReview(id, decision))) return fail(DEV_MSG.noGoodReview)
     return ok({ id, decision })
   })
 

@@ -38,7 +38,6 @@ export function createServices(
   notifications: Notifications,
   log: FastifyBaseLogger,
 ) {
-  const db = store.legacy
   const { clock, timeZone } = config
   const data = createData(store)
   const users = createUsers(data, clock)
@@ -59,7 +58,6 @@ export function createServices(
     clock,
     /** The shop's date, "YYYY-MM-DD". */
     today: () => localDate(clock(), timeZone),
-    db,
     users,
     passwords: createPasswordGuard(users, createAttemptLimits(data), clock),
     sessions: createSessions(data, config.tokenTtlHours, clock),
@@ -74,7 +72,7 @@ export function createServices(
     uploads,
     shopProfiles: createShopProfiles(data, uploads),
     shopCategories: createShopCategories(data),
-    goodsForm: createGoodsForm(db),
+    goodsForm: createGoodsForm(data),
     push: createPush(data, clock),
     orders: createOrders(data, timeZone),
     afterSales: createAfterSales(data, timeZone),

@@ -8,6 +8,7 @@ import { chatRows } from './chat'
 import { feedbackRows } from './feedback'
 import { bankCardRows } from './finance/cards'
 import { goodsRows } from './goods'
+import { goodsFormRows } from './goodsForm'
 import { grantRows } from './finance/grants'
 import { ledgerRows } from './finance/ledger'
 import { safePasswordRows } from './finance/safePasswords'
@@ -35,6 +36,7 @@ function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
     certifications: certificationRows(db),
     chat: chatRows(db),
     goods: goodsRows(db, engine),
+    goodsForm: goodsFormRows(db),
     grants: grantRows(db),
     ledger: ledgerRows(db),
     safePasswords: safePasswordRows(db),
