@@ -3,6 +3,8 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import type { Config } from './config'
 import { openDatabase } from './db/db'
 import { openNotifications } from './db/notifications'
+import { createData } from './db/repositories'
+import { serverSecret } from './security/serverSecret'
 import { fail } from './envelope'
 import { registerAppFiles } from './http/appFiles'
 import { registerCompression } from './http/compression'
@@ -47,7 +49,16 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   app.addHook('onClose', async () => store.close())
   const notifications = openNotifications(store, config.databaseUrl)
   app.addHook('onClose', async () => notifications.close())
-  const services = createServices(config, store, notifications, app.log)
+  const data = createData(store)
+  const secret = await serverSecret({
+    fromEnvironment: config.serverSecret,
+    agreed:
+      store.engine === 'postgres'
+        ? (proposed) => data.serverSettings.agreed('server-secret', proposed)
+        : undefined,
+    dataDir: config.dataDir,
+  })
+  const services = createServices(config, data, notifications, secret, app.log)
   await services.hub.listen()
   await services.finance.safePasswords.clearPlaces()
   app.addHook('onClose', async () => services.simulator?.stop())

@@ -1,6 +1,7 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { isPostgresUrl } from './db/store'
+import { isSecretText } from './security/serverSecret'
 import { DEFAULT_SHOP_TIME_ZONE, isTimeZone, systemClock, type Clock } from './time'
 
 /** The demo shop's security password unless VEYRALINK_DEMO_SAFE_PASSWORD sets another. */
@@ -13,6 +14,8 @@ export interface Config {
   dataDir: string
   /** Where uploaded pictures are kept: a folder every instance must share. */
   uploadDir: string
+  /** The server's key as 64 hex digits, the same for every instance; empty to keep it in the database or data folder. */
+  serverSecret: string
   /** A postgres:// address: PostgreSQL instead of SQLite in `dataDir`. */
   databaseUrl: string
   dev: boolean
@@ -65,6 +68,12 @@ function databaseUrl(value: string | undefined): string {
   return value
 }
 
+function secretText(value: string | undefined): string {
+  if (!value) return ''
+  if (!isSecretText(value)) throw new Error('VEYRALINK_SERVER_SECRET must be 64 hexadecimal digits')
+  return value
+}
+
 function timeZone(value: string | undefined): string {
   if (value === undefined || value === '') return DEFAULT_SHOP_TIME_ZONE
   if (!isTimeZone(value)) throw new Error('VEYRALINK_TIME_ZONE must name a time zone, such as Asia/Shanghai')
@@ -80,6 +89,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       env.VEYRALINK_UPLOAD_DIR || path.join(env.VEYRALINK_DATA_DIR || './data', 'uploads'),
     ),
     databaseUrl: databaseUrl(env.DATABASE_URL),
+    serverSecret: secretText(env.VEYRALINK_SERVER_SECRET),
     dev: env.VEYRALINK_DEV === '1',
     demoPassword: env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026',
     demoSafePassword: env.VEYRALINK_DEMO_SAFE_PASSWORD || DEMO_SAFE_PASSWORD,

@@ -420,6 +420,16 @@ export const migrations: readonly Migration[] = [
       ALTER TABLE safe_passwords ADD COLUMN replaced_at ${t.int};
     `,
   },
+  {
+    // What every instance on the database must hold alike, such as the server's key.
+    version: 21,
+    sql: () => `
+      CREATE TABLE server_settings (
+        name TEXT PRIMARY KEY,
+        value TEXT NOT NULL
+      );
+    `,
+  },
 ]
 
 /** The statements of one migration's text, one by one: prepared statements take one each. */

@@ -6,7 +6,9 @@ import { seedGoods } from './seed/goods'
 import { seedNotices } from './seed/notices'
 import { seedOrders } from './seed/orders'
 import { seedStore } from './seed/store'
-import { HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
+import { DEMO_SHOP_ID, HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
+
+export { ASSISTANT_NOTICE, DEMO_SHOP_ID } from './seedAccounts'
 import { seedMessages } from './seed/messages'
 import { seedStaff } from './seed/staff'
 
@@ -14,8 +16,6 @@ import { seedStaff } from './seed/staff'
 const T0 = Date.UTC(2025, 10, 1, 2, 0, 0)
 const HOUR = 60 * 60 * 1000
 const at = (hours: number) => T0 + hours * HOUR
-
-export const DEMO_SHOP_ID = 1
 
 export const INDUSTRIES = [
   '服装鞋包',
@@ -71,8 +71,6 @@ const CERTIFICATIONS = [
   { id: 3, shop: 4, user: 5, status: 3, industry: 9, name: '陈晨', idcard: '440101199203033456' },
   { id: 4, shop: 5, user: 6, status: 1, industry: 2, name: '何港生', idcard: '440301199107074567' },
 ]
-
-export const ASSISTANT_NOTICE = '店长已调整您的店员权限，如有疑问请联系店长'
 
 /** One salted hash per seeded account, all of the demo password. */
 export function seedPasswords(demoPassword: string): Promise<PasswordHash[]> {

@@ -5,7 +5,6 @@ import type {
   GrantPurpose,
   Statement,
   WithdrawableBalance,
-  WithdrawalRecord,
 } from '@veyralink/contracts'
 import { fitsLength, isCardNumber, normaliseCardNumber, SAFE_PASSWORD_PATTERN } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
@@ -17,10 +16,8 @@ import type { Services } from '../services'
 import { maskCardNumber, maskMobile } from '../services/finance/cardNumber'
 import { GRANT_MSG } from '../services/finance/grants'
 import { SAFE_PASSWORD_MSG } from '../services/finance/safePasswords'
-import type { WithdrawalRow } from '../services/finance/withdrawals'
 import type { Session } from '../services/sessions'
 import type { Membership } from '../services/shops'
-import { formatWallClock } from '../time'
 import { withShop } from './membership'
 import { parseAmount, parseWhole } from '../numbers'
 
@@ -42,7 +39,6 @@ export const FINANCE_MSG = {
 const MAX_BANK_NAME = 30
 const MAX_HOLDER_NAME = 30
 const MAX_PAGE_SIZE = 50
-const ARRIVAL_MS = 24 * 60 * 60 * 1000
 const CHECK_PURPOSES: Readonly<Record<string, GrantPurpose>> = { '1': 'change_card', '2': 'unbind' }
 
 /** The handler works on the caller's shop; who may call it is decided by the post rights. */
@@ -53,18 +49,6 @@ function withShopId<R, T>(
   return withShop<R, T>(services.shops, (membership: Membership, context) =>
     handler(membership.shopId, context),
   )
-}
-
-function record(row: WithdrawalRow, zone: string): WithdrawalRecord {
-  return {
-    id: row.id,
-    bank: row.bank,
-    bank_card: maskCardNumber(row.card_last4),
-    money: centsToText(row.amount_cents),
-    create_time: formatWallClock(row.created_at, zone),
-    arrive_time: formatWallClock(row.created_at + ARRIVAL_MS, zone),
-    status: row.status,
-  }
 }
 
 function wholeNumber(value: string, fallback: number): number | null {
@@ -83,7 +67,6 @@ function newPasswordRefusal(password: string, confirmation: string): string | nu
 export function financeHandlers(services: Services): OperationHandlers {
   const { finance, smsCodes } = services
   const { ledger, grants, safePasswords, withdrawals, cardFlows } = finance
-  const zone = services.config.timeZone
   const balanceOf = async (shopId: number) => {
     await ledger.settleDoneOrders(shopId)
     return centsToText(await ledger.balance(shopId))
@@ -154,7 +137,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       if (!page || !limit || limit > MAX_PAGE_SIZE) return fail(FINANCE_MSG.page)
       return ok<Statement>({
         count: centsToText(await withdrawals.paidTotal(shopId)),
-        list: (await withdrawals.page(shopId, page, limit)).map((row) => record(row, zone)),
+        list: await withdrawals.page(shopId, page, limit),
       })
     }),
 
@@ -193,7 +176,7 @@ export function financeHandlers(services: Services): OperationHandlers {
       const refusal = await safePasswords.check(shopId, text(fields, 'safe_password'))
       if (refusal) return fail(refusal)
       const result = await withdrawals.request(shopId, cents, card)
-      return typeof result === 'string' ? fail(result) : ok(record(result, zone), '提现申请已提交')
+      return typeof result === 'string' ? fail(result) : ok(result, '提现申请已提交')
     }),
 
     apiPostSafePasswordChange: withShopId(services, async (shopId, { fields }) => {

@@ -1,11 +1,9 @@
-import { CERTIFICATION_STATUS, type CertificationRequest, type Industry } from '@veyralink/contracts'
+import { CERTIFICATION_STATUS, type Industry } from '@veyralink/contracts'
 import type { Data } from '../db/repositories'
+import type { CertificationSubmission } from '../db/repositories/certifications'
 import { systemClock, type Clock } from '../time'
 
-/** What a manager hands in for review, checked beforehand. */
-export type CertificationSubmission = Omit<CertificationRequest, 'msgcode' | 'action' | 'industry_id'> & {
-  industry_id: number
-}
+export type { CertificationSubmission }
 
 export type ReviewDecision = 'approve' | 'refuse'
 

@@ -1,10 +1,8 @@
 import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
 import type { Notifications } from '../db/notifications'
-import type { Store } from '../db/store'
-import { loadServerSecret } from '../security/serverSecret'
+import type { Data } from '../db/repositories'
 import { createAfterSales } from './afterSales'
-import { createData } from '../db/repositories'
 import { createAttemptLimits } from './attemptLimits'
 import { createCertifications } from './certifications'
 import { createBuyerSimulator } from '../im/buyerSimulator'
@@ -34,12 +32,12 @@ import { localDate } from '../time'
 
 export function createServices(
   config: Config,
-  store: Store,
+  data: Data,
   notifications: Notifications,
+  secret: Buffer,
   log: FastifyBaseLogger,
 ) {
   const { clock, timeZone } = config
-  const data = createData(store)
   const users = createUsers(data, clock)
   const uploads = createUploads(data, config.uploadDir, clock)
   const chat = createChat(data, timeZone, clock)
@@ -54,7 +52,6 @@ export function createServices(
     hub,
     conversations,
     simulator,
-    config,
     clock,
     /** The shop's date, "YYYY-MM-DD". */
     today: () => localDate(clock(), timeZone),
@@ -65,7 +62,7 @@ export function createServices(
     notices: createNotices(data, timeZone),
     statistics: createStatistics(data, timeZone, clock),
     feedback: createFeedback(data, clock),
-    finance: createFinance(data, clock),
+    finance: createFinance(data, timeZone, clock),
     staff: createStaff(data, clock),
     certifications: createCertifications(data, clock),
     goods: createGoods(data),
@@ -82,7 +79,7 @@ export function createServices(
       {
         ttlSeconds: config.smsCodeTtlSeconds,
         dev: config.dev,
-        secret: loadServerSecret(config.dataDir),
+        secret,
         sender: chooseSender(config, log),
         limits: { perClientPerMinute: config.smsPerClientPerMinute, perMinute: config.smsPerMinute },
         zone: timeZone,

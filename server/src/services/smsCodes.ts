@@ -4,7 +4,7 @@ import type { Data, Repositories } from '../db/repositories'
 import type { CodeRow } from '../db/repositories/smsCodes'
 import { keyedHash } from '../security/serverSecret'
 import { localDay, systemClock, type Clock } from '../time'
-import type { CodeTarget } from './codeTarget'
+import type { CodeTarget } from '../codeTarget'
 import type { SmsSender } from './smsSender'
 
 export type { CodeTarget }

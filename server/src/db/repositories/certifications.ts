@@ -1,7 +1,11 @@
 import type { Kysely } from 'kysely'
-import type { Industry } from '@veyralink/contracts'
-import type { CertificationSubmission } from '../../services/certifications'
+import type { CertificationRequest, Industry } from '@veyralink/contracts'
 import type { Schema } from '../schema'
+
+/** What a manager hands in for review, checked beforehand. */
+export type CertificationSubmission = Omit<CertificationRequest, 'msgcode' | 'action' | 'industry_id'> & {
+  industry_id: number
+}
 
 export function certificationRows(db: Kysely<Schema>) {
   return {

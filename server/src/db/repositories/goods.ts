@@ -1,8 +1,20 @@
 import type { ExpressionBuilder, Kysely } from 'kysely'
-import type { ListFilter } from '../../services/goodsQuery'
 import type { Schema } from '../schema'
 import type { Engine } from '../store'
 import { likeText } from './textSearch'
+
+/** A list query checked field by field; prices in cents. */
+export interface ListFilter {
+  page: number
+  limit: number
+  order: 'asc' | 'desc'
+  attribute: 'isFine' | 'isNew' | null
+  state: 1 | 2 | 3 | null
+  minCents: number | null
+  maxCents: number | null
+  key: string
+  shopClassId: number | null
+}
 
 export interface GoodRow {
   id: number

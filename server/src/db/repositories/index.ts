@@ -20,6 +20,7 @@ import { orderRows } from './orders'
 import { parcelRows } from './parcels'
 import { pushRows } from './push'
 import { sessionRows } from './sessions'
+import { serverSettingRows } from './serverSettings'
 import { shopCategoryRows } from './shopCategories'
 import { shopProfileRows } from './shopProfiles'
 import { shopRows } from './shops'
@@ -53,6 +54,7 @@ function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
     statistics: statisticsRows(db),
     attemptCounters: attemptCounterRows(db),
     sessions: sessionRows(db),
+    serverSettings: serverSettingRows(db),
     shopCategories: shopCategoryRows(db),
     shopProfiles: shopProfileRows(db),
     shops: shopRows(db),

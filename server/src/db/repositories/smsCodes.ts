@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely'
-import type { CodeTarget } from '../../services/codeTarget'
+import type { CodeTarget } from '../../codeTarget'
 import type { Schema } from '../schema'
 
 export interface CodeRow {

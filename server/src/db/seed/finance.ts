@@ -3,7 +3,7 @@
 import type { Kysely } from 'kysely'
 import type { Schema } from '../schema'
 import type { PasswordHash } from '../../security/passwords'
-import { DEMO_SHOP_ID } from '../seed'
+import { DEMO_SHOP_ID } from '../seedAccounts'
 
 const T0 = Date.UTC(2025, 10, 1, 2, 0, 0)
 const DAY = 24 * 60 * 60 * 1000

@@ -3,7 +3,7 @@
 // hour), and one from weeks ago.
 import type { Kysely } from 'kysely'
 import type { Schema } from '../schema'
-import { DEMO_SHOP_ID } from '../seed'
+import { DEMO_SHOP_ID } from '../seedAccounts'
 import { instantOf, wallClock } from '../../time'
 
 const MINUTE = 60 * 1000

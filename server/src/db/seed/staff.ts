@@ -1,7 +1,7 @@
 // The demo shop's posts and assistants: one enabled assistant on each post and a disabled one.
 import type { Kysely } from 'kysely'
 import type { Schema } from '../schema'
-import { ASSISTANT_NOTICE, DEMO_SHOP_ID } from '../seed'
+import { ASSISTANT_NOTICE, DEMO_SHOP_ID } from '../seedAccounts'
 
 export const SEED_POSTS = [
   { id: 1, name: '客服专员', rights: 'orders,logistics' },

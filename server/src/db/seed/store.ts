@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely'
 import type { Schema } from '../schema'
-import { DEMO_SHOP_ID } from '../seed'
+import { DEMO_SHOP_ID } from '../seedAccounts'
 
 export const SEED_STORE = {
   address: '广东省深圳市南山区科技园南区高新南七道18号 Veyra仓储中心3号库',

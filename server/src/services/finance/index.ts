@@ -5,7 +5,7 @@ import { ledgerOf } from './ledger'
 import { safePasswordsOf } from './safePasswords'
 import { createWithdrawals } from './withdrawals'
 
-export function createFinance(data: Data, clock: () => number = Date.now) {
+export function createFinance(data: Data, zone: string, clock: () => number = Date.now) {
   const { bankCards } = data
   return {
     /** The name the shop was certified under; a card's holder must carry it. */
@@ -15,7 +15,7 @@ export function createFinance(data: Data, clock: () => number = Date.now) {
     ledger: ledgerOf(data, clock),
     grants: grantsOf(data, clock),
     safePasswords: safePasswordsOf(data, clock),
-    withdrawals: createWithdrawals(data, clock),
+    withdrawals: createWithdrawals(data, clock, zone),
     cardFlows: createCardFlows(data, clock),
   }
 }

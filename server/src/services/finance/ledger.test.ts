@@ -43,7 +43,7 @@ const withdrawalsIn = async (status: number) =>
 
 describe('ledger', () => {
   it('keeps balance = settled orders − paid − pending, never below zero, over random actions', async () => {
-    const finance = createFinance(createData(store))
+    const finance = createFinance(createData(store), 'Asia/Shanghai')
     const random = mulberry32(20261223)
     const card = { ...SEED_CARD }
     for (let step = 0; step < 400; step++) {
@@ -69,7 +69,7 @@ describe('ledger', () => {
 
   it('holds parallel withdrawals to one pending, and decides a pending one once', async () => {
     // Each call on its own data layer, as on separate instances.
-    const finances = Array.from({ length: 8 }, () => createFinance(createData(store)))
+    const finances = Array.from({ length: 8 }, () => createFinance(createData(store), 'Asia/Shanghai'))
     for (const id of await withdrawalsIn(0)) await finances[0]!.withdrawals.decide(id, 'failed')
     const before = await finances[0]!.ledger.balance(DEMO_SHOP_ID)
 
