@@ -47,6 +47,9 @@ function openSqlite(dataDir: string): Database.Database {
 export function openStore(location: StoreLocation): Store {
   if (isPostgresUrl(location.databaseUrl)) {
     const pool = new pg.Pool({ connectionString: location.databaseUrl, types: pgTypes, max: 10 })
+    // An idle connection the database ended (a restart, an administrator) is dropped from the pool
+    // and the next query opens another; unheard, its error would end the process.
+    pool.on('error', () => undefined)
     const db = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) })
     return { engine: 'postgres', db, close: () => db.destroy() }
   }

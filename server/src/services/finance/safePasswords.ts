@@ -28,9 +28,10 @@ export const SAFE_PASSWORD_MSG = {
  */
 const REPLACED_GRACE_MS = 60_000
 
-/** How long a try waits for a place, and how often it looks. */
+/** How long a try waits for a place, and how often it looks: soon at first, then less often. */
 const WAIT_MS = 5000
-const WAIT_STEP_MS = 5
+const FIRST_STEP_MS = 5
+const LONGEST_STEP_MS = 50
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -48,11 +49,12 @@ export function safePasswordsOf({ safePasswords }: Pick<Repositories, 'safePassw
 
   /** A place for one try: true, or the refusal when the password is locked or stays busy. */
   async function place(shopId: number): Promise<true | string> {
-    for (let waited = 0; waited <= WAIT_MS; waited += WAIT_STEP_MS) {
-      await safePasswords.liftExpiredLock(shopId, clock())
+    await safePasswords.liftExpiredLock(shopId, clock())
+    let step = FIRST_STEP_MS
+    for (let waited = 0; waited <= WAIT_MS; waited += step, step = Math.min(step * 2, LONGEST_STEP_MS)) {
       if (await safePasswords.reservePlace(shopId, MAX_SAFE_PASSWORD_TRIES)) return true
       if (await safePasswords.isLocked(shopId)) return SAFE_PASSWORD_MSG.locked
-      await pause(WAIT_STEP_MS)
+      await pause(step)
     }
     return SAFE_PASSWORD_MSG.busy
   }
