@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks'
 import { apiCall, loginToken } from '../e2e/harness/dev.ts'
 import { startServer } from '../e2e/harness/server.ts'
 import { benchFirstScreens } from './bench/firstScreen.mjs'
+import { benchEngines } from './bench/engines.ts'
 import { benchGoodsList } from './bench/goodsList.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageSize, sizeLine } from './size-report.mjs'
@@ -50,11 +51,13 @@ async function benchServer() {
 
 try {
   await runNpm(['run', 'build', '-w', 'app'])
+  await runNpm(['run', 'build:server'])
   const serverLine = await benchServer()
   const screenLines = await benchFirstScreens({ phoneNumber: demoPhone, password: demoPassword })
   const reorderLine = await benchReorderDrag()
   const goodsLines = await benchGoodsList()
   const productFormLines = await benchProductForm()
+  const engineLines = await benchEngines()
   const lines = [
     sizeLine(loginPageSize()),
     statisticsPageLine(),
@@ -63,6 +66,7 @@ try {
     reorderLine,
     ...goodsLines,
     ...productFormLines,
+    ...engineLines,
   ]
   console.log(`\nbench\n${lines.map((line) => `  ${line}`).join('\n')}`)
 } catch (error) {

@@ -18,8 +18,8 @@ export interface TestLocation {
   drop(): Promise<void>
 }
 
-async function asAdmin(statement: string): Promise<void> {
-  const client = new pg.Client({ connectionString: TEST_DATABASE_URL })
+async function asAdmin(clusterUrl: string, statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: clusterUrl })
   await client.connect()
   try {
     await client.query(statement)
@@ -28,22 +28,25 @@ async function asAdmin(statement: string): Promise<void> {
   }
 }
 
-/** A new, empty database of its own: a folder for SQLite, a database of the cluster for PostgreSQL. */
-export async function freshLocation(): Promise<TestLocation> {
+/**
+ * A new, empty database of its own: a folder for SQLite, a database of the cluster for PostgreSQL
+ * (the one DATABASE_URL names unless another is given; "" for SQLite).
+ */
+export async function freshLocation(clusterUrl = TEST_DATABASE_URL): Promise<TestLocation> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veyralink-test-'))
   const removeDir = () => fs.rmSync(dataDir, { recursive: true, force: true })
-  if (!ON_POSTGRES) {
+  if (clusterUrl === '') {
     return { location: { databaseUrl: '', dataDir }, drop: async () => removeDir() }
   }
   const name = `veyralink_test_${randomBytes(6).toString('hex')}`
-  await asAdmin(`CREATE DATABASE ${name}`)
-  const url = new URL(TEST_DATABASE_URL)
+  await asAdmin(clusterUrl, `CREATE DATABASE ${name}`)
+  const url = new URL(clusterUrl)
   url.pathname = `/${name}`
   return {
     location: { databaseUrl: url.toString(), dataDir },
     async drop() {
       removeDir()
-      await asAdmin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)
+      await asAdmin(clusterUrl, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)
     },
   }
 }
