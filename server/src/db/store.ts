@@ -44,6 +44,34 @@ function openSqlite(dataDir: string): Database.Database {
   return handle
 }
 
+const CACHED_STATEMENTS = 500
+
+/**
+ * The query layer prepares every statement it runs; SQLite's prepared statements can be kept and
+ * run again, so the texts seen lately keep theirs (the layer runs one statement at a time).
+ */
+function withStatementCache(handle: Database.Database): Database.Database {
+  const cache = new Map<string, Database.Statement>()
+  const prepare = (text: string) => {
+    let statement = cache.get(text)
+    if (statement) {
+      cache.delete(text)
+    } else {
+      statement = handle.prepare(text)
+      if (cache.size >= CACHED_STATEMENTS) cache.delete(cache.keys().next().value!)
+    }
+    cache.set(text, statement)
+    return statement
+  }
+  return new Proxy(handle, {
+    get(target, name) {
+      if (name === 'prepare') return prepare
+      const value: unknown = Reflect.get(target, name, target)
+      return typeof value === 'function' ? value.bind(target) : value
+    },
+  })
+}
+
 export function openStore(location: StoreLocation): Store {
   if (isPostgresUrl(location.databaseUrl)) {
     const pool = new pg.Pool({ connectionString: location.databaseUrl, types: pgTypes, max: 10 })
@@ -54,6 +82,6 @@ export function openStore(location: StoreLocation): Store {
     return { engine: 'postgres', db, close: () => db.destroy() }
   }
   const handle = openSqlite(location.dataDir)
-  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: handle }) })
+  const db = new Kysely<Schema>({ dialect: new SqliteDialect({ database: withStatementCache(handle) }) })
   return { engine: 'sqlite', db, close: () => db.destroy() }
 }
