@@ -15,6 +15,8 @@ export interface TestServer {
   location: StoreLocation
   /** Closes the server and starts it again on the same data folder, as after a crash or a deploy. */
   restart(): Promise<FastifyInstance>
+  /** Another instance on the same database, closed with this one. */
+  twin(): Promise<FastifyInstance>
   close(): Promise<void>
 }
 
@@ -30,6 +32,7 @@ export async function startServer(
     logLevel: 'silent',
     ...overrides,
   }
+  const twins: FastifyInstance[] = []
   const server: TestServer = {
     app: await buildApp(config),
     dataDir,
@@ -39,7 +42,13 @@ export async function startServer(
       server.app = await buildApp(config)
       return server.app
     },
+    async twin() {
+      const other = await buildApp(config)
+      twins.push(other)
+      return other
+    },
     async close() {
+      await Promise.all(twins.splice(0).map((other) => other.close()))
       await server.app.close()
       await drop()
     },
