@@ -5,7 +5,7 @@ import { call } from './harness'
 
 /** A socket with every frame it received, signed in with a fresh messaging token. */
 export async function connect(app: FastifyInstance, token: string, since?: number) {
-  const im = await call<{ token: string }>(app, 'apiGetImToken', {}, token)
+  const im = await call(app, 'apiGetImToken', {}, token)
   const socket: WebSocket = await app.injectWS('/api/im/socket')
   const frames: ServerFrame[] = []
   socket.on('message', (raw) => frames.push(JSON.parse(String(raw)) as ServerFrame))

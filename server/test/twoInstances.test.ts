@@ -21,9 +21,7 @@ describe.runIf(ON_POSTGRES)('two instances on one database', () => {
     const [one, two] = [server.app, await server.twin()]
     const token = await signIn(one, SEED_PHONES.manager)
     expect(await call(two, 'apiGetChange', { nickname: '两台同店' }, token)).toMatchObject({ code: 0 })
-    expect((await call<{ nickname: string }>(one, 'apiGetUserGetInfo', {}, token)).data.nickname).toBe(
-      '两台同店',
-    )
+    expect((await call(one, 'apiGetUserGetInfo', {}, token)).data.nickname).toBe('两台同店')
 
     const listening = await connect(two, token)
     const sending = await connect(one, token)
