@@ -5,7 +5,6 @@ import { createData } from '../db/repositories'
 import { seed } from '../db/seed'
 import { createShops } from '../services/shops'
 import { createStaff } from '../services/staff'
-import { LOGIN_EXPIRED_MSG } from './auth'
 import { createRightsGuard, RIGHTS_MSG } from './rights'
 
 let store: TestStore
@@ -53,6 +52,7 @@ const EXPECTED: Record<OperationName, readonly [Answer, Answer, Answer]> = {
   apiGetpushDetail: [A, A, A],
   apiGetAbout: [A, A, A],
   apiPostLoginRegister: [A, A, A],
+  apiPostForgetPwd: [A, A, A],
   apiPostCodeLogin: [A, A, A],
   apiGetHomeData: [A, A, A],
   apiIsCertification: [A, A, A],
@@ -90,6 +90,8 @@ const EXPECTED: Record<OperationName, readonly [Answer, Answer, Answer]> = {
   apiPostGoodGetDistributions: [P, A, A],
   apiPostSpecAddSpec: [P, A, A],
   apiPostSpecAddSpecValue: [P, A, A],
+  apiPostSpecDelSpec: [P, A, A],
+  apiPostSpecDelSpecValue: [P, A, A],
   apiPostGoodIndex: [P, A, A],
   apiPostGoodDetail: [P, A, A],
   apiPostGoodShelves: [P, A, A],
@@ -138,7 +140,7 @@ describe('rights of every operation', () => {
     },
   )
 
-  it('signs the disabled assistant out of every operation', async () => {
+  it('signs the disabled assistant out of every operation, saying why', async () => {
     const answers = new Set(
       await Promise.all(
         (Object.keys(EXPECTED) as OperationName[]).map(
@@ -146,6 +148,6 @@ describe('rights of every operation', () => {
         ),
       ),
     )
-    expect([...answers]).toEqual([LOGIN_EXPIRED_MSG])
+    expect([...answers]).toEqual(['账号已停用'])
   })
 })

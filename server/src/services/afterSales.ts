@@ -75,10 +75,12 @@ export function createAfterSales(data: Data, zone: string) {
           order_number: row.order_number,
           status: row.order_status,
           created_at: row.created_at,
+          username: row.username ?? '',
           good_data: {
             price: centsToText(row.money_cents),
             good_count: row.count,
             after_sales_status: row.status,
+            good_img: row.spec_image ?? '',
           },
         }),
         zone,

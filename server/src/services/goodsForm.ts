@@ -189,6 +189,38 @@ export function createGoodsForm(data: Data) {
         })
       }),
 
+    /** Removes a group with its values and every combination, which all named one of them. */
+    removeGroup: (goodId: number, groupId: number, now: number): Promise<void> =>
+      data.transaction(async (inside) => {
+        await inside.locks.hold(productLock(goodId))
+        const rows = inside.goodsForm
+        await rows.deleteGroup(groupId)
+        await rows.replaceSkus(goodId, [])
+        await rows.takeOffShelf(goodId, now)
+      }),
+
+    /** Where a value of the product sits and whether it is its group's last; undefined when not the product's. */
+    async valueInGroup(
+      goodId: number,
+      valueId: number,
+    ): Promise<{ groupId: number; last: boolean } | undefined> {
+      const row = await goodsForm.valueOf(goodId, valueId)
+      return row && { groupId: row.group_id, last: (await goodsForm.valueCount(row.group_id)) <= 1 }
+    },
+
+    /** Removes a value and the combinations that name it. */
+    removeValue: (goodId: number, valueId: number, now: number): Promise<void> =>
+      data.transaction(async (inside) => {
+        await inside.locks.hold(productLock(goodId))
+        const rows = inside.goodsForm
+        await rows.deleteValue(valueId)
+        const stale = (await rows.skuIds(goodId)).filter((sku) =>
+          sku.spec_sku_id.split('_').includes(String(valueId)),
+        )
+        await rows.deleteSkus(stale.map((sku) => sku.id))
+        if (stale.length > 0) await rows.takeOffShelf(goodId, now)
+      }),
+
     /** Decides a pending review; false when the product is not waiting for one. */
     decideReview(goodId: number, decision: ReviewDecision): Promise<boolean> {
       const status = decision === 'approve' ? REVIEW.approved : REVIEW.refused

@@ -70,6 +70,8 @@ export function createOrders(data: Data, zone: string) {
           status: row.status,
           good_count: row.good_count,
           created_at: row.created_at,
+          good_img: row.good_img,
+          username: row.username ?? '',
         }),
         zone,
       )

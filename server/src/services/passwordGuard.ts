@@ -29,6 +29,14 @@ export interface PasswordAttempt {
 
 export type PasswordVerdict = { matched: PasswordHash } | { refusal: string }
 
+/** What a refusal says: the wrong-password text (followed by the tries left) and the lock's. */
+interface RefusalTexts {
+  wrong: string
+  locked: (ms: number) => string
+}
+
+export const triesLeftMsg = (wrong: string, left: number) => `${wrong}，还可尝试${left}次`
+
 /**
  * Every check of a login password goes through here: locked accounts and clients are refused even
  * with the right password, and each wrong one counts against both. A try takes its place in both
@@ -40,15 +48,15 @@ export function createPasswordGuard(users: Users, limits: AttemptLimits, clock: 
     account: string,
     attempt: PasswordAttempt,
     candidate: string,
-    wrongMsg: string,
+    texts: RefusalTexts,
   ): Promise<PasswordVerdict> {
     const now = clock()
     const byAccount = await limits.claim(SCOPE.account, account, PASSWORD_LIMITS.account, now)
-    if (typeof byAccount === 'number') return { refusal: lockedMsg(byAccount) }
+    if (typeof byAccount === 'number') return { refusal: texts.locked(byAccount) }
     const byClient = await limits.claim(SCOPE.client, attempt.client, PASSWORD_LIMITS.client, now)
     if (typeof byClient === 'number') {
       await limits.release(byAccount)
-      return { refusal: lockedMsg(byClient) }
+      return { refusal: texts.locked(byClient) }
     }
     const matched = await users.passwordCheck(attempt.userId, candidate)
     if (matched) {
@@ -59,13 +67,22 @@ export function createPasswordGuard(users: Users, limits: AttemptLimits, clock: 
       await limits.failed(byAccount, PASSWORD_LIMITS.account, now),
       await limits.failed(byClient, PASSWORD_LIMITS.client, now),
     )
-    return { refusal: lock > 0 ? lockedMsg(lock) : wrongMsg }
+    if (lock > 0) return { refusal: texts.locked(lock) }
+    return { refusal: triesLeftMsg(texts.wrong, PASSWORD_LIMITS.account.maxFailures - byAccount.count) }
   }
 
   return {
-    verify(attempt: PasswordAttempt, candidate: string, wrongMsg: string): Promise<PasswordVerdict> {
-      return judge(attempt.account.slice(0, SUBJECT_MAX), attempt, candidate, wrongMsg)
+    verify(
+      attempt: PasswordAttempt,
+      candidate: string,
+      wrong: string,
+      locked: (ms: number) => string = lockedMsg,
+    ): Promise<PasswordVerdict> {
+      return judge(attempt.account.slice(0, SUBJECT_MAX), attempt, candidate, { wrong, locked })
     },
+
+    /** The owner proved the account is theirs another way (an SMS code): its lock ends. */
+    release: (account: string) => limits.clear(SCOPE.account, account.slice(0, SUBJECT_MAX)),
   }
 }
 

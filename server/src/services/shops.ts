@@ -58,7 +58,8 @@ export function createShops({ shops }: Data, zone: string, clock: Clock = system
       }
     },
 
-    async homeData(shopId: number, now = clock()): Promise<HomeData> {
+    /** The shop's figures and grid; whether the caller may chat is the caller's, not the shop's. */
+    async homeData(shopId: number, now = clock()): Promise<Omit<HomeData, 'can_chat'>> {
       const day = localDay(now, zone)
       const [row, today, awaitingShipment, refunds, awaitingPayment, good] = await Promise.all([
         shops.summary(shopId),

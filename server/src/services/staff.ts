@@ -2,7 +2,7 @@
 // to the caller's shop, so one shop never reads or changes another's assistants.
 import { DEFAULT_AREA_CODE, type Post, type Sex, type StaffRight, type StaffRow } from '@veyralink/contracts'
 import type { Data } from '../db/repositories'
-import type { StaffSetting } from '../db/repositories/staff'
+import type { AssistantRecord, StaffSetting } from '../db/repositories/staff'
 import type { PasswordHash } from '../security/passwords'
 import { systemClock, type Clock } from '../time'
 
@@ -14,6 +14,8 @@ export const STAFF_RIGHTS: readonly StaffRight[] = [
   'finance',
   'staff',
 ]
+
+export type { AssistantRecord }
 
 export interface AssistantAccess {
   enabled: boolean
@@ -47,6 +49,9 @@ export function createStaff(data: Data, clock: Clock = systemClock) {
       const row = await staff.access(userId)
       return row && { enabled: row.enabled === 1, rights: parseRights(row.rights ?? '') }
     },
+
+    /** The assistant's name in the shop and post; undefined for an account that is no assistant. */
+    roleOf: (userId: number) => staff.role(userId),
 
     set: (shopId: number, id: number, column: StaffSetting, value: number | string): Promise<boolean> =>
       staff.set(shopId, id, column, value),

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely'
 import type { AfterSalesKind } from '@veyralink/contracts'
 import type { Schema } from '../schema'
 import type { Engine } from '../store'
+import { linePicture } from './orders'
 import { containsText } from './textSearch'
 
 export interface CaseRow {
@@ -40,7 +41,7 @@ export function afterSalesRows(db: Kysely<Schema>, engine: Engine) {
       .innerJoin('orders as o', 'o.id', 'a.order_id')
       .leftJoin('buyers as b', 'b.id', 'o.buyer_id')
       .leftJoin('order_lines as l', 'l.id', 'a.order_line_id')
-      .select([
+      .select((eb) => [
         'a.id',
         'a.order_id',
         'o.shop_id',
@@ -64,7 +65,7 @@ export function afterSalesRows(db: Kysely<Schema>, engine: Engine) {
         'l.good_id',
         'l.good_name',
         'l.spec_name',
-        'l.spec_image',
+        linePicture(eb).as('spec_image'),
         'l.price_cents',
       ])
   return {

@@ -185,6 +185,37 @@ export function goodsFormRows(db: Kysely<Schema>) {
           .values(skus.map((sku, sort) => ({ ...sku, good_id: goodId, sort })))
           .execute()
     },
+    valueOf: (goodId: number, valueId: number) =>
+      db
+        .selectFrom('goods_spec_values as v')
+        .innerJoin('goods_spec_groups as g', 'g.id', 'v.group_id')
+        .select(['v.id', 'v.group_id'])
+        .where('v.id', '=', valueId)
+        .where('g.good_id', '=', goodId)
+        .executeTakeFirst(),
+    valueCount: async (groupId: number): Promise<number> =>
+      Number(
+        (
+          await db
+            .selectFrom('goods_spec_values')
+            .select((eb) => eb.fn.countAll().as('n'))
+            .where('group_id', '=', groupId)
+            .executeTakeFirstOrThrow()
+        ).n,
+      ),
+    skuIds: (goodId: number) =>
+      db.selectFrom('goods_skus').select(['id', 'spec_sku_id']).where('good_id', '=', goodId).execute(),
+    async deleteSkus(ids: readonly number[]): Promise<void> {
+      if (ids.length > 0) await db.deleteFrom('goods_skus').where('id', 'in', ids).execute()
+    },
+    // Its combinations no longer match: the product waits to be saved and reviewed again.
+    async takeOffShelf(goodId: number, now: number): Promise<void> {
+      await db
+        .updateTable('goods')
+        .set({ on_sale: 0, review_status: 0, updated_at: now })
+        .where('id', '=', goodId)
+        .execute()
+    },
     async deleteGroup(id: number): Promise<void> {
       await db.deleteFrom('goods_spec_groups').where('id', '=', id).execute()
     },

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely'
+import type { ExpressionBuilder, Kysely } from 'kysely'
 import type { Schema } from '../schema'
 import type { Engine } from '../store'
 import { containsText } from './textSearch'
@@ -10,6 +10,22 @@ export interface OrderListRow {
   status: number
   created_at: number
   good_count: number
+  good_img: string
+  username: string | null
+}
+
+/** The picture of an order line `l`: its option's own, else the product's first one, else "". */
+export function linePicture(eb: ExpressionBuilder<Schema & { l: Schema['order_lines'] }, 'l'>) {
+  return eb.fn.coalesce(
+    eb.fn<string | null>('nullif', [eb.ref('l.spec_image'), eb.val('')]),
+    eb
+      .selectFrom('goods_images as gi')
+      .select('gi.url')
+      .whereRef('gi.good_id', '=', 'l.good_id')
+      .orderBy('gi.sort')
+      .limit(1),
+    eb.val(''),
+  )
 }
 
 export interface OrderSummaryRow {
@@ -47,11 +63,19 @@ export function orderRows(db: Kysely<Schema>, engine: Engine) {
           'o.amount_cents',
           'o.status',
           'o.created_at',
+          'b.username',
           eb
             .selectFrom('order_lines as l')
             .select((inner) => inner.fn.coalesce(inner.fn.sum<number>('l.count'), inner.val(0)).as('n'))
             .whereRef('l.order_id', '=', 'o.id')
             .as('good_count'),
+          eb
+            .selectFrom('order_lines as l')
+            .select((inner) => linePicture(inner).as('picture'))
+            .whereRef('l.order_id', '=', 'o.id')
+            .orderBy('l.id')
+            .limit(1)
+            .as('good_img'),
         ])
         .where('o.shop_id', '=', shopId)
       if (query.status !== null) select = select.where('o.status', '=', query.status)
@@ -76,7 +100,13 @@ export function orderRows(db: Kysely<Schema>, engine: Engine) {
         .limit(query.limit)
         .offset(query.offset)
         .execute()
-        .then((rows) => rows.map((row) => ({ ...row, good_count: Number(row.good_count ?? 0) })))
+        .then((rows) =>
+          rows.map((row) => ({
+            ...row,
+            good_count: Number(row.good_count ?? 0),
+            good_img: row.good_img ?? '',
+          })),
+        )
     },
     summary: (shopId: number, orderId: number): Promise<OrderSummaryRow | undefined> =>
       db
@@ -101,10 +131,16 @@ export function orderRows(db: Kysely<Schema>, engine: Engine) {
         .executeTakeFirst(),
     lines: (orderId: number) =>
       db
-        .selectFrom('order_lines')
-        .select(['good_name', 'spec_name', 'spec_image', 'price_cents', 'count'])
-        .where('order_id', '=', orderId)
-        .orderBy('id')
+        .selectFrom('order_lines as l')
+        .select((eb) => [
+          'l.good_name',
+          'l.spec_name',
+          linePicture(eb).as('spec_image'),
+          'l.price_cents',
+          'l.count',
+        ])
+        .where('l.order_id', '=', orderId)
+        .orderBy('l.id')
         .execute(),
     shipment: (orderId: number) =>
       db

@@ -77,13 +77,15 @@ export function shopRows(db: Kysely<Schema>) {
           .where('o.shop_id', '=', shopId)
           .where('a.after_sales_status', 'in', statuses),
       ),
+    // On sale: on the shelf and approved; one still under review is not sold yet.
     goodsOnSale: (shopId: number) =>
       count(
         db
           .selectFrom('goods')
           .select((eb) => eb.fn.countAll().as('n'))
           .where('shop_id', '=', shopId)
-          .where('on_sale', '=', 1),
+          .where('on_sale', '=', 1)
+          .where('review_status', '=', 1),
       ),
   }
 }

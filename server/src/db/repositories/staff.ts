@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely'
-import type { Post, StaffDetails, StaffRow } from '@veyralink/contracts'
+import type { AssistantRole, Post, StaffDetails, StaffRow } from '@veyralink/contracts'
 import type { Schema } from '../schema'
 
 export interface NewStaffRow {
@@ -10,6 +10,13 @@ export interface NewStaffRow {
   username: string
   sex: number
   birthDate: string
+}
+
+/** An assistant as the server keeps it: the details with the ids the answer leaves out. */
+export interface AssistantRecord extends StaffDetails {
+  id: number
+  auth_id: number
+  user_id: number
 }
 
 /** The columns of an assistant that the manager changes one at a time. */
@@ -35,7 +42,7 @@ export function staffRows(db: Kysely<Schema>) {
         .where('s.shop_id', '=', shopId)
         .orderBy('s.id')
         .execute(),
-    details: (shopId: number, id: number): Promise<(StaffDetails & { user_id: number }) | undefined> =>
+    details: (shopId: number, id: number): Promise<AssistantRecord | undefined> =>
       withAccount()
         .select((eb) => [
           's.id',
@@ -51,7 +58,7 @@ export function staffRows(db: Kysely<Schema>) {
         ])
         .where('s.shop_id', '=', shopId)
         .where('s.id', '=', id)
-        .executeTakeFirst() as Promise<(StaffDetails & { user_id: number }) | undefined>,
+        .executeTakeFirst() as Promise<AssistantRecord | undefined>,
     posts: (shopId: number): Promise<Post[]> =>
       db.selectFrom('posts').select(['id', 'name']).where('shop_id', '=', shopId).orderBy('id').execute(),
     post: (shopId: number, id: number): Promise<Post | undefined> =>
@@ -60,6 +67,13 @@ export function staffRows(db: Kysely<Schema>) {
         .select(['id', 'name'])
         .where('shop_id', '=', shopId)
         .where('id', '=', id)
+        .executeTakeFirst(),
+    role: (userId: number): Promise<AssistantRole | undefined> =>
+      db
+        .selectFrom('staff as s')
+        .leftJoin('posts as p', 'p.id', 's.post_id')
+        .select((eb) => ['s.username', eb.fn.coalesce('p.name', eb.val('')).as('auth_name')])
+        .where('s.user_id', '=', userId)
         .executeTakeFirst(),
     access: (userId: number): Promise<{ enabled: number; rights: string | null } | undefined> =>
       db
