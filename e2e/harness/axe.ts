@@ -22,6 +22,8 @@ export interface AxeFinding {
   impact: string
   /** CSS selectors of the elements that fail, one per element. */
   targets: string[]
+  /** axe's account of each element's failure, in the order of `targets`. */
+  summaries: string[]
   help: string
 }
 
@@ -40,6 +42,7 @@ export async function axeViolations(page: Page): Promise<AxeFinding[]> {
     rule: violation.id,
     impact: violation.impact ?? 'minor',
     targets: violation.nodes.map((node) => node.target.join(' ')),
+    summaries: violation.nodes.map((node) => node.failureSummary ?? ''),
     help: violation.help,
   }))
 }

@@ -13,6 +13,8 @@ export * from './touch.ts'
 export * from './png.ts'
 export * from './axe.ts'
 export * from './appNavigator.ts'
+export * from './keyboard.ts'
+export * from './tapTargets.ts'
 
 export interface JourneyScope {
   /** Base address of this file's server, e.g. "http://127.0.0.1:41234". */

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core'
+
+/** The smallest square a finger hits reliably, in CSS px. */
+export const TAP_TARGET_PX = 44
+
+const ACTION_SELECTOR = [
+  'button',
+  'a[href]',
+  '[role="button"]',
+  '[role="tab"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="radio"]',
+  '[role="link"]',
+  '[role="option"]',
+  'input[type="checkbox"]',
+  'input[type="radio"]',
+].join(',')
+
+/**
+ * The actions of the page on top whose hit area is smaller than TAP_TARGET_PX square: for each one
+ * in sight, the edges of that square around its middle must land on it (a hit area may reach past
+ * the visible box). Links inside running text are exempt, as the guideline allows.
+ */
+export function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, size }) => {
+      const top = document.querySelector('.page-frame--active')
+      if (!top) return []
+      const reach = size / 2 - 1
+      const small: string[] = []
+      for (const action of top.querySelectorAll<HTMLElement>(selector)) {
+        if (action.closest('[aria-hidden="true"], [inert]') || action.matches(':disabled')) continue
+        if (action.closest('p') && action.tagName === 'A') continue
+        action.scrollIntoView({ block: 'center', inline: 'center' })
+        const box = action.getBoundingClientRect()
+        if (box.width === 0 || box.height === 0) continue
+        const x = box.left + box.width / 2
+        const y = box.top + box.height / 2
+        const edges = [
+          [x - reach, y],
+          [x + reach, y],
+          [x, y - reach],
+          [x, y + reach],
+        ]
+        const hits = edges.every(([px, py]) => {
+          const hit = document.elementFromPoint(px, py)
+          return hit !== null && (hit === action || action.contains(hit))
+        })
+        if (!hits) {
+          const name = (action.getAttribute('aria-label') ?? action.textContent ?? '').trim().slice(0, 24)
+          small.push(
+            `${action.tagName.toLowerCase()}.${action.className} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+          )
+        }
+      }
+      return small
+    },
+    { selector: ACTION_SELECTOR, size: TAP_TARGET_PX },
+  )
+}
