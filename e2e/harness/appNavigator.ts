@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core'
 // component renders the app frame, which holds the navigator as a property.
 interface NavigatorHandle {
   relaunch(address: string): Promise<void>
-  routes: Map<string, unknown>
 }
 
 type AppContainer = HTMLElement & {
@@ -17,11 +16,6 @@ function findNavigator(): NavigatorHandle {
   const navigator = container?._vnode?.component?.subTree?.component?.props?.navigator
   if (!navigator) throw new Error('the app navigator is not reachable')
   return navigator
-}
-
-/** Every registered page path, without the leading "/", in registry order. */
-export function registeredPages(page: Page): Promise<string[]> {
-  return page.evaluate(`[...(${findNavigator.toString()})().routes.keys()]`)
 }
 
 /** Closes every page and opens `address`, as the app's relaunch does. */

@@ -29,7 +29,7 @@ export function smallTapTargets(page: Page): Promise<string[]> {
       if (!top) return []
       const reach = size / 2 - 1
       const small: string[] = []
-      for (const action of top.querySelectorAll<HTMLElement>(selector)) {
+      for (const action of Array.from(top.querySelectorAll<HTMLElement>(selector))) {
         if (action.closest('[aria-hidden="true"], [inert]') || action.matches(':disabled')) continue
         if (action.closest('p') && action.tagName === 'A') continue
         action.scrollIntoView({ block: 'center', inline: 'center' })
@@ -37,7 +37,7 @@ export function smallTapTargets(page: Page): Promise<string[]> {
         if (box.width === 0 || box.height === 0) continue
         const x = box.left + box.width / 2
         const y = box.top + box.height / 2
-        const edges = [
+        const edges: Array<[number, number]> = [
           [x - reach, y],
           [x + reach, y],
           [x, y - reach],

@@ -3,13 +3,15 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { after } from 'node:test'
 import type { Page } from 'playwright-core'
+import { buildAddress, type QueryValue } from '../../app/src/platform/navigation/address.ts'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
 import {
   artifactsDir,
   axeViolations,
   expectOnPage,
   failingFindings,
-  registeredPages,
+  PAGE,
+  type RegisteredPath,
   relaunchAt,
   signIn,
   smallTapTargets,
@@ -21,30 +23,21 @@ import {
 
 const journey = useJourneys(import.meta.url)
 
-// One journey per area keeps each well inside the journey time-out.
-const areas = [
-  'pages/login/',
-  'pages/index/index',
-  'pages/index/children/commodityAdmin/',
-  'pages/index/children/storeManagement/',
-  'pages/index/children/shopAssistantAdmin/',
-  'pages/index/children/orderAdmin/',
-  'pages/index/children/logisticsAdmin/',
-  'pages/index/children/financialManagement/',
-  'pages/index/children/statistics/',
-  'pages/message/',
-  'pages/personnel/',
-] as const
-
-const json = (value: object) => encodeURIComponent(JSON.stringify(value))
-
 // Pages that show their content only for a query get one from the seed.
-const queries: Record<string, string> = {
-  'pages/index/children/commodityAdmin/commodityDetail': 'id=10',
-  'pages/index/children/orderAdmin/orderDetail': `data=${json({ order_id: 5 })}&type=false`,
-  'pages/message/children/toChatWith/userToChatWith': `data=${json({ buyer_id: 1, name: '林小雨' })}`,
-  'pages/personnel/children/notice/noticeInfo': 'id=1',
+const queries: Partial<Record<RegisteredPath, Record<string, QueryValue>>> = {
+  [PAGE.commodityDetail]: { id: 10 },
+  [PAGE.orderDetail]: { data: { order_id: 5 }, type: 'false' },
+  [PAGE.userToChatWith]: { data: { buyer_id: 1, name: '林小雨' } },
+  [PAGE.noticeInfo]: { id: 1 },
 }
+
+// The registered pages in a few parts, each a journey well inside the journey time-out.
+const PARTS = 6
+const pages = Object.values(PAGE) as RegisteredPath[]
+const partSize = Math.ceil(pages.length / PARTS)
+const parts = Array.from({ length: PARTS }, (_, index) =>
+  pages.slice(index * partSize, (index + 1) * partSize),
+)
 
 const report = new Map<string, { findings: AxeFinding[]; small: string[] }>()
 
@@ -53,15 +46,13 @@ after(() => {
   writeFileSync(join(artifactsDir, 'axe-report.json'), JSON.stringify(Object.fromEntries(report), null, 2))
 })
 
-async function auditPages(page: Page, prefix: string): Promise<string[]> {
+async function auditPages(page: Page, paths: readonly RegisteredPath[]): Promise<string[]> {
   const quiet = trackQuiet(page)
   await page.goto('/')
-  await expectOnPage(page, 'pages/index/index')
-  const paths = (await registeredPages(page)).filter((path) => path.startsWith(prefix))
-  assert.ok(paths.length > 0, `no registered page under ${prefix}`)
+  await expectOnPage(page, PAGE.workbench)
   const failures: string[] = []
   for (const path of paths) {
-    await relaunchAt(page, queries[path] ? `/${path}?${queries[path]}` : `/${path}`)
+    await relaunchAt(page, buildAddress(path, queries[path]))
     await expectOnPage(page, path)
     await quiet()
     const findings = await axeViolations(page)
@@ -74,23 +65,12 @@ async function auditPages(page: Page, prefix: string): Promise<string[]> {
   return failures
 }
 
-journey('the walk reaches every registered page', async ({ page, context, url }) => {
-  await signIn(context, url, SEED_PHONES.manager)
-  await page.goto('/')
-  await expectOnPage(page, 'pages/index/index')
-  const unwalked = (await registeredPages(page)).filter(
-    (path) => !areas.some((prefix) => path.startsWith(prefix)),
-  )
-  assert.deepEqual(unwalked, [])
-})
-
-for (const prefix of areas) {
+for (const [index, paths] of parts.entries()) {
   journey(
-    `every page under ${prefix} passes axe and has tap targets of a finger's size`,
+    `registered pages, part ${index + 1} of ${PARTS}, pass axe and have tap targets of a finger's size`,
     async ({ page, context, url }) => {
       await signIn(context, url, SEED_PHONES.manager)
-      const failures = await auditPages(page, prefix)
-      assert.deepEqual(failures, [])
+      assert.deepEqual(await auditPages(page, paths), [])
     },
   )
 }

@@ -5,6 +5,7 @@ import {
   apiCall,
   DEMO_PASSWORD,
   expectOnPage,
+  PAGE,
   pressOn,
   seeToast,
   typeInto,
@@ -13,26 +14,24 @@ import {
 
 const journey = useJourneys(import.meta.url)
 
-const WORKBENCH = 'pages/index/index'
-
 /** Signs in with the demo password from the keyboard alone. */
 async function signInByKeyboard(page: Page): Promise<void> {
   await page.goto('/')
-  await expectOnPage(page, 'pages/login/login')
+  await expectOnPage(page, PAGE.login)
   const login = activePage(page)
   await pressOn(page, login.getByRole('tab', { name: '密码登录' }))
   await typeInto(page, login.getByRole('textbox', { name: '手机号' }), SEED_PHONES.manager)
   await typeInto(page, login.getByRole('textbox', { name: '密码' }), DEMO_PASSWORD)
   await pressOn(page, login.getByRole('button', { name: '登录' }))
-  await expectOnPage(page, WORKBENCH)
+  await expectOnPage(page, PAGE.workbench)
 }
 
 journey('a keyboard alone signs in and opens a product', async ({ page }) => {
   await signInByKeyboard(page)
   await pressOn(page, activePage(page).getByRole('button', { name: '商品管理' }))
-  await expectOnPage(page, 'pages/index/children/commodityAdmin/commodityList')
+  await expectOnPage(page, PAGE.commodityList)
   await pressOn(page, activePage(page).getByRole('button', { name: '儿童卡通棉袜五双装' }))
-  await expectOnPage(page, 'pages/index/children/commodityAdmin/commodityDetail')
+  await expectOnPage(page, PAGE.commodityDetail)
   await activePage(page).locator('.summary__name', { hasText: '儿童卡通棉袜五双装' }).waitFor()
 })
 
@@ -41,12 +40,12 @@ journey('a keyboard alone ships a paid order', async ({ page, url }) => {
   await apiCall(url, 'dev/order-step', { order_id: placed.data.order_id, step: 'pay' })
   await signInByKeyboard(page)
   await pressOn(page, activePage(page).getByRole('button', { name: '订单管理' }))
-  await expectOnPage(page, 'pages/index/children/orderAdmin/orderAdmin')
+  await expectOnPage(page, PAGE.orderAdmin)
   const orders = activePage(page)
   await pressOn(page, orders.getByRole('tab', { name: '待发货' }))
   const card = orders.locator(`[data-card="order-${placed.data.order_id}"]`)
   await pressOn(page, card.getByRole('button', { name: '确认发货' }))
-  await expectOnPage(page, 'pages/index/children/orderAdmin/confirmShippingJumpPage')
+  await expectOnPage(page, PAGE.confirmShippingJumpPage)
   const form = activePage(page)
   await typeInto(page, form.getByRole('textbox', { name: '快递公司' }), '中通快递')
   await typeInto(page, form.getByRole('textbox', { name: '快递单号' }), '75123456789012345678')
