@@ -43,14 +43,16 @@ export function smallTapTargets(page: Page): Promise<string[]> {
           [x, y - reach],
           [x, y + reach],
         ]
-        const hits = edges.every(([px, py]) => {
-          const hit = document.elementFromPoint(px, py)
-          return hit !== null && (hit === action || action.contains(hit))
-        })
-        if (!hits) {
+        const missed = edges
+          .map(([px, py]) => document.elementFromPoint(px, py))
+          // A toast passes over the page and is gone in a moment.
+          .find((hit) => !(hit && (action.contains(hit) || hit.closest('.van-toast'))))
+        if (missed !== undefined) {
           const name = (action.getAttribute('aria-label') ?? action.textContent ?? '').trim().slice(0, 24)
+          const size = `${Math.round(box.width)}×${Math.round(box.height)}`
+          const over = missed ? `${missed.tagName.toLowerCase()}.${String(missed.className)}` : 'nothing'
           small.push(
-            `${action.tagName.toLowerCase()}.${action.className} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+            `${action.tagName.toLowerCase()}.${action.className} "${name}" ${size}, its edge on ${over}`,
           )
         }
       }
