@@ -16,6 +16,7 @@ export * from './axe.ts'
 export * from './appNavigator.ts'
 export * from './keyboard.ts'
 export * from './tapTargets.ts'
+export * from './fieldLabels.ts'
 export { PAGE, type RegisteredPath } from '../../app/src/shell/pagePaths.ts'
 
 export interface JourneyScope {

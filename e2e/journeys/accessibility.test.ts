@@ -16,6 +16,7 @@ import {
   signIn,
   smallTapTargets,
   TAP_TARGET_PX,
+  unlabelledFields,
   trackQuiet,
   useJourneys,
   type AxeFinding,
@@ -25,6 +26,7 @@ const journey = useJourneys(import.meta.url)
 
 // Pages that show their content only for a query get one from the seed.
 const queries: Partial<Record<RegisteredPath, Record<string, QueryValue>>> = {
+  [PAGE.fillInTheVerificationCode]: { mobile: '13800138000' },
   [PAGE.commodityDetail]: { id: 10 },
   [PAGE.orderDetail]: { data: { order_id: 5 }, type: 'false' },
   [PAGE.userToChatWith]: { data: { buyer_id: 1, name: '林小雨' } },
@@ -39,7 +41,7 @@ const parts = Array.from({ length: PARTS }, (_, index) =>
   pages.slice(index * partSize, (index + 1) * partSize),
 )
 
-const report = new Map<string, { findings: AxeFinding[]; small: string[] }>()
+const report = new Map<string, { findings: AxeFinding[]; small: string[]; unlabelled: string[] }>()
 
 after(() => {
   mkdirSync(artifactsDir, { recursive: true })
@@ -57,17 +59,19 @@ async function auditPages(page: Page, paths: readonly RegisteredPath[]): Promise
     await quiet()
     const findings = await axeViolations(page)
     const small = await smallTapTargets(page)
-    report.set(path, { findings, small })
+    const unlabelled = await unlabelledFields(page)
+    report.set(path, { findings, small, unlabelled })
     for (const finding of failingFindings(findings))
       failures.push(`${path}: ${finding.rule} (${finding.impact}) ${finding.targets.join(', ')}`)
     for (const target of small) failures.push(`${path}: tap target under ${TAP_TARGET_PX} px: ${target}`)
+    for (const field of unlabelled) failures.push(`${path}: no visible label: ${field}`)
   }
   return failures
 }
 
 for (const [index, paths] of parts.entries()) {
   journey(
-    `registered pages, part ${index + 1} of ${PARTS}, pass axe and have tap targets of a finger's size`,
+    `registered pages, part ${index + 1} of ${PARTS}, pass axe, with tap targets of a finger's size and labelled fields`,
     async ({ page, context, url }) => {
       await signIn(context, url, SEED_PHONES.manager)
       assert.deepEqual(await auditPages(page, paths), [])
