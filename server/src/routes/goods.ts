@@ -4,15 +4,11 @@ import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 import { checkListQuery } from '../services/goodsQuery'
 import { withShop } from './membership'
+import { parseId } from '../numbers'
 
 export const GOOD_MISSING_MSG = '商品不存在'
 
-/** A product id as sent: a whole number above zero, else null. */
-function goodId(value: string): number | null {
-  return /^[1-9]\d{0,15}$/.test(value.trim()) ? Number(value.trim()) : null
-}
-
-export function goodsHandlers({ shops, goods }: Services): OperationHandlers {
+export function goodsHandlers({ shops, goods, clock }: Services): OperationHandlers {
   return {
     apiPostGoodIndex: withShop(shops, ({ shopId }, { fields }) => {
       const checked = checkListQuery((name) => text(fields, name))
@@ -24,18 +20,18 @@ export function goodsHandlers({ shops, goods }: Services): OperationHandlers {
     }),
 
     apiPostGoodDetail: withShop(shops, ({ shopId }, { fields }) => {
-      const id = goodId(text(fields, 'id'))
+      const id = parseId(text(fields, 'id'))
       const detail = id === null ? null : goods.detail(shopId, id)
       return detail ? ok(detail, '获取成功') : fail(GOOD_MISSING_MSG)
     }),
 
     apiPostGoodShelves: withShop(shops, ({ shopId }, { fields }) => {
-      const id = goodId(text(fields, 'id'))
+      const id = parseId(text(fields, 'id'))
       if (id === null) return fail(GOOD_MISSING_MSG)
       const status = text(fields, 'status').trim()
       if (status !== '0' && status !== '1') return fail('上下架状态不正确')
       const shelf = status === '1' ? 1 : 0
-      const change = goods.setShelf(shopId, id, shelf, Date.now())
+      const change = goods.setShelf(shopId, id, shelf, clock())
       if (change === 'missing') return fail(GOOD_MISSING_MSG)
       if (change === 'unchanged') return fail(shelf === 1 ? '商品已在架上' : '商品已下架')
       const detail = goods.detail(shopId, id)!
