@@ -1,8 +1,22 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 const css = readFileSync(join(import.meta.dirname, 'base.css'), 'utf8')
+const appSource = join(import.meta.dirname, '../..')
+
+/** The stylesheets of the pages and shared components: their .css files and .vue style blocks. */
+function screenStyles(): Array<[file: string, style: string]> {
+  return ['pages', 'components'].flatMap((folder) =>
+    readdirSync(join(appSource, folder), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.(vue|css)$/.test(file))
+      .map((file): [string, string] => {
+        const source = readFileSync(join(appSource, folder, file), 'utf8')
+        const style = file.endsWith('.css') ? source : source.slice(Math.max(0, source.indexOf('<style')))
+        return [relative(appSource, join(appSource, folder, file)), style]
+      }),
+  )
+}
 
 function token(name: string): string {
   const found = new RegExp(`--${name}:\\s*(#[0-9a-f]{3,6})\\s*;`, 'i').exec(css)
@@ -47,6 +61,16 @@ describe('the colour tokens', () => {
     expect(token('brand')).toBe('#ea212f')
     expect(contrast(token('on-brand'), token('brand'))).toBeLessThan(4.5)
     expect(css).toMatch(/--on-brand-large: 700 19px/)
+  })
+
+  it('are the only text colours of the screens, beside white on a coloured ground', () => {
+    const ownColours = screenStyles().flatMap(([file, style]) =>
+      [...style.matchAll(/(?<![\w-])color:\s*([^;}]+)/g)]
+        .map((found) => found[1]!.trim())
+        .filter((value) => !/^(var\(--[\w-]+\)|#fff|inherit|currentColor|transparent)$/.test(value))
+        .map((value) => `${file}: ${value}`),
+    )
+    expect(ownColours).toEqual([])
   })
 
   it('measures the contrast of known pairs as WCAG does', () => {
