@@ -18,14 +18,14 @@ const ACTION_SELECTOR = [
 ].join(',')
 
 /**
- * The actions of the page on top whose hit area is smaller than TAP_TARGET_PX square: for each one
+ * The actions of the page on top (or of the open panel `within` names) whose hit area is smaller than TAP_TARGET_PX square: for each one
  * in sight, the edges of that square around its middle must land on it (a hit area may reach past
  * the visible box). Links inside running text are exempt, as the guideline allows.
  */
-export function smallTapTargets(page: Page): Promise<string[]> {
+export function smallTapTargets(page: Page, within = '.page-frame--active'): Promise<string[]> {
   return page.evaluate(
-    ({ selector, size }) => {
-      const top = document.querySelector('.page-frame--active')
+    ({ selector, size, within }) => {
+      const top = document.querySelector(within)
       if (!top) return []
       const reach = size / 2 - 1
       const small: string[] = []
@@ -58,6 +58,6 @@ export function smallTapTargets(page: Page): Promise<string[]> {
       }
       return small
     },
-    { selector: ACTION_SELECTOR, size: TAP_TARGET_PX },
+    { selector: ACTION_SELECTOR, size: TAP_TARGET_PX, within },
   )
 }

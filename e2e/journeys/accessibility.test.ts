@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import { buildAddress, type QueryValue } from '../../app/src/platform/navigation/address.ts'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
 import {
+  activePage,
   artifactsDir,
   axeViolations,
   expectOnPage,
@@ -78,3 +79,59 @@ for (const [index, paths] of parts.entries()) {
     },
   )
 }
+
+// What only opens on a tap: drawers, popups and dialogs, each audited while open.
+const panels: ReadonlyArray<{
+  name: string
+  path: RegisteredPath
+  query?: Record<string, QueryValue>
+  open: (page: Page) => Promise<void>
+  panel: string
+}> = [
+  {
+    name: 'the filter drawer',
+    path: PAGE.commodityList,
+    open: (page) => activePage(page).locator('[data-filter="filter"]').tap(),
+    panel: '.filter-drawer',
+  },
+  {
+    name: 'the category drawer',
+    path: PAGE.commodityList,
+    open: (page) => activePage(page).getByRole('button', { name: '商品分类' }).tap(),
+    panel: '.category-drawer',
+  },
+  {
+    name: 'the new category popup',
+    path: PAGE.shopClassAdmin,
+    open: (page) => activePage(page).getByRole('button', { name: '新建' }).tap(),
+    panel: '.category-popup',
+  },
+  {
+    name: 'the dialog that asks before a chat is cleared',
+    path: PAGE.toChatWithSet,
+    query: { data: { buyer_id: 1 } },
+    open: (page) => activePage(page).getByRole('button', { name: '清空聊天记录' }).tap(),
+    panel: '.van-dialog',
+  },
+]
+
+journey('drawers, popups and dialogs pass axe while open', async ({ page, context, url }) => {
+  await signIn(context, url, SEED_PHONES.manager)
+  const quiet = trackQuiet(page)
+  await page.goto('/')
+  await expectOnPage(page, PAGE.workbench)
+  const failures: string[] = []
+  for (const { name, path, query, open, panel } of panels) {
+    await relaunchAt(page, buildAddress(path, query))
+    await expectOnPage(page, path)
+    await quiet()
+    await open(page)
+    await page.locator(panel).waitFor()
+    await quiet()
+    for (const finding of failingFindings(await axeViolations(page)))
+      failures.push(`${name}: ${finding.rule} (${finding.impact}) ${finding.targets.join(', ')}`)
+    for (const target of await smallTapTargets(page, panel))
+      failures.push(`${name}: tap target under ${TAP_TARGET_PX} px: ${target}`)
+  }
+  assert.deepEqual(failures, [])
+})
