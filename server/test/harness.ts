@@ -2,7 +2,13 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { operations, type ApiResponse, type MsgCodeAction, type OperationName } from '@veyralink/contracts'
+import {
+  operations,
+  type AnswerOf,
+  type ApiResponse,
+  type MsgCodeAction,
+  type OperationName,
+} from '@veyralink/contracts'
 import { buildApp } from '../src/app'
 import { loadConfig, type Config } from '../src/config'
 import { SEED_AREA_CODE } from '../src/db/seedAccounts'
@@ -39,13 +45,17 @@ export async function startServer(
   return server
 }
 
-/** Calls an operation the way the app does: form fields, in the query for a GET. */
-export async function call<T = unknown>(
+/**
+ * Calls an operation the way the app does: form fields, in the query for a GET. The answer is typed
+ * from the operations table, as the app's catalogue types it; the fields are text, so a test can
+ * send what the app would never send.
+ */
+export async function call<N extends OperationName>(
   app: FastifyInstance,
-  name: OperationName,
+  name: N,
   fields: Record<string, string> = {},
   token?: string,
-): Promise<ApiResponse<T>> {
+): Promise<ApiResponse<AnswerOf<N>>> {
   const { method, path: opPath } = operations[name]
   const encoded = new URLSearchParams(fields).toString()
   const response = await app.inject({
@@ -66,7 +76,7 @@ export async function signIn(
   mobile: string,
   password = DEMO_PASSWORD,
 ): Promise<string> {
-  const answer = await call<{ access_token: string }>(app, 'login', { username: mobile, password })
+  const answer = await call(app, 'login', { username: mobile, password })
   if (answer.code !== 0) throw new Error(`login of ${mobile} refused: ${answer.msg}`)
   return answer.data.access_token
 }

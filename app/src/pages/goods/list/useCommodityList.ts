@@ -147,6 +147,8 @@ export function useCommodityList() {
     rows: list.rows,
     loading: list.loading,
     ended: list.ended,
+    failed: list.failed,
+    retry: list.retry,
     search,
     openCategoryDrawer,
     chooseCategory,
