@@ -1,8 +1,8 @@
 import {
   createPlatformApp,
   createPollingPushChannel,
-  mountOfflineBanner,
   nav,
+  preloadToasts,
   registerServiceWorker,
   useLayoutValues,
 } from '@/platform'
@@ -19,6 +19,9 @@ apiClient.onLoginExpired = () => {
   void nav.relaunch(PAGE.login)
 }
 
+// Read before the first page replaces the address.
+const openedPath = location.pathname.slice(import.meta.env.BASE_URL.length)
+
 const { app, navigator } = createPlatformApp({
   routes,
   tabs,
@@ -32,11 +35,11 @@ Object.defineProperties(app.config.globalProperties, {
   CustomBar: { get: () => layout.CustomBar },
 })
 app.mount('#app')
-mountOfflineBanner()
 registerServiceWorker()
 
 void launch({
   openEntryPage: (address) => navigator.start(address),
   pushChannel: createPollingPushChannel({ poll: pollPushMessages }),
   onSignedIn,
-})
+  opened: { path: openedPath, isPage: navigator.routeOf(openedPath) !== undefined },
+}).then(preloadToasts)

@@ -28,6 +28,8 @@ export interface HomeData {
   /** Goods on sale. */
   good: number
   rules: { data: ManagementEntry[] }
+  /** 1 when the account may use the messages: the manager, or an assistant whose post allows it. */
+  can_chat: 0 | 1
 }
 
 /** An entry of `apiGetIndustryLoad`. */

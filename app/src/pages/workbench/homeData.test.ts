@@ -27,7 +27,16 @@ describe('toWorkbenchHome', () => {
       order: ['1', '2', '0'],
       good: '7',
       rules: { data: [entry] },
+      canChat: true,
     })
+  })
+
+  it.each([
+    [0, false],
+    [1, true],
+    [undefined, true],
+  ])('reads can_chat %j as may chat: %s', (value, canChat) => {
+    expect(toWorkbenchHome({ ...answer, can_chat: value }).canChat).toBe(canChat)
   })
 
   const { today: _today, order: _order, rules: _rules, ...withoutLists } = answer

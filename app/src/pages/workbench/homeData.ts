@@ -1,6 +1,6 @@
 // The workbench's figures as the page shows them, read defensively from the home data answer.
 import type { ManagementEntry } from '@veyralink/contracts'
-import { keptWhen, listOf, shape, text } from '@/api/read'
+import { from, int, keptWhen, listOf, shape, text } from '@/api/read'
 
 export interface WorkbenchHome {
   logo: string
@@ -11,6 +11,8 @@ export interface WorkbenchHome {
   order: string[]
   good: string
   rules: { data: ManagementEntry[] }
+  /** Whether the account may use the messages; a server that does not say allows them. */
+  canChat: boolean
 }
 
 /** What the page shows before the answer: blank figures and an empty grid. */
@@ -23,6 +25,7 @@ export function emptyHomeData(): WorkbenchHome {
     order: [],
     good: '',
     rules: { data: [] },
+    canChat: true,
   }
 }
 
@@ -40,4 +43,5 @@ export const toWorkbenchHome = shape<WorkbenchHome>({
   order: listOf(text),
   good: text,
   rules: shape<WorkbenchHome['rules']>({ data: listOf(readEntry) }),
+  canChat: from('can_chat', (value) => int(value, 1) !== 0),
 })
