@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks'
 import { apiCall, loginToken } from '../e2e/harness/dev.ts'
 import { startServer } from '../e2e/harness/server.ts'
+import { benchEngines } from './bench/engines.ts'
 import { benchGoodsList } from './bench/goodsList.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageSize, sizeLine } from './size-report.mjs'
@@ -52,6 +53,7 @@ async function benchServer() {
 
 try {
   await runNpm(['run', 'build', '-w', 'app'])
+  await runNpm(['run', 'build:server'])
   const serverLine = await benchServer()
   const screens = await benchScreens()
   const readsLine = await benchServerReads()
@@ -67,6 +69,7 @@ try {
       ...screens.changes,
     ],
   )
+  const engineLines = await benchEngines()
   const lines = [
     ...table,
     sizeLine(entry),
@@ -76,6 +79,7 @@ try {
     reorderLine,
     ...goodsLines,
     ...productFormLines,
+    ...engineLines,
   ]
   console.log(`\nbench\n${lines.map((line) => `  ${line}`).join('\n')}`)
 } catch (error) {

@@ -231,7 +231,7 @@ journey('a shelf badge toggles the state and the list restarts at page 1', async
 
 journey('opens a product, takes it off the shelf and the footer follows', async ({ url, page, context }) => {
   const list = await openList(url, context, page)
-  await list.locator('.commodity-row[data-good-id="10"] .commodity-row__name').tap()
+  await list.getByRole('button', { name: '儿童卡通棉袜五双装' }).tap()
   await expectOnPage(page, PAGE.commodityDetail)
   const detail = activePage(page)
   await detail.locator('.summary__name', { hasText: '儿童卡通棉袜五双装' }).waitFor()

@@ -1,11 +1,13 @@
 import type { ApiResponse, ChatMessage, ServerFrame } from '@veyralink/contracts'
 import type { FastifyInstance } from 'fastify'
+import { openStore } from '../src/db/store'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import type { Config } from '../src/config'
 import { testClock } from './clock'
 import { call, signIn, startServer, type TestServer } from './harness'
+import { connect, until } from './sockets'
 
 const servers: TestServer[] = []
 afterEach(async () => {
@@ -16,23 +18,6 @@ async function demo(env?: NodeJS.ProcessEnv, overrides?: Partial<Config>) {
   const server = await startServer(env, overrides)
   servers.push(server)
   return { app: server.app, server, token: await signIn(server.app, SEED_PHONES.manager) }
-}
-
-/** A socket with every frame it received, signed in with a fresh messaging token. */
-async function connect(app: FastifyInstance, token: string, since?: number) {
-  const im = await call(app, 'apiGetImToken', {}, token)
-  const socket: WebSocket = await app.injectWS('/api/im/socket')
-  const frames: ServerFrame[] = []
-  socket.on('message', (raw) => frames.push(JSON.parse(String(raw)) as ServerFrame))
-  socket.send(JSON.stringify({ type: 'auth', token: im.data.token, since }))
-  await until(() => frames.some((frame) => frame.type === 'ready'))
-  return { socket, frames }
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++)
-    await new Promise((resolve) => setTimeout(resolve, 10))
-  if (!condition()) throw new Error('timed out')
 }
 
 const history = async (app: FastifyInstance, token: string, buyer: number) =>
@@ -169,10 +154,9 @@ describe('conversations', () => {
     })
 
     const im = await call(app, 'apiGetImToken', {}, other)
-    const { openDatabase } = await import('../src/db/db')
-    const db = await openDatabase(server.dataDir, 'pw')
-    db.prepare('UPDATE im_tokens SET expires_at = 0').run()
-    db.close()
+    const store = openStore(server.location)
+    await store.db.updateTable('im_tokens').set({ expires_at: 0 }).execute()
+    await store.close()
     const socket: WebSocket = await app.injectWS('/api/im/socket')
     const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)))
     socket.send(JSON.stringify({ type: 'auth', token: im.data.token }))

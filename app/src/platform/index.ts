@@ -20,6 +20,7 @@ export {
   useFirstAnswer,
   usePageRoute,
   usePageTitle,
+  usePageTitleId,
   useClosesOnBack,
 } from './navigation/lifecycle'
 export type { TabItem, TabBarStyle } from './ui/TabBar.vue'

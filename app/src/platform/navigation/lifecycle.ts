@@ -46,6 +46,15 @@ export function useFirstAnswer<T>(): (send: () => Promise<T>) => Promise<T> {
   }
 }
 
+/** The id of the page's title in the native title bar: a one-field screen names its field by it. */
+export function pageTitleId(key: number): string {
+  return `page-title-${key}`
+}
+
+export function usePageTitleId(): string {
+  return pageTitleId(usePageBinding().entry.key)
+}
+
 /** The query the page was opened with, decoded. */
 export function usePageQuery(): PageQuery {
   return usePageBinding().entry.query
