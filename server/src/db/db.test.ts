@@ -71,7 +71,10 @@ describe('openDatabase', () => {
   it('has the tables and columns of the schema description', async () => {
     const location = await fresh()
     const store = await openDatabase(location, 'pw')
-    const tables = await store.db.introspection.getTables()
+    // SQLite's search index over the products is a full-text table and its own tables, not the schema's.
+    const tables = (await store.db.introspection.getTables()).filter(
+      (table) => !table.name.startsWith('goods_search'),
+    )
     const actual = Object.fromEntries(
       tables.map((table) => [table.name, table.columns.map((column) => column.name).sort()]),
     )

@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely'
 import type { Engine } from './store'
 import { goodsMigration } from './migrations/goods'
+import { goodsSearchMigration } from './migrations/goodsSearch'
 import { COLUMN_TYPES, type Migration } from './migrations/migration'
 import { uniqueNamesMigration } from './migrations/uniqueNames'
 
@@ -430,6 +431,7 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  goodsSearchMigration,
 ]
 
 /** The statements of one migration's text, one by one: prepared statements take one each. */
@@ -464,7 +466,7 @@ export async function migrate(
   const current = await schemaVersion(db)
   for (const migration of list) {
     if (migration.version <= current) continue
-    for (const statement of statementsOf(migration.sql(COLUMN_TYPES[engine])))
+    for (const statement of statementsOf(migration.sql(COLUMN_TYPES[engine], engine)))
       await sql.raw(statement).execute(db)
     await db.insertInto('schema_version').values({ version: migration.version }).execute()
   }

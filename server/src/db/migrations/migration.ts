@@ -29,6 +29,6 @@ export const COLUMN_TYPES: Record<Engine, ColumnTypes> = {
 
 export interface Migration {
   version: number
-  /** Statements separated by ";" at the end of a line. */
-  sql: (types: ColumnTypes) => string
+  /** Statements separated by ";" at the end of a line; an engine's own features may follow `engine`. */
+  sql: (types: ColumnTypes, engine: Engine) => string
 }

@@ -1,7 +1,7 @@
-import type { ExpressionBuilder, Kysely } from 'kysely'
+import type { Expression, ExpressionBuilder, Kysely, SqlBool } from 'kysely'
 import type { Schema } from '../schema'
 import type { Engine } from '../store'
-import { likeText } from './textSearch'
+import { goodsKeyMatch } from './textSearch'
 
 /** A list query checked field by field; prices in cents. */
 export interface ListFilter {
@@ -78,12 +78,11 @@ const LIST_COLUMNS = [
 ] as const
 
 export function goodsRows(db: Kysely<Schema>, engine: Engine) {
-  const like = likeText(engine)
+  const keyMatch = goodsKeyMatch(engine)
   /** The list's filter; "on the shelf" is the badge, "under review" a shelved one still waiting. */
   const matching = (shopId: number, filter: ListFilter) => (eb: ExpressionBuilder<Schema, 'goods'>) => {
-    const conditions = [eb('shop_id', '=', shopId)]
-    if (filter.key)
-      conditions.push(eb.or([like(eb.ref('name'), filter.key), like(eb.ref('good_code'), filter.key)]))
+    const conditions: Expression<SqlBool>[] = [eb('shop_id', '=', shopId)]
+    if (filter.key) conditions.push(keyMatch(eb, filter.key))
     if (filter.shopClassId !== null) conditions.push(eb('shop_class_id', '=', filter.shopClassId))
     if (filter.state === 1) conditions.push(eb('on_sale', '=', 1))
     if (filter.state === 2) conditions.push(eb.and([eb('on_sale', '=', 1), eb('review_status', '=', 0)]))

@@ -1,4 +1,5 @@
-import { sql, type Expression, type SqlBool } from 'kysely'
+import { sql, type Expression, type ExpressionBuilder, type SqlBool } from 'kysely'
+import type { Schema } from '../schema'
 import type { Engine } from '../store'
 
 /**
@@ -28,4 +29,25 @@ export function likeText(engine: Engine) {
     engine === 'postgres'
       ? sql<SqlBool>`${column} ILIKE ${containsPattern(key)} ESCAPE '\\'`
       : sql<SqlBool>`${column} LIKE ${containsPattern(key)} ESCAPE '\\'`
+}
+
+/** The fewest characters the trigram index can find; a shorter key reads every product of the shop. */
+const TRIGRAM_LENGTH = 3
+
+/** An FTS5 string: every character stands for itself, a double quote is written twice. */
+const ftsPhrase = (key: string) => `"${key.replaceAll('"', '""')}"`
+
+/**
+ * Whether a product's name or code holds `key` as LIKE finds it (ILIKE on PostgreSQL, whose trigram
+ * indexes it uses by itself). On SQLite the trigram table first picks the candidates; it folds the
+ * letter case of more than Latin letters, so it may pick too many, and LIKE still decides.
+ */
+export function goodsKeyMatch(engine: Engine) {
+  const like = likeText(engine)
+  return (eb: ExpressionBuilder<Schema, 'goods'>, key: string): Expression<SqlBool> => {
+    const literal = eb.or([like(eb.ref('goods.name'), key), like(eb.ref('goods.good_code'), key)])
+    if (engine === 'postgres' || [...key].length < TRIGRAM_LENGTH) return literal
+    const indexed = sql<SqlBool>`${eb.ref('goods.id')} IN (SELECT rowid FROM goods_search WHERE goods_search MATCH ${ftsPhrase(key)})`
+    return eb.and([indexed, literal])
+  }
 }
