@@ -218,6 +218,8 @@ export class Navigator {
     if (kept) return kept
     // The page's first request goes out with its chunk, not after it.
     const firstAnswer = route.firstRequest?.(query)
+    // The page reads the answer when it mounts; a page that never does must not leave it unhandled.
+    firstAnswer?.catch(() => undefined)
     const [component] = await Promise.all([route.load(), this.prepare(route)])
     return createPageEntry(this.nextKey++, route, path, query, component, firstAnswer)
   }
