@@ -3,6 +3,7 @@ import { apiCall, loginToken } from '../e2e/harness/dev.ts'
 import { startServer } from '../e2e/harness/server.ts'
 import { benchEngines } from './bench/engines.ts'
 import { benchGoodsList } from './bench/goodsList.ts'
+import { benchGoodsSearch } from './bench/goodsSearch.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageSize, sizeLine } from './size-report.mjs'
 import { benchProductForm } from './bench/productForm.ts'
@@ -59,6 +60,7 @@ try {
   const readsLine = await benchServerReads()
   const reorderLine = await benchReorderDrag()
   const goodsLines = await benchGoodsList()
+  const searchLines = await benchGoodsSearch()
   const productFormLines = await benchProductForm()
   const entry = loginPageSize()
   const table = formatTable(
@@ -78,6 +80,7 @@ try {
     readsLine,
     reorderLine,
     ...goodsLines,
+    ...searchLines,
     ...productFormLines,
     ...engineLines,
   ]

@@ -1,4 +1,4 @@
-// A bench database: the demo seed plus a generated catalogue of 10 000 products in the demo shop,
+// A bench database: the demo seed plus a generated catalogue (10 000 products unless told) in the demo shop,
 // spread over its categories, prices, states and attributes. Deterministic from run to run.
 import { join } from 'node:path'
 import Database from 'better-sqlite3'
@@ -40,7 +40,11 @@ function numbers(seed: number) {
   }
 }
 
-export async function buildBenchDatabase(dataDir: string, password: string): Promise<void> {
+export async function buildBenchDatabase(
+  dataDir: string,
+  password: string,
+  products = BENCH_PRODUCTS,
+): Promise<void> {
   // The seeded SQLite database, then the catalogue written straight into its file.
   await (await openDatabase({ databaseUrl: '', dataDir }, password)).close()
   const db = new Database(join(dataDir, 'veyralink.db'))
@@ -52,7 +56,7 @@ export async function buildBenchDatabase(dataDir: string, password: string): Pro
   )
   const image = db.prepare('INSERT INTO goods_images (good_id, sort, url) VALUES (?, 0, ?)')
   db.transaction(() => {
-    for (let index = 0; index < BENCH_PRODUCTS; index += 1) {
+    for (let index = 0; index < products; index += 1) {
       const noun = index % NOUNS.length
       const price = 990 + next(99_000)
       const [shelf, review] = STANDINGS[index % STANDINGS.length]!

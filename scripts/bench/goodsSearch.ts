@@ -1,0 +1,86 @@
+// The product list's request rate with a key against without one, at 10 000 and at 100 000
+// products: the key search reads the trigram index, so its rate holds as the catalogue grows.
+import { mkdtemp, rm } from 'node:fs/promises'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { performance } from 'node:perf_hooks'
+import { apiCall, loginToken } from '../../e2e/harness/index.ts'
+import { buildApp } from '../../server/src/app.ts'
+import { loadConfig } from '../../server/src/config.ts'
+import { buildBenchDatabase } from './goodsCatalogue.ts'
+
+const PASSWORD = 'Bench@2026'
+const MANAGER = '13800138000'
+const LIST_PATH = 'v1/manager/good/index'
+const CATALOGUES = [10_000, 100_000]
+const CONCURRENT = 50
+const SECONDS = 4
+const WARM_UP = 100
+// A name fragment the catalogue holds once in a hundred products, and a code it holds once.
+const KEYS = ['纯棉T恤', 'BN000123']
+
+/** Requests per second with `CONCURRENT` callers for `SECONDS`, over the first 20 pages. */
+async function rate(url: string, token: string, key: string): Promise<number> {
+  const call = async (page: number) => {
+    const answer = await apiCall(url, LIST_PATH, { key, page, limit: 10 }, token)
+    if (answer.code !== 0) throw new Error(`${LIST_PATH} answered ${answer.code}: ${answer.msg}`)
+  }
+  for (let i = 0; i < WARM_UP; i += 1) await call((i % 20) + 1)
+  let done = 0
+  const ends = performance.now() + SECONDS * 1000
+  await Promise.all(
+    Array.from({ length: CONCURRENT }, async () => {
+      while (performance.now() < ends) {
+        await call((done % 20) + 1)
+        done += 1
+      }
+    }),
+  )
+  return done / SECONDS
+}
+
+async function ratesAt(products: number): Promise<{ keyed: number[]; unkeyed: number }> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'veyralink-bench-search-'))
+  try {
+    await buildBenchDatabase(dataDir, PASSWORD, products)
+    const config = {
+      ...loadConfig({ VEYRALINK_DATA_DIR: dataDir, VEYRALINK_DEMO_PASSWORD: PASSWORD }),
+      logLevel: 'silent',
+    }
+    const app = await buildApp(config)
+    try {
+      await app.listen({ port: 0, host: '127.0.0.1' })
+      const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+      const token = await loginToken(url, MANAGER, PASSWORD)
+      const unkeyed = await rate(url, token, '')
+      const keyed: number[] = []
+      for (const key of KEYS) keyed.push(await rate(url, token, key))
+      return { unkeyed, keyed }
+    } finally {
+      await app.close()
+    }
+  } finally {
+    await rm(dataDir, { recursive: true, force: true })
+  }
+}
+
+export async function benchGoodsSearch(): Promise<string[]> {
+  const lines: string[] = []
+  const keyedRates: number[][] = []
+  for (const products of CATALOGUES) {
+    const { keyed, unkeyed } = await ratesAt(products)
+    keyedRates.push(keyed)
+    const keyedText = KEYS.map(
+      (key, index) => `key "${key}" ${keyed[index]!.toFixed(0)}/s (${(keyed[index]! / unkeyed).toFixed(2)})`,
+    )
+    lines.push(
+      `${LIST_PATH} on ${products} products, ${CONCURRENT} concurrent: no key ${unkeyed.toFixed(0)}/s, ` +
+        `${keyedText.join(', ')} (goal ≥ 0.8 of no key)`,
+    )
+  }
+  const [small, large] = keyedRates as [number[], number[]]
+  const held = KEYS.map((key, index) => `"${key}" ${(large[index]! / small[index]!).toFixed(2)}`)
+  lines.push(`keyed rate at ${CATALOGUES[1]} against ${CATALOGUES[0]} products: ${held.join(', ')} (goal 1)`)
+  return lines
+}
