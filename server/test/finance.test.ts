@@ -43,10 +43,10 @@ async function grantFor(app: FastifyInstance, token: string, type: '1' | '2') {
 async function settlementCount(server: TestServer): Promise<number> {
   const db = queriesOn(server.location)
   try {
-    const row = await db.get<{ n: number | string }>(
-      "SELECT COUNT(*) AS n FROM ledger_entries WHERE kind = 'settlement'",
+    const row = await db.get<{ count: number | string }>(
+      "SELECT COUNT(*) AS count FROM ledger_entries WHERE kind = 'settlement'",
     )
-    return Number(row?.n)
+    return Number(row?.count)
   } finally {
     await db.close()
   }
