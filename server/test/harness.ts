@@ -2,7 +2,14 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { operations, type ApiResponse, type MsgCodeAction, type OperationName } from '@veyralink/contracts'
+import type { WebSocket } from 'ws'
+import {
+  operations,
+  type ApiResponse,
+  type MsgCodeAction,
+  type OperationName,
+  type ServerFrame,
+} from '@veyralink/contracts'
 import { buildApp } from '../src/app'
 import { loadConfig, type Config } from '../src/config'
 import { SEED_AREA_CODE } from '../src/db/seedAccounts'
@@ -81,4 +88,21 @@ export async function smsCode(app: FastifyInstance, mobile: string, action: MsgC
     url: `/api/dev/sms-code?${new URLSearchParams(target)}`,
   })
   return response.json<ApiResponse<{ code: string }>>().data.code
+}
+
+/** A socket with every frame it received, signed in with a fresh messaging token. */
+export async function connectSocket(app: FastifyInstance, token: string, since?: number) {
+  const im = await call<{ token: string }>(app, 'apiGetImToken', {}, token)
+  const socket: WebSocket = await app.injectWS('/api/im/socket')
+  const frames: ServerFrame[] = []
+  socket.on('message', (raw) => frames.push(JSON.parse(String(raw)) as ServerFrame))
+  socket.send(JSON.stringify({ type: 'auth', token: im.data.token, since }))
+  await until(() => frames.some((frame) => frame.type === 'ready'))
+  return { socket, frames }
+}
+
+export async function until(condition: () => boolean): Promise<void> {
+  for (let tries = 0; tries < 200 && !condition(); tries++)
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  if (!condition()) throw new Error('timed out')
 }

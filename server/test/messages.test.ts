@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
 import { SEED_PHONES } from '../src/db/seedAccounts'
-import { call, signIn, startServer, type TestServer } from './harness'
+import { call, connectSocket as connect, signIn, startServer, until, type TestServer } from './harness'
 
 const servers: TestServer[] = []
 afterEach(async () => {
@@ -14,23 +14,6 @@ async function demo(env?: NodeJS.ProcessEnv) {
   const server = await startServer(env)
   servers.push(server)
   return { app: server.app, server, token: await signIn(server.app, SEED_PHONES.manager) }
-}
-
-/** A socket with every frame it received, signed in with a fresh messaging token. */
-async function connect(app: FastifyInstance, token: string, since?: number) {
-  const im = await call<{ token: string }>(app, 'apiGetImToken', {}, token)
-  const socket: WebSocket = await app.injectWS('/api/im/socket')
-  const frames: ServerFrame[] = []
-  socket.on('message', (raw) => frames.push(JSON.parse(String(raw)) as ServerFrame))
-  socket.send(JSON.stringify({ type: 'auth', token: im.data.token, since }))
-  await until(() => frames.some((frame) => frame.type === 'ready'))
-  return { socket, frames }
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++)
-    await new Promise((resolve) => setTimeout(resolve, 10))
-  if (!condition()) throw new Error('timed out')
 }
 
 const history = async (app: FastifyInstance, token: string, buyer: number) =>

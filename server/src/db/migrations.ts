@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
 import { goodsMigration } from './migrations/goods'
+import { stockMigration } from './migrations/stock'
 
 export interface Migration {
   version: number
@@ -406,6 +407,7 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  stockMigration,
 ]
 
 export function schemaVersion(db: Database.Database): number {

@@ -82,6 +82,7 @@ export const OPERATION_NEEDS: Record<OperationName, Need> = {
   apiPostGoodIndex: ['products'],
   apiPostGoodDetail: ['products'],
   apiPostGoodShelves: ['products'],
+  apiPostGoodBulkShelves: ['products'],
 
   apiGetOrderList: ['orders'],
   apiGetOrderDetail: ['orders'],

@@ -13,6 +13,7 @@ import {
 } from '@veyralink/contracts'
 import { isRecord } from '../http/fields'
 import type { Chat } from '../services/chat'
+import type { Push } from '../services/push'
 import type { Conversations } from './conversations'
 import type { Hub } from './hub'
 
@@ -47,18 +48,20 @@ export interface SocketDeps {
   chat: Chat
   hub: Hub
   conversations: Conversations
+  push: Push
   /** Whether this account uploaded the picture for the chat. */
   imageUsable: (address: string, userId: number) => boolean
 }
 
 export function registerImSocket(
   api: FastifyInstance,
-  { chat, hub, conversations, imageUsable }: SocketDeps,
+  { chat, hub, conversations, push, imageUsable }: SocketDeps,
 ): void {
   api.get('/im/socket', { websocket: true, config: { access: 'open' } }, (socket: WebSocket) => {
     let shopId: number | null = null
     let userId = 0
     let leave: (() => void) | undefined
+    let leavePush: (() => void) | undefined
     const sent: number[] = []
     const sink = { send: (frame: string) => socket.send(frame), close: () => socket.terminate() }
     const reply = (frame: ServerFrame) => socket.send(JSON.stringify(frame))
@@ -67,6 +70,7 @@ export function registerImSocket(
     socket.on('close', () => {
       clearTimeout(timer)
       leave?.()
+      leavePush?.()
     })
 
     socket.on('message', (raw) => {
@@ -92,6 +96,7 @@ export function registerImSocket(
         const since = typeof frame.since === 'number' ? frame.since : null
         if (since !== null)
           for (const message of chat.since(shopId, since)) reply({ type: 'message', message })
+        leavePush = push.connected(userId, sink)
         return
       }
       if (frame.type !== 'send') return

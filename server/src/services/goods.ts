@@ -14,6 +14,7 @@ import {
 import type { Db } from '../db/db'
 import { centsToText } from '../money'
 import { containsPattern, type ListFilter } from './goodsQuery'
+import { lowStockCondition, type StockLevels } from './stockLevels'
 
 interface GoodRow {
   id: number
@@ -47,6 +48,9 @@ type ListRowColumns = Pick<
 
 export type ShelfChange = 'changed' | 'missing' | 'unchanged'
 
+/** Why a product of a bulk request stayed as it was: `refused` is a refused review. */
+export type BulkShelfChange = ShelfChange | 'refused'
+
 const shelfState = (value: number): StateField<ShelfValue> => {
   const shelf: ShelfValue = value === 1 ? 1 : 0
   return { value: shelf, text: SHELF_NAMES[shelf] }
@@ -65,7 +69,11 @@ const STATE_CONDITIONS: Readonly<Record<1 | 2 | 3, string>> = {
   3: 'on_sale = 0',
 }
 
-function whereOf(shopId: number, filter: ListFilter): { sql: string; params: Array<number | string> } {
+function whereOf(
+  shopId: number,
+  filter: ListFilter,
+  threshold: number,
+): { sql: string; params: Array<number | string> } {
   const conditions = ['shop_id = ?']
   const params: Array<number | string> = [shopId]
   if (filter.key) {
@@ -86,12 +94,26 @@ function whereOf(shopId: number, filter: ListFilter): { sql: string; params: Arr
     conditions.push('price_cents <= ?')
     params.push(filter.maxCents)
   }
+  if (filter.lowStock) {
+    conditions.push(lowStockCondition('?'))
+    params.push(threshold, threshold)
+  }
   return { sql: conditions.join(' AND '), params }
 }
 
-export function createGoods(db: Db) {
+export function createGoods(db: Db, stockLevels: StockLevels) {
   const imagesOf = db.prepare<[number], { url: string }>(
     'SELECT url FROM goods_images WHERE good_id = ? ORDER BY sort',
+  )
+
+  // Taking off sends a product back to review, as one at a time does.
+  const bulkMove = db.prepare(
+    `UPDATE goods SET on_sale = @shelf, updated_at = @now,
+       review_status = CASE WHEN @shelf = 0 THEN 0 ELSE review_status END
+     WHERE id = @id AND shop_id = @shopId AND on_sale = 1 - @shelf AND (@shelf = 0 OR review_status <> 2)`,
+  )
+  const standing = db.prepare<[number, number], { on_sale: number }>(
+    'SELECT on_sale FROM goods WHERE id = ? AND shop_id = ?',
   )
 
   /** The pictures of several products in one query, each list in display order. */
@@ -167,7 +189,8 @@ export function createGoods(db: Db) {
     },
 
     list(shopId: number, filter: ListFilter): GoodListAnswer {
-      const where = whereOf(shopId, filter)
+      const threshold = stockLevels.threshold(shopId)
+      const where = whereOf(shopId, filter, threshold)
       const direction = filter.order === 'desc' ? 'DESC' : 'ASC'
       const rows = db
         .prepare<Array<number | string>, ListRowColumns>(
@@ -180,6 +203,10 @@ export function createGoods(db: Db) {
         .prepare<Array<number | string>, { n: number }>(`SELECT COUNT(*) AS n FROM goods WHERE ${where.sql}`)
         .get(...where.params)!.n
       const pictures = picturesOf(rows.map((row) => row.id))
+      const low = stockLevels.lowAmong(
+        rows.map((row) => row.id),
+        threshold,
+      )
       const data = rows.map((row): GoodListRow => ({
         id: row.id,
         name: row.name,
@@ -190,6 +217,7 @@ export function createGoods(db: Db) {
         min_price: centsToText(row.price_cents),
         shop_status: shelfState(row.on_sale),
         status: reviewState(row.review_status),
+        low_stock: low.has(row.id) ? 1 : 0,
       }))
       return { data, page: filter.page, limit: filter.limit, total }
     },
@@ -232,6 +260,23 @@ export function createGoods(db: Db) {
         },
         specData: specDataOf(row.id),
       }
+    },
+
+    /**
+     * Moves several products at once, each on its own terms, in one transaction. A product whose
+     * review was refused stays off the shelf: it goes back on one at a time, which submits it
+     * again, so a bulk request never resubmits a refused product unseen.
+     */
+    bulkShelf(shopId: number, ids: readonly number[], shelf: ShelfValue, now: number) {
+      return db.transaction(() =>
+        ids.map((id): { id: number; change: BulkShelfChange } => {
+          const changed = bulkMove.run({ shelf, now, id, shopId }).changes
+          if (changed === 1) return { id, change: 'changed' }
+          const row = standing.get(id, shopId)
+          if (!row) return { id, change: 'missing' }
+          return { id, change: row.on_sale === shelf ? 'unchanged' : 'refused' }
+        }),
+      )()
     },
 
     /**

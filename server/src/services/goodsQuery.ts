@@ -12,6 +12,8 @@ export interface ListFilter {
   maxCents: number | null
   key: string
   shopClassId: number | null
+  /** Only the products low on stock. */
+  lowStock: boolean
 }
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; msg: string }
@@ -57,6 +59,9 @@ export function checkListQuery(read: (name: keyof GoodListQuery) => string): Che
   const key = read('key').trim()
   if ([...key].length > MAX_KEY_LENGTH) return { ok: false, msg: `搜索内容不能超过${MAX_KEY_LENGTH}个字` }
 
+  const lowStock = pick(read('low_stock').trim() || '0', ['0', '1'] as const)
+  if (!lowStock) return { ok: false, msg: '库存筛选不正确' }
+
   const classText = read('class').trim()
   const shopClassId = classText === '' ? null : wholeOr(classText, 0, 1, Number.MAX_SAFE_INTEGER)
   if (shopClassId === null && classText !== '') return { ok: false, msg: '商品分类不存在' }
@@ -73,6 +78,7 @@ export function checkListQuery(read: (name: keyof GoodListQuery) => string): Che
       maxCents,
       key,
       shopClassId,
+      lowStock: lowStock === '1',
     },
   }
 }

@@ -26,6 +26,7 @@ import { createSmsCodes } from './smsCodes'
 import { chooseSender } from './smsSender'
 import { createStaff } from './staff'
 import { createStatistics } from './statistics'
+import { createStockLevels } from './stockLevels'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
 
@@ -39,7 +40,9 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     ? createBuyerSimulator((shopId, buyerId, text) => conversations.fromBuyer(shopId, buyerId, 'txt', text))
     : undefined
   const conversations = createConversations(chat, hub, simulator)
+  const stockLevels = createStockLevels(db)
   return {
+    stockLevels,
     chat,
     hub,
     conversations,
@@ -49,16 +52,16 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     users,
     passwords: createPasswordGuard(users, createAttemptLimits(db)),
     sessions: createSessions(db, config.tokenTtlHours),
-    shops: createShops(db, config.timeZone),
+    shops: createShops(db, config.timeZone, stockLevels),
     notices: createNotices(db, config.timeZone),
     statistics: createStatistics(db, config.timeZone),
     feedback: createFeedback(db),
     finance: createFinance(db),
     staff: createStaff(db),
     certifications: createCertifications(db),
-    goods: createGoods(db),
+    goods: createGoods(db, stockLevels),
     uploads,
-    shopProfiles: createShopProfiles(db, uploads),
+    shopProfiles: createShopProfiles(db, uploads, stockLevels),
     shopCategories: createShopCategories(db),
     goodsForm: createGoodsForm(db),
     push: createPush(db),

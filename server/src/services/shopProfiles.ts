@@ -3,6 +3,7 @@ import {
   SHOP_ADDRESS_MAX,
   SHOP_NAME_MAX,
   SHOP_NOTICE_MAX,
+  STOCK_THRESHOLD_MAX,
   type ShopProfile,
   type ShopProfileChange,
   type ShopShow,
@@ -10,6 +11,7 @@ import {
 } from '@veyralink/contracts'
 import type { Db } from '../db/db'
 import { text, type Fields } from '../http/fields'
+import type { StockLevels } from './stockLevels'
 import type { Uploads } from './uploads'
 
 export const PROFILE_MSG = {
@@ -21,6 +23,7 @@ export const PROFILE_MSG = {
   address: '请输入商家收货地址',
   addressTooLong: `商家收货地址不能超过${SHOP_ADDRESS_MAX}个字`,
   industry: '请选择店铺行业',
+  stockThreshold: `库存预警值应为0到${STOCK_THRESHOLD_MAX}的整数`,
   notice: `店铺公告不能超过${SHOP_NOTICE_MAX}个字`,
   show: '店铺展示信息不完整',
   signImg: '店招图请使用上传的图片',
@@ -58,7 +61,7 @@ function storedList(json: string): string[] {
 }
 
 /** The shop's profile and its show: one field changed at a time, the show saved whole. */
-export function createShopProfiles(db: Db, uploads: Uploads) {
+export function createShopProfiles(db: Db, uploads: Uploads, stockLevels: StockLevels) {
   const profileRow = db.prepare<[number], ProfileRow>(
     `SELECT s.logo, s.name, i.name AS industry, s.industry_id, s.shop_status, s.address
      FROM shops s LEFT JOIN industries i ON i.id = s.industry_id WHERE s.id = ?`,
@@ -89,7 +92,7 @@ export function createShopProfiles(db: Db, uploads: Uploads) {
 
   /** Answers the refusal message, or null once the change is stored. */
   function change(shopId: number, userId: number, fields: Fields<ShopProfileChange>): string | null {
-    const field = (name: 'logo' | 'name' | 'shop_status' | 'address' | 'industry_id') =>
+    const field = (name: 'logo' | 'name' | 'shop_status' | 'address' | 'industry_id' | 'stock_threshold') =>
       text(fields, name).trim()
     switch (Number(text(fields, 'type'))) {
       case PROFILE_CHANGE.logo: {
@@ -122,6 +125,12 @@ export function createShopProfiles(db: Db, uploads: Uploads) {
         const id = Number(field('industry_id'))
         if (!Number.isInteger(id) || industryExists.get(id) === undefined) return PROFILE_MSG.industry
         update.industry.run(id, shopId)
+        return null
+      }
+      case PROFILE_CHANGE.stockThreshold: {
+        const value = field('stock_threshold')
+        if (!/^\d{1,5}$/.test(value) || Number(value) > STOCK_THRESHOLD_MAX) return PROFILE_MSG.stockThreshold
+        stockLevels.setThreshold(shopId, Number(value))
         return null
       }
       default:
@@ -161,6 +170,7 @@ export function createShopProfiles(db: Db, uploads: Uploads) {
         industry_id: row?.industry_id ?? 0,
         shop_status: row?.shop_status ?? 0,
         address: row?.address ?? '',
+        stock_threshold: stockLevels.threshold(shopId),
       }
     },
     change,

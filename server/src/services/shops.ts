@@ -1,6 +1,7 @@
 import type { CertificationState, HomeData, ManagementEntry } from '@veyralink/contracts'
 import type { Db } from '../db/db'
 import { localDay } from '../time'
+import type { StockLevels } from './stockLevels'
 
 /** The shop an account works for, and in which role. */
 export interface Membership {
@@ -35,7 +36,7 @@ export function formatCents(cents: number): string {
   return (cents / 100).toFixed(2)
 }
 
-export function createShops(db: Db, zone: string) {
+export function createShops(db: Db, zone: string, stockLevels: StockLevels) {
   const managed = db.prepare<[number], { id: number }>('SELECT id FROM shops WHERE manager_user_id = ?')
   const staffed = db.prepare<[number], { shop_id: number; manager_status: number; manager_msg: string }>(
     'SELECT shop_id, manager_status, manager_msg FROM staff WHERE user_id = ?',
@@ -111,6 +112,7 @@ export function createShops(db: Db, zone: string) {
           orders(ORDER_STATUS.awaitingPayment),
         ],
         good: count('SELECT COUNT(*) AS n FROM goods WHERE shop_id = ? AND on_sale = 1', shopId),
+        low_stock: stockLevels.lowStockCount(shopId),
         rules: { data: [...MANAGEMENT_ENTRIES] },
       }
     },
