@@ -15,6 +15,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), ownFontsOnly()] } },
   server: { proxy: { '/api/': apiTarget } },
+  // The scanner's decoder runs in a module worker.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     manifest: true,

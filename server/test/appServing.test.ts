@@ -81,6 +81,33 @@ describe('serving the app files', () => {
     expect(policy).toContain("connect-src 'self' blob:;")
     expect(policy).not.toMatch(/script-src[^;]*unsafe/)
   })
+
+  it('lets a script fetched as a worker compile WebAssembly, and nothing else', async () => {
+    const asWorker = await server.app.inject({
+      method: 'GET',
+      url: '/assets/entry-abc123.js',
+      headers: { 'sec-fetch-dest': 'worker' },
+    })
+    expect(asWorker.headers['content-security-policy']).toBe(
+      "default-src 'none'; script-src 'self' 'wasm-unsafe-eval'; connect-src 'self'",
+    )
+    const asScript = await server.app.inject({
+      method: 'GET',
+      url: '/assets/entry-abc123.js',
+      headers: { 'sec-fetch-dest': 'script' },
+    })
+    expect(String(asScript.headers['content-security-policy'])).toContain("script-src 'self';")
+  })
+
+  it('serves WebAssembly as such, compressed where the browser takes it', async () => {
+    const wasm = Buffer.concat([Buffer.from('0061736d01000000', 'hex'), Buffer.alloc(4000)])
+    fs.writeFileSync(path.join(appDir, 'assets/decoder-d4.wasm'), wasm)
+    fs.writeFileSync(path.join(appDir, 'assets/decoder-d4.wasm.br'), zlib.brotliCompressSync(wasm))
+    const response = await get('/assets/decoder-d4.wasm', 'br')
+    expect(response.headers['content-type']).toBe('application/wasm')
+    expect(response.headers['content-encoding']).toBe('br')
+    expect(zlib.brotliDecompressSync(response.rawPayload).equals(wasm)).toBe(true)
+  })
 })
 
 describe('compressing API answers', () => {

@@ -68,3 +68,7 @@ export { default as CalendarPicker } from './ui/CalendarPicker.vue'
 export { useOnline } from './services/connectivity'
 export { mountOfflineBanner } from './ui/offlineBanner'
 export { registerServiceWorker } from './services/serviceWorker'
+
+/** The scanner, loaded with the first scan so no other page carries it. */
+export const loadScanner = () => import('./scanner')
+export type { CameraScan, CameraProblem } from './scanner'

@@ -21,6 +21,17 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ')
 
+/**
+ * A dedicated worker runs under the policy of its own script's answer. The scanner's decoder is
+ * WebAssembly, which a policy must allow to compile; only scripts fetched as workers get that, so
+ * pages keep the policy above and may not compile any.
+ */
+export const WORKER_CONTENT_SECURITY_POLICY = [
+  "default-src 'none'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "connect-src 'self'",
+].join('; ')
+
 const SECURITY_HEADERS: Record<string, string> = {
   'content-security-policy': CONTENT_SECURITY_POLICY,
   'x-content-type-options': 'nosniff',
@@ -30,7 +41,9 @@ const SECURITY_HEADERS: Record<string, string> = {
 
 /** Sets the security headers on every answer, pages and API alike. */
 export function registerSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onRequest', async (_request, reply) => {
+  app.addHook('onRequest', async (request, reply) => {
     reply.headers(SECURITY_HEADERS)
+    if (request.headers['sec-fetch-dest'] === 'worker')
+      reply.header('content-security-policy', WORKER_CONTENT_SECURITY_POLICY)
   })
 }
