@@ -1,15 +1,15 @@
 import {
   createPlatformApp,
-  createPollingPushChannel,
   mountOfflineBanner,
   nav,
   registerServiceWorker,
   useLayoutValues,
 } from '@/platform'
-import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
+import { apiClient, silenceTransportFailures, utils } from '@/api'
 import { launch } from './shell/launch'
 import { onSignedIn, onSignedOut } from './shell/messagingLifecycle'
 import { PAGE } from './shell/pagePaths'
+import { pushChannel } from './shell/pushChannel'
 import { routes } from './shell/routes'
 import { tabBarStyle, tabs } from './shell/settings'
 
@@ -37,6 +37,6 @@ registerServiceWorker()
 
 void launch({
   openEntryPage: (address) => navigator.start(address),
-  pushChannel: createPollingPushChannel({ poll: pollPushMessages }),
+  pushChannel,
   onSignedIn,
 })

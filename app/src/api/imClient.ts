@@ -4,9 +4,11 @@
 // "failed" when it does not; a resend keeps its client id, so the server stores it once.
 import type { ChatMessage, HistoryAnswer, MessageKind, ProductCard, ServerFrame } from '@veyralink/contracts'
 import { ref } from 'vue'
+import type { LivePushSource, PolledMessage } from '@/platform'
 import { answerData } from './answer'
 import { apiGetChatHistory, apiGetImToken } from './catalogue'
 import { API_BASE_URL } from './client'
+import { readPushMessage } from './pushFeed'
 import { fieldsOf, isRecord, text } from './read'
 
 export type ConnectionState = 'closed' | 'connecting' | 'open'
@@ -54,6 +56,7 @@ export class ImClient {
   private retryTimer: ReturnType<typeof setTimeout> | undefined
   private lastSeen = 0
   private readonly listeners = new Set<(message: ChatMessage) => void>()
+  private readonly pushListeners = new Set<(message: PolledMessage) => void>()
   private readonly waiting = new Map<string, Waiting>()
 
   newId(): string {
@@ -87,6 +90,15 @@ export class ImClient {
   listen(handler: (message: ChatMessage) => void): () => void {
     this.listeners.add(handler)
     return () => this.listeners.delete(handler)
+  }
+
+  /** The account's push messages, which the server sends on this socket while it is open. */
+  readonly pushSource: LivePushSource = {
+    isOpen: () => this.state.value === 'open',
+    listen: (handler) => {
+      this.pushListeners.add(handler)
+      return () => this.pushListeners.delete(handler)
+    },
   }
 
   /** Older messages of one conversation, oldest first; undefined when the load was refused. */
@@ -157,6 +169,11 @@ export class ImClient {
     if (frame.type === 'message') {
       this.seen(frame.message)
       for (const listener of this.listeners) listener(frame.message)
+      return
+    }
+    if (frame.type === 'push') {
+      const push = readPushMessage(frame.push)
+      if (push) for (const listener of this.pushListeners) listener(push)
     }
   }
 

@@ -50,6 +50,9 @@ export {
 } from './services/device'
 export {
   createPollingPushChannel,
+  NOTIFICATION_TAP,
+  type LivePushSource,
+  type NotificationText,
   type PushChannel,
   type PushPayload,
   type PushHandler,
