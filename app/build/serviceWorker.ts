@@ -14,7 +14,7 @@ interface ManifestChunk {
 type BuildManifest = Record<string, ManifestChunk>
 
 /** Pages and files a start shows before its first request, beside the scripts and the artwork. */
-const FIRST_SCREEN_SOURCES = ['src/pages/index/index.vue']
+const FIRST_SCREEN_SOURCES = ['src/pages/workbench/index.vue']
 const FIRST_SCREEN_FILES = ['/', '/manifest.webmanifest', '/icons/icon-192.png']
 const ARTWORK = /\/static\/img\/[\w/.-]+\.(?:png|webp|jpg|svg)/g
 

@@ -5,12 +5,14 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { launchBrowser, newPhonePage, saveScreenshot } from './browser.ts'
 import { loginToken } from './dev.ts'
 import { repoRoot, startServer, type RunningServer } from './server.ts'
+import type { RegisteredPath } from '../../app/src/shell/pagePaths.ts'
 
 export * from './browser.ts'
 export * from './dev.ts'
 export * from './server.ts'
 export * from './touch.ts'
 export * from './png.ts'
+export { PAGE, type RegisteredPath } from '../../app/src/shell/pagePaths.ts'
 
 export interface JourneyScope {
   /** Base address of this file's server, e.g. "http://127.0.0.1:41234". */
@@ -74,13 +76,18 @@ export function activePage(page: Page) {
 /** The password every seeded account signs in with: the server's setting, with its default. */
 export const DEMO_PASSWORD = process.env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026'
 
-/** The page at `path` (e.g. "pages/login/login") while it is the one on top. */
-export function pageOnTop(page: Page, path: string) {
-  return page.locator(`.page-frame--active[data-page="${path}"]`)
+/** A selector of every frame of the page at `path` (`PAGE.login`), on top or covered. */
+export function pageFrames(path: RegisteredPath): string {
+  return `.page-frame[data-page="${path.slice(1)}"]`
 }
 
-/** Waits until the page at `path` (e.g. "pages/login/login") is the one on top. */
-export async function expectOnPage(page: Page, path: string): Promise<void> {
+/** The page at `path` (`PAGE.login`) while it is the one on top. */
+export function pageOnTop(page: Page, path: RegisteredPath) {
+  return page.locator(`${pageFrames(path)}.page-frame--active`)
+}
+
+/** Waits until the page at `path` (`PAGE.login`) is the one on top. */
+export async function expectOnPage(page: Page, path: RegisteredPath): Promise<void> {
   await pageOnTop(page, path).waitFor({ state: 'visible' })
 }
 

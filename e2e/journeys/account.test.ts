@@ -14,12 +14,15 @@ import {
   encodePng,
   expectOnPage,
   loginToken,
+  PAGE,
+  pageFrames,
   pageOnTop,
   seeToast,
   signIn,
   smsCode,
   useJourneys,
   type JourneyScope,
+  type RegisteredPath,
 } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
@@ -28,24 +31,20 @@ const avatarFile = fileURLToPath(new URL('../../app/public/static/img/avatar-def
 async function openPersonalCentre(page: Page): Promise<void> {
   await page.goto('/')
   await page.locator('.tab-bar').getByRole('button', { name: '个人中心' }).tap()
-  await expectOnPage(page, 'pages/personnel/index')
+  await expectOnPage(page, PAGE.personalCentre)
 }
 
-async function openRow(page: Page, label: string, path: string): Promise<void> {
+async function openRow(page: Page, label: string, path: RegisteredPath): Promise<void> {
   await activePage(page).locator('.list-row', { hasText: label }).tap()
   await expectOnPage(page, path)
 }
-
-const security = 'pages/personnel/children/accountSecurity/accountSecurity'
-const personalInformation = 'pages/personnel/children/personalInformation/personalInformation'
-const loginPage = 'pages/login/login'
 
 /** Signs `phone` in and opens one row of the personal centre. */
 async function openSignedIn(
   { url, page, context }: JourneyScope,
   phone: string,
   label: string,
-  path: string,
+  path: RegisteredPath,
 ): Promise<void> {
   await signIn(context, url, phone)
   await openPersonalCentre(page)
@@ -65,17 +64,20 @@ journey(
     )
 
     await activePage(page).locator('.list-row', { hasText: 'Veyra客服' }).tap()
-    await expectOnPage(page, 'pages/personnel/index')
+    await expectOnPage(page, PAGE.personalCentre)
 
-    const info = 'pages/personnel/children/personalInformation/personalInformation'
-    await openRow(page, '个人信息', info)
-    await openRow(page, '昵称', 'pages/personnel/children/personalInformation/changeNickname')
+    await openRow(page, '个人信息', PAGE.personalInformation)
+    await openRow(page, '昵称', PAGE.changeNickname)
     await activePage(page).getByPlaceholder('请输入昵称').fill('晨光小店长')
     await activePage(page).getByRole('button', { name: '确定' }).tap()
     await seeToast(page, '修改成功')
 
-    await pageOnTop(page, info).locator('.list-row', { hasText: '晨光小店长' }).waitFor()
-    assert.equal(await page.locator(`[data-page="${info}"]`).count(), 2, 'a fresh screen is pushed')
+    await pageOnTop(page, PAGE.personalInformation).locator('.list-row', { hasText: '晨光小店长' }).waitFor()
+    assert.equal(
+      await page.locator(pageFrames(PAGE.personalInformation)).count(),
+      2,
+      'a fresh screen is pushed',
+    )
   },
 )
 
@@ -95,9 +97,9 @@ journey(
 
     await signIn(context, url, oldPhone)
     await openPersonalCentre(page)
-    await openRow(page, '账号与安全', security)
+    await openRow(page, '账号与安全', PAGE.accountSecurity)
     await activePage(page).locator('.list-row', { hasText: oldPhone }).waitFor()
-    await openRow(page, '手机号', 'pages/personnel/children/accountSecurity/changePhone')
+    await openRow(page, '手机号', PAGE.changePhone)
     await activePage(page).locator('.list-row', { hasText: oldPhone }).waitFor()
 
     const askPassword = () => activePage(page).getByRole('button', { name: '更换手机号' }).tap()
@@ -118,8 +120,7 @@ journey(
 
     await pwdInput.fill(DEMO_PASSWORD)
     await popup.getByRole('button', { name: '确定' }).tap()
-    const stepTwo = 'pages/personnel/children/accountSecurity/changePhoneGetCode'
-    await expectOnPage(page, stepTwo)
+    await expectOnPage(page, PAGE.changePhoneGetCode)
     const address = page.url()
     for (const form of [DEMO_PASSWORD, encodeURIComponent(DEMO_PASSWORD)])
       assert.ok(!address.includes(form), address)
@@ -139,7 +140,7 @@ journey(
     await form.getByPlaceholder('请输入短信验证码').fill(code)
     await form.getByRole('button', { name: '更换手机号' }).tap()
     await seeToast(page, '修改手机号成功~')
-    await expectOnPage(page, stepTwo)
+    await expectOnPage(page, PAGE.changePhoneGetCode)
 
     await loginToken(url, newPhone, DEMO_PASSWORD)
     assert.ok(!logged.some((line) => line.includes(DEMO_PASSWORD)), 'the password is never logged')
@@ -148,8 +149,7 @@ journey(
 
 journey('uploads a new avatar, shows it at once and keeps it on the next visit', async (scope) => {
   const { page } = scope
-  const info = personalInformation
-  await openSignedIn(scope, SEED_PHONES.uncertified, '个人信息', info)
+  await openSignedIn(scope, SEED_PHONES.uncertified, '个人信息', PAGE.personalInformation)
   const avatarRow = () => activePage(page).locator('.list-row', { hasText: '头像' })
   const shown = async () => (await avatarRow().locator('img').getAttribute('src')) ?? ''
   assert.match(await shown(), /avatar-default\.png$/)
@@ -162,7 +162,7 @@ journey('uploads a new avatar, shows it at once and keeps it on the next visit',
   assert.doesNotMatch(uploaded, /avatar-default\.png$/)
 
   await page.goBack()
-  await openRow(page, '个人信息', info)
+  await openRow(page, '个人信息', PAGE.personalInformation)
   assert.equal(await shown(), uploaded)
 })
 
@@ -178,7 +178,7 @@ journey('downscales a large photo before uploading it', async (scope) => {
   const { url, page } = scope
   const photo = noisyPng(1800)
   assert.ok(statSync(photo).size > 5 * 1024 * 1024, 'the photo is over the upload limit as it is')
-  await openSignedIn(scope, SEED_PHONES.manager, '个人信息', personalInformation)
+  await openSignedIn(scope, SEED_PHONES.manager, '个人信息', PAGE.personalInformation)
   const avatar = activePage(page).locator('.list-row', { hasText: '头像' }).locator('img')
 
   const chooser = page.waitForEvent('filechooser')
@@ -195,8 +195,8 @@ journey('changes the password and lands on the login page', async (scope) => {
   const { url, page } = scope
   const phone = SEED_PHONES.underReview
   const newPassword = 'Lotus#2027'
-  await openSignedIn(scope, phone, '账号与安全', security)
-  await openRow(page, '密码设置', 'pages/personnel/children/accountSecurity/changePassWord')
+  await openSignedIn(scope, phone, '账号与安全', PAGE.accountSecurity)
+  await openRow(page, '密码设置', PAGE.changePassWord)
 
   const inputs = activePage(page).getByPlaceholder('请输入8~16位密码')
   assert.equal(await inputs.count(), 3)
@@ -205,7 +205,7 @@ journey('changes the password and lands on the login page', async (scope) => {
   await inputs.nth(2).fill(newPassword)
   await activePage(page).getByRole('button', { name: '确认修改' }).tap()
   await seeToast(page, '修改密码成功~')
-  await expectOnPage(page, loginPage)
+  await expectOnPage(page, PAGE.login)
   assert.equal(await page.locator('.page-frame').count(), 1, 'the login page is the only page')
 
   await loginToken(url, phone, newPassword)
@@ -226,16 +226,16 @@ journey(
 
     await signIn(context, url, SEED_PHONES.manager)
     await openPersonalCentre(page)
-    await openRow(page, '账号与安全', security)
+    await openRow(page, '账号与安全', PAGE.accountSecurity)
     await activePage(page).getByRole('button', { name: '退出登录' }).tap()
     await seeToast(page, '退出成功')
-    await expectOnPage(page, loginPage)
+    await expectOnPage(page, PAGE.login)
     assert.equal(await page.evaluate(() => localStorage.getItem('veyralink:accessToken')), '')
 
     await page.reload()
-    await expectOnPage(page, loginPage)
+    await expectOnPage(page, PAGE.login)
     await page.waitForLoadState('networkidle')
-    assert.equal(await pageOnTop(page, loginPage).count(), 1)
+    assert.equal(await pageOnTop(page, PAGE.login).count(), 1)
     assert.deepEqual(withToken, [])
   },
 )
@@ -244,12 +244,11 @@ journey(
   'opens the nickname screen with the current nickname and saves it once on a double tap',
   async (scope) => {
     const { page } = scope
-    const info = personalInformation
-    await openSignedIn(scope, SEED_PHONES.uncertified, '个人信息', info)
+    await openSignedIn(scope, SEED_PHONES.uncertified, '个人信息', PAGE.personalInformation)
     const nicknameRow = activePage(page).locator('.list-row', { hasText: '昵称' })
     const current = ((await nicknameRow.locator('.list-row__value').textContent()) ?? '').trim()
     assert.notEqual(current, '')
-    await openRow(page, '昵称', 'pages/personnel/children/personalInformation/changeNickname')
+    await openRow(page, '昵称', PAGE.changeNickname)
     const input = activePage(page).getByPlaceholder('请输入昵称')
     assert.equal(await input.inputValue(), current)
 
@@ -259,37 +258,40 @@ journey(
     await input.fill('双击店长')
     const saves = countRequests(page, 'user/change/')
     await doubleTap(page, page.locator('.page-frame--active .title-bar__button'))
-    await pageOnTop(page, info).locator('.list-row', { hasText: '双击店长' }).waitFor()
+    await pageOnTop(page, PAGE.personalInformation).locator('.list-row', { hasText: '双击店长' }).waitFor()
     assert.equal(saves(), 1)
-    assert.equal(await page.locator(`[data-page="${info}"]`).count(), 2, 'one fresh screen, not two')
+    assert.equal(
+      await page.locator(pageFrames(PAGE.personalInformation)).count(),
+      2,
+      'one fresh screen, not two',
+    )
   },
 )
 
 journey('signs out once on a double tap of "退出登录"', async (scope) => {
   const { page } = scope
-  await openSignedIn(scope, SEED_PHONES.manager, '账号与安全', security)
+  await openSignedIn(scope, SEED_PHONES.manager, '账号与安全', PAGE.accountSecurity)
   const logouts = countRequests(page, 'login/logout/')
   await doubleTap(page, activePage(page).getByRole('button', { name: '退出登录' }))
   await seeToast(page, '退出成功')
-  await expectOnPage(page, loginPage)
+  await expectOnPage(page, PAGE.login)
   assert.equal(logouts(), 1)
   assert.equal(await page.locator('.van-toast', { hasText: '登录过期' }).count(), 0)
 })
 
 journey('back with the password popup open closes only the popup', async (scope) => {
   const { page } = scope
-  const changePhone = 'pages/personnel/children/accountSecurity/changePhone'
-  await openSignedIn(scope, SEED_PHONES.manager, '账号与安全', security)
-  await openRow(page, '手机号', changePhone)
+  await openSignedIn(scope, SEED_PHONES.manager, '账号与安全', PAGE.accountSecurity)
+  await openRow(page, '手机号', PAGE.changePhone)
   const popup = page.locator('.popup-panel')
   await activePage(page).getByRole('button', { name: '更换手机号' }).tap()
   await popup.getByPlaceholder('请输入登录密码').waitFor()
 
   await page.goBack()
   await popup.waitFor({ state: 'hidden' })
-  await expectOnPage(page, changePhone)
+  await expectOnPage(page, PAGE.changePhone)
   assert.match(page.url(), /changePhone$/)
 
   await page.goBack()
-  await expectOnPage(page, security)
+  await expectOnPage(page, PAGE.accountSecurity)
 })

@@ -4,12 +4,19 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, DEMO_PASSWORD, expectOnPage, seeToast, smsCode, useJourneys } from '../harness/index.ts'
+import {
+  activePage,
+  DEMO_PASSWORD,
+  expectOnPage,
+  PAGE,
+  seeToast,
+  smsCode,
+  useJourneys,
+} from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
 const MANAGER_PHONE = SEED_PHONES.uncertified
-const WIZARD = 'pages/personnel/children/managerInformation'
 
 // A 1×1 PNG, enough for the server to take it as an image.
 const pngPath = join(mkdtempSync(join(tmpdir(), 'veyralink-certification-')), 'photo.png')
@@ -37,7 +44,7 @@ journey('an uncertified manager fills both steps and lands under review', async 
   await login.locator('input[placeholder="请输入密码"]').fill(DEMO_PASSWORD)
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await seeToast(page, '未认证！~')
-  await expectOnPage(page, `${WIZARD}/certificationInformationOne`)
+  await expectOnPage(page, PAGE.certificationInformationOne)
 
   let step = activePage(page)
   await step.getByPlaceholder('请填写证件姓名').fill('林小雨')
@@ -47,13 +54,13 @@ journey('an uncertified manager fills both steps and lands under review', async 
   await step.getByText('未设置').waitFor()
 
   await step.getByRole('button', { name: /店铺行业/ }).click()
-  await expectOnPage(page, `${WIZARD}/storeIndustry`)
+  await expectOnPage(page, PAGE.storeIndustry)
   const firstIndustry = activePage(page).getByRole('listitem').first().getByRole('button')
   const industryName = (await firstIndustry.innerText()).trim()
   assert.ok(industryName, 'the industry list shows names')
   await firstIndustry.click()
 
-  await expectOnPage(page, `${WIZARD}/certificationInformationOne`)
+  await expectOnPage(page, PAGE.certificationInformationOne)
   step = activePage(page)
   await step.getByText(industryName, { exact: true }).waitFor()
   assert.equal(await step.getByPlaceholder('请填写证件姓名').inputValue(), '林小雨')
@@ -74,7 +81,7 @@ journey('an uncertified manager fills both steps and lands under review', async 
   await uploadSlot('IDccardbackImage')
   await step.getByRole('button', { name: '下一步' }).click()
 
-  await expectOnPage(page, `${WIZARD}/certificationInformationTwo`)
+  await expectOnPage(page, PAGE.certificationInformationTwo)
   const two = activePage(page)
   await uploadThrough(
     page,
@@ -90,9 +97,9 @@ journey('an uncertified manager fills both steps and lands under review', async 
   await two.getByRole('button', { name: '提交审核' }).click()
   await seeToast(page, '提交成功')
 
-  await expectOnPage(page, `${WIZARD}/underReview`)
+  await expectOnPage(page, PAGE.underReview)
   const review = activePage(page)
   await review.getByText('审核需要3-5个工作日', { exact: false }).waitFor()
   await review.getByRole('button', { name: '进入工作台' }).click()
-  await expectOnPage(page, 'pages/index/index')
+  await expectOnPage(page, PAGE.workbench)
 })

@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import { activePage, expectOnPage, PAGE, seeToast, signIn, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
-const WORKBENCH = 'pages/index/index'
-const LIST = 'pages/index/children/commodityAdmin/commodityList'
-const DETAIL = 'pages/index/children/commodityAdmin/commodityDetail'
 const FIRST_PAGE = [10, 35, 31, 34, 1, 32, 16, 37, 17, 12]
 
 async function openList(url: string, context: BrowserContext, page: Page): Promise<Locator> {
   await signIn(context, url, SEED_PHONES.manager)
   await page.goto('/')
-  await expectOnPage(page, WORKBENCH)
+  await expectOnPage(page, PAGE.workbench)
   await activePage(page).locator('.admin__entry', { hasText: '商品管理' }).tap()
-  await expectOnPage(page, LIST)
+  await expectOnPage(page, PAGE.commodityList)
   const list = activePage(page)
   await list.locator('.commodity-row').first().waitFor()
   return list
@@ -194,10 +191,10 @@ journey('back with a drawer open closes only the drawer', async ({ url, page, co
   await list.locator('.side-drawer--open').getByText('筛选选项').waitFor({ state: 'visible' })
   await page.goBack()
   await list.locator('.side-drawer--open').waitFor({ state: 'detached' })
-  await expectOnPage(page, LIST)
+  await expectOnPage(page, PAGE.commodityList)
   assert.deepEqual(await rowIds(list), FIRST_PAGE)
   await page.goBack()
-  await expectOnPage(page, WORKBENCH)
+  await expectOnPage(page, PAGE.workbench)
 })
 
 journey('pull-down refresh starts again at page 1', async ({ url, page, context }) => {
@@ -230,7 +227,7 @@ journey('a shelf badge toggles the state and the list restarts at page 1', async
 journey('opens a product, takes it off the shelf and the footer follows', async ({ url, page, context }) => {
   const list = await openList(url, context, page)
   await list.locator('.commodity-row[data-good-id="10"] .commodity-row__name').tap()
-  await expectOnPage(page, DETAIL)
+  await expectOnPage(page, PAGE.commodityDetail)
   const detail = activePage(page)
   await detail.locator('.summary__name', { hasText: '儿童卡通棉袜五双装' }).waitFor()
   assert.equal(await detail.locator('[data-price]').textContent(), '¥39.00')
@@ -256,7 +253,7 @@ journey(
   async ({ url, page, context }) => {
     const list = await openList(url, context, page)
     await list.locator('.commodity-row[data-good-id="12"]').tap()
-    await expectOnPage(page, DETAIL)
+    await expectOnPage(page, PAGE.commodityDetail)
     const detail = activePage(page)
     await detail.locator('.summary__name', { hasText: '手工编织草帽' }).waitFor()
     assert.equal(await detail.locator('[data-counter]').textContent(), '1/0')
@@ -264,7 +261,7 @@ journey(
     assert.equal(await detail.locator('[data-footer]').count(), 0)
 
     await detail.getByRole('button', { name: '返回' }).tap()
-    await expectOnPage(page, LIST)
+    await expectOnPage(page, PAGE.commodityList)
     await list.getByPlaceholder('请输入搜索内容').fill('防晒连帽')
     await list.getByRole('button', { name: '搜索' }).tap()
     await expectRows(page, [3])

@@ -5,6 +5,7 @@ import {
   activePage,
   apiCall,
   expectOnPage,
+  PAGE,
   seeToast,
   signIn,
   smsCode,
@@ -13,12 +14,11 @@ import {
 
 const journey = useJourneys(import.meta.url)
 const SAFE_PASSWORD = process.env.VEYRALINK_DEMO_SAFE_PASSWORD || '246810'
-const folder = 'pages/index/children/financialManagement'
 
 async function openFinance(page: Page): Promise<void> {
   await page.goto('/')
   await activePage(page).locator('.admin__entry', { hasText: '财务管理' }).tap()
-  await expectOnPage(page, `${folder}/financialManagement`)
+  await expectOnPage(page, PAGE.financialManagement)
 }
 
 async function decideWithdrawal(url: string, id: number, decision: 'paid' | 'failed'): Promise<void> {
@@ -51,7 +51,7 @@ journey(
     const token = await signIn(context, url, SEED_PHONES.hongKong)
     await openFinance(page)
     await activePage(page).locator('.list-row', { hasText: '我的银行卡' }).getByText('未绑定').tap()
-    await expectOnPage(page, `${folder}/toTieTheCard`)
+    await expectOnPage(page, PAGE.toTieTheCard)
     const form = activePage(page)
     await form.getByPlaceholder('请输入本人姓名').fill('何港生')
     await form.getByPlaceholder('请填写银行卡号').fill('6217 0000 0088 8866 666')
@@ -65,20 +65,20 @@ journey(
     await form.getByPlaceholder('请填写验证码').fill(code)
     await form.getByRole('button', { name: '完成' }).tap()
     await seeToast(page, '绑定成功')
-    await expectOnPage(page, `${folder}/tieCardCarryOut`)
+    await expectOnPage(page, PAGE.tieCardCarryOut)
     await activePage(page).getByText('**** 6666').waitFor()
     await activePage(page).getByText('何港生').waitFor()
 
     await activePage(page).locator('.list-row', { hasText: '安全密码管理' }).tap()
-    await expectOnPage(page, `${folder}/SecurityCodeAdmin`)
+    await expectOnPage(page, PAGE.SecurityCodeAdmin)
     await activePage(page).locator('.list-row', { hasText: '修改安全密码' }).tap()
-    await expectOnPage(page, `${folder}/changeSecurityPassword`)
+    await expectOnPage(page, PAGE.changeSecurityPassword)
     await fillPassword(page, '原安全密码', '135790')
     await fillPassword(page, '新安全密码', HONG_KONG_SAFE_PASSWORD)
     await fillPassword(page, '确认新密码', HONG_KONG_SAFE_PASSWORD)
     await activePage(page).getByRole('button', { name: '确定' }).tap()
     await seeToast(page, '修改成功')
-    await expectOnPage(page, `${folder}/SecurityCodeAdmin`)
+    await expectOnPage(page, PAGE.SecurityCodeAdmin)
     const check = { safe_password: HONG_KONG_SAFE_PASSWORD, type: 1 }
     assert.equal((await apiCall(url, 'v1/manager/Shop/check_safe_password', check, token)).code, 0)
   },
@@ -89,7 +89,7 @@ journey('withdraws part of the balance once, however fast the taps', async ({ ur
   await decideWithdrawal(url, 3, 'paid')
   await openFinance(page)
   await activePage(page).getByRole('button', { name: '提现' }).tap()
-  await expectOnPage(page, `${folder}/withdraw`)
+  await expectOnPage(page, PAGE.withdraw)
   const form = activePage(page)
   await form.getByText('15997.00').waitFor()
   await form.getByPlaceholder('请输入输入提现金额').fill('10.5')
@@ -97,7 +97,7 @@ journey('withdraws part of the balance once, however fast the taps', async ({ ur
   const confirm = form.getByRole('button', { name: '确认提现' })
   await confirm.dblclick()
   await seeToast(page, '提现申请已提交')
-  await expectOnPage(page, `${folder}/withdrawInfo`)
+  await expectOnPage(page, PAGE.withdrawInfo)
   await activePage(page).getByText('¥ 10.50').waitFor()
   const lines = (await statement(url, token)).data.list
   assert.deepEqual(
@@ -106,10 +106,10 @@ journey('withdraws part of the balance once, however fast the taps', async ({ ur
   )
 
   await activePage(page).getByRole('button', { name: '完成' }).tap()
-  await expectOnPage(page, `${folder}/financialManagement`)
+  await expectOnPage(page, PAGE.financialManagement)
   await activePage(page).getByText('15986.50').waitFor()
   await activePage(page).getByText('明细 ›').tap()
-  await expectOnPage(page, `${folder}/billDetails`)
+  await expectOnPage(page, PAGE.billDetails)
   const first = activePage(page).locator('.bill-line').first()
   await first.getByText('10.50').waitFor()
   await first.getByText('申请中').waitFor()
@@ -121,14 +121,14 @@ journey('unbinds the card after the security password check', async ({ url, page
     if (line.status === 0) await decideWithdrawal(url, line.id, 'paid')
   await openFinance(page)
   await activePage(page).locator('.list-row', { hasText: '我的银行卡' }).getByText('已绑定').tap()
-  await expectOnPage(page, `${folder}/bankCardInfo`)
+  await expectOnPage(page, PAGE.bankCardInfo)
   await activePage(page).getByText('**** 6781').waitFor()
   await activePage(page).getByRole('button', { name: '解绑银行卡' }).tap()
-  await expectOnPage(page, `${folder}/changeUntieBankCard`)
+  await expectOnPage(page, PAGE.changeUntieBankCard)
   await fillPassword(page, '安全密码', SAFE_PASSWORD)
   await activePage(page).getByRole('button', { name: '确定' }).tap()
   await seeToast(page, '解绑公告')
-  await expectOnPage(page, `${folder}/bankCardInfo`)
+  await expectOnPage(page, PAGE.bankCardInfo)
   await activePage(page).getByText('尚未绑定银行卡').waitFor()
 })
 
@@ -137,7 +137,7 @@ journey('locks the security password after five wrong tries', async ({ url, page
   await openFinance(page)
   await activePage(page).locator('.list-row', { hasText: '我的银行卡' }).tap()
   await activePage(page).getByRole('button', { name: '更换银行卡' }).tap()
-  await expectOnPage(page, `${folder}/changeUntieBankCard`)
+  await expectOnPage(page, PAGE.changeUntieBankCard)
   const confirm = activePage(page).getByRole('button', { name: '确定' })
   for (const left of [4, 3, 2, 1]) {
     await fillPassword(page, '安全密码', '000000')
@@ -150,6 +150,6 @@ journey('locks the security password after five wrong tries', async ({ url, page
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
   await fillPassword(page, '安全密码', HONG_KONG_SAFE_PASSWORD)
   await confirm.tap()
-  await expectOnPage(page, `${folder}/changeUntieBankCard`)
+  await expectOnPage(page, PAGE.changeUntieBankCard)
   await seeToast(page, '安全密码错误次数过多，已锁定30分钟，请稍后再试')
 })

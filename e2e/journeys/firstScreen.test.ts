@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Response } from 'playwright-core'
-import { activePage, expectOnPage, useJourneys } from '../harness/index.ts'
+import { activePage, expectOnPage, PAGE, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
@@ -37,7 +37,7 @@ journey('the first screen comes compressed, with the security headers', async ({
   })
   const document = await page.goto('/')
   assert.ok(document)
-  await expectOnPage(page, 'pages/login/login')
+  await expectOnPage(page, PAGE.login)
   // The app's mount puts the live page in place of the painted frame.
   await page.locator('#app > [inert]').waitFor({ state: 'detached' })
   // The first message brings the toast with the component library's icon font.
@@ -79,7 +79,7 @@ journey('the web app manifest names installable icons', async ({ page }) => {
 
 journey('a second start works offline, with the offline banner', async ({ page, context }) => {
   await page.goto('/')
-  await expectOnPage(page, 'pages/login/login')
+  await expectOnPage(page, PAGE.login)
   await page.waitForFunction(async () => {
     await navigator.serviceWorker.ready
     return navigator.serviceWorker.controller !== null
@@ -95,7 +95,7 @@ journey('a second start works offline, with the offline banner', async ({ page, 
   await context.setOffline(true)
   const document = await page.reload()
   assert.ok(document?.fromServiceWorker(), 'the page came from the service worker')
-  await expectOnPage(page, 'pages/login/login')
+  await expectOnPage(page, PAGE.login)
   await activePage(page).getByRole('button', { name: '下一步' }).click()
   await page.locator('.van-toast').filter({ hasText: '请输入手机号' }).waitFor()
   await activePage(page).getByText('密码登录').click()

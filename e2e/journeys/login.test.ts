@@ -7,6 +7,8 @@ import {
   DEMO_PASSWORD,
   doubleTap,
   expectOnPage,
+  PAGE,
+  pageFrames,
   seeToast,
   smsCode,
   useJourneys,
@@ -15,7 +17,6 @@ import {
 const journey = useJourneys(import.meta.url)
 const DEMO_PHONE = SEED_PHONES.manager
 const HONG_KONG_PHONE = SEED_PHONES.hongKong
-const CERTIFICATION_PAGE = 'pages/personnel/children/managerInformation/certificationInformationOne'
 
 /** The form fields of the next request to one operation path. */
 async function nextForm(page: Page, path: string): Promise<URLSearchParams> {
@@ -28,9 +29,9 @@ async function nextForm(page: Page, path: string): Promise<URLSearchParams> {
 /** Opens the registration form from the login page and fills it, with a real SMS code. */
 async function fillRegistration(page: Page, url: string, mobile: string, password: string): Promise<Locator> {
   await page.goto('/')
-  await expectOnPage(page, 'pages/login/login')
+  await expectOnPage(page, PAGE.login)
   await activePage(page).getByText('注册账号').tap()
-  await expectOnPage(page, 'pages/login/register')
+  await expectOnPage(page, PAGE.register)
   const form = activePage(page)
   await form.getByPlaceholder('请填写手机号').fill(mobile)
   await form.getByRole('button', { name: '获取验证码' }).tap()
@@ -47,7 +48,7 @@ async function askForCodeLogin(page: Page, mobile: string): Promise<void> {
   const login = activePage(page)
   await login.getByPlaceholder('请输入手机号').fill(mobile)
   await login.getByRole('button', { name: '下一步' }).click()
-  await expectOnPage(page, 'pages/login/fillInTheVerificationCode')
+  await expectOnPage(page, PAGE.fillInTheVerificationCode)
 }
 
 journey(
@@ -58,18 +59,18 @@ journey(
     const form = await fillRegistration(page, url, mobile, password)
     await form.getByRole('button', { name: '注册' }).tap()
     await seeToast(page, '注册成功！~')
-    await expectOnPage(page, 'pages/login/registeredSuccess')
+    await expectOnPage(page, PAGE.registeredSuccess)
     await activePage(page).getByText('恭喜您注册成功!').waitFor()
     await activePage(page).getByRole('button', { name: '返回登录' }).click()
 
-    await expectOnPage(page, 'pages/login/login')
+    await expectOnPage(page, PAGE.login)
     const login = activePage(page)
     await login.getByRole('tab', { name: '密码登录' }).click()
     await login.getByPlaceholder('请输入手机号').fill(mobile)
     await login.getByPlaceholder('请输入密码').fill(password)
     await login.getByRole('button', { name: '登录' }).click()
     await seeToast(page, '未认证！~')
-    await expectOnPage(page, CERTIFICATION_PAGE)
+    await expectOnPage(page, PAGE.certificationInformationOne)
     assert.equal(await page.locator('.page-frame').count(), 1)
   },
 )
@@ -78,15 +79,15 @@ journey(
   'signs in by SMS code with the chosen area code, sending it with the request and the login',
   async ({ page, url }) => {
     await page.goto('/')
-    await expectOnPage(page, 'pages/login/login')
+    await expectOnPage(page, PAGE.login)
     await activePage(page).locator('.area-code').click()
-    await expectOnPage(page, 'pages/login/phoneAttribution')
+    await expectOnPage(page, PAGE.phoneAttribution)
     await activePage(page).getByText('常用').waitFor()
     await activePage(page)
       .getByRole('button', { name: /中国香港/ })
       .click()
 
-    await expectOnPage(page, 'pages/login/login')
+    await expectOnPage(page, PAGE.login)
     assert.match(await activePage(page).locator('.area-code').innerText(), /^\+852/)
     const codeRequest = nextForm(page, 'v1/manager/login/getcode')
     await askForCodeLogin(page, HONG_KONG_PHONE)
@@ -102,32 +103,32 @@ journey(
     const codeLogin = nextForm(page, 'v1/manager/login/codelogin')
     await activePage(page).getByRole('button', { name: '登录' }).click()
     assert.deepEqual(Object.fromEntries(await codeLogin), { area_code: '852', mobile: HONG_KONG_PHONE, code })
-    await expectOnPage(page, 'pages/index/index')
+    await expectOnPage(page, PAGE.workbench)
   },
 )
 
 journey('a wrong SMS code keeps the boxes filled and the page open', async ({ page }) => {
   await page.goto('/')
-  await expectOnPage(page, 'pages/login/login')
+  await expectOnPage(page, PAGE.login)
   await askForCodeLogin(page, SEED_PHONES.underReview)
   const codeBoxes = activePage(page).getByLabel('验证码')
   await codeBoxes.fill('000000')
   await activePage(page).getByRole('button', { name: '登录' }).click()
   await seeToast(page, '验证码错误')
-  await expectOnPage(page, 'pages/login/fillInTheVerificationCode')
+  await expectOnPage(page, PAGE.fillInTheVerificationCode)
   assert.equal(await codeBoxes.inputValue(), '000000')
 })
 
 journey('the demo account signs in by SMS code and lands on the workbench', async ({ page, url }) => {
   await page.goto('/')
-  await expectOnPage(page, 'pages/login/login')
+  await expectOnPage(page, PAGE.login)
   await askForCodeLogin(page, DEMO_PHONE)
   const codePage = activePage(page)
   await codePage.getByRole('button', { name: '59秒后重新获取' }).waitFor()
   const code = await smsCode(url, { area_code: '86', mobile: DEMO_PHONE, action: 'Login' })
   await codePage.getByLabel('验证码').fill(code)
   await codePage.getByRole('button', { name: '登录' }).click()
-  await expectOnPage(page, 'pages/index/index')
+  await expectOnPage(page, PAGE.workbench)
   assert.ok(await page.evaluate(() => localStorage.getItem('veyralink:accessToken')))
 })
 
@@ -135,9 +136,9 @@ journey('a double tap on "注册" registers once', async ({ page, url }) => {
   const form = await fillRegistration(page, url, '13912340002', 'abc12345!')
   const registrations = countRequests(page, 'login/register/')
   await doubleTap(page, form.getByRole('button', { name: '注册' }))
-  await expectOnPage(page, 'pages/login/registeredSuccess')
+  await expectOnPage(page, PAGE.registeredSuccess)
   assert.equal(registrations(), 1)
-  assert.equal(await page.locator('.page-frame[data-page="pages/login/registeredSuccess"]').count(), 1)
+  assert.equal(await page.locator(pageFrames(PAGE.registeredSuccess)).count(), 1)
 })
 
 journey('a double tap on "登录" signs in once and leaves one page', async ({ page }) => {
@@ -148,7 +149,7 @@ journey('a double tap on "登录" signs in once and leaves one page', async ({ p
   await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
   const logins = countRequests(page, 'login/login/')
   await doubleTap(page, login.getByRole('button', { name: '登录', exact: true }))
-  await expectOnPage(page, 'pages/index/index')
+  await expectOnPage(page, PAGE.workbench)
   assert.equal(logins(), 1)
   assert.equal(await page.locator('.page-frame').count(), 1)
 })
@@ -157,7 +158,7 @@ journey(
   'the code page claims no code was sent when the server refused, and offers another try',
   async ({ page }) => {
     await page.goto('/')
-    await expectOnPage(page, 'pages/login/login')
+    await expectOnPage(page, PAGE.login)
     await askForCodeLogin(page, '123')
     const codePage = activePage(page)
     await seeToast(page, '请输入正确的手机号码')

@@ -6,6 +6,8 @@ import {
   apiCall,
   doubleTap,
   expectOnPage,
+  PAGE,
+  pageFrames,
   seeToast,
   signIn,
   useJourneys,
@@ -13,17 +15,13 @@ import {
 
 const journey = useJourneys(import.meta.url)
 
-const ORDER_TRACKING = 'pages/index/children/orderAdmin/logisticsInformation'
-const LOGISTICS_TRACKING = 'pages/index/children/logisticsAdmin/logisticsInformation'
-const LOGISTICS_ADMIN = 'pages/index/children/logisticsAdmin/logisticsAdmin'
-const INQUIRY = 'pages/index/children/logisticsAdmin/expressDeliveryInquire'
 // Order 5 of the demo shop is on its way with one event of each kind.
 const PARCEL_NUMBER = 'JD1400000039595'
 
 async function openWorkbenchEntry(url: string, context: BrowserContext, page: Page, entry: string) {
   await signIn(context, url, SEED_PHONES.manager)
   await page.goto('/')
-  await expectOnPage(page, 'pages/index/index')
+  await expectOnPage(page, PAGE.workbench)
   await activePage(page).getByText(entry).tap()
 }
 
@@ -53,7 +51,7 @@ journey("a shipped order's tracking shows its events newest first", async ({ url
   await activePage(page).getByRole('tab', { name: '待收货' }).tap()
   await activePage(page).locator('[data-card="order-5"]').tap()
   await activePage(page).getByRole('button', { name: '查看物流' }).tap()
-  await expectOnPage(page, ORDER_TRACKING)
+  await expectOnPage(page, PAGE.orderLogisticsInformation)
   await nodes(page).nth(5).waitFor()
   assert.equal(await nodes(page).count(), 6)
   const texts = await descriptions(page)
@@ -81,11 +79,11 @@ journey("a shipped order's tracking shows its events newest first", async ({ url
 
 journey('a row awaiting shipment opens its order, ready to ship', async ({ url, page, context }) => {
   await openWorkbenchEntry(url, context, page, '物流管理')
-  await expectOnPage(page, LOGISTICS_ADMIN)
+  await expectOnPage(page, PAGE.logisticsAdmin)
   await activePage(page).getByRole('tab', { name: '待发货（4）' }).tap()
   await activePage(page).locator('.logistics__heading', { hasText: '待发货' }).waitFor()
   await activePage(page).locator('[data-order="10"]').tap()
-  await expectOnPage(page, 'pages/index/children/orderAdmin/orderDetail')
+  await expectOnPage(page, PAGE.orderDetail)
   await activePage(page).getByRole('button', { name: '确认发货' }).waitFor()
 })
 
@@ -93,7 +91,7 @@ journey(
   'the overview shows more parcels on demand, and a row opens its tracking',
   async ({ url, page, context }) => {
     await openWorkbenchEntry(url, context, page, '物流管理')
-    await expectOnPage(page, LOGISTICS_ADMIN)
+    await expectOnPage(page, PAGE.logisticsAdmin)
     const overview = activePage(page)
     await overview.getByRole('tab', { name: '运输中（12）' }).waitFor()
     const shown = () =>
@@ -108,7 +106,7 @@ journey(
     assert.deepEqual((await shown()).slice(10), ['73', '72'])
 
     await overview.locator('[data-order="6"]').tap()
-    await expectOnPage(page, LOGISTICS_TRACKING)
+    await expectOnPage(page, PAGE.logisticsAdminInformation)
     await nodes(page).first().waitFor()
     assert.equal(await nodes(page).count(), 1)
     assert.equal(await nodes(page).first().locator('.track-node__line').count(), 0)
@@ -117,10 +115,10 @@ journey(
 
 journey('the express inquiry finds a parcel by carrier and number', async ({ url, page, context }) => {
   await openWorkbenchEntry(url, context, page, '物流管理')
-  await expectOnPage(page, LOGISTICS_ADMIN)
+  await expectOnPage(page, PAGE.logisticsAdmin)
   await doubleTap(page, activePage(page).getByRole('button', { name: '物流查询' }))
-  await expectOnPage(page, INQUIRY)
-  assert.equal(await page.locator(`[data-page="${INQUIRY}"]`).count(), 1)
+  await expectOnPage(page, PAGE.expressDeliveryInquire)
+  assert.equal(await page.locator(pageFrames(PAGE.expressDeliveryInquire)).count(), 1)
   const form = activePage(page)
   await form.getByRole('button', { name: '完成' }).tap()
   await seeToast(page, '请输入运单号')
@@ -133,7 +131,7 @@ journey('the express inquiry finds a parcel by carrier and number', async ({ url
 
   await form.locator('input[name="logistics_type"]').fill('京东物流')
   await form.getByRole('button', { name: '完成' }).tap()
-  await expectOnPage(page, LOGISTICS_TRACKING)
+  await expectOnPage(page, PAGE.logisticsAdminInformation)
   await activePage(page).getByText(`运单号：${PARCEL_NUMBER}`).waitFor()
   // Another journey may have appended to this parcel: its first event stays at the bottom.
   assert.match((await descriptions(page)).at(-1)!, /^商家已发货，京东物流已揽收$/)
@@ -148,7 +146,7 @@ journey('a malformed tracking answer shows the empty state', async ({ url, page,
   )
   await openWorkbenchEntry(url, context, page, '物流管理')
   await activePage(page).locator('[data-order="5"]').tap()
-  await expectOnPage(page, LOGISTICS_TRACKING)
+  await expectOnPage(page, PAGE.logisticsAdminInformation)
   await activePage(page).getByText('抱歉，暂无物流信息，建议您稍后查询~').waitFor()
   assert.equal(await nodes(page).count(), 0)
 })

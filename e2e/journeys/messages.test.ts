@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import { activePage, expectOnPage, PAGE, seeToast, signIn, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
-const CHAT = 'pages/message/children/toChatWith/userToChatWith'
 const avatarFile = new URL('../../app/public/static/img/avatar-default.png', import.meta.url).pathname
 
 async function dev(url: string, path: string, body: Record<string, unknown>): Promise<void> {
@@ -19,13 +18,13 @@ async function dev(url: string, path: string, body: Record<string, unknown>): Pr
 async function openMessages(page: Page): Promise<void> {
   await page.goto('/')
   await page.locator('.tab-bar').getByRole('button', { name: '消息' }).tap()
-  await expectOnPage(page, 'pages/message/index')
+  await expectOnPage(page, PAGE.messages)
   await activePage(page).getByText('在线中').waitFor()
 }
 
 async function openChat(page: Page, buyer: string): Promise<void> {
   await activePage(page).locator('.conversation', { hasText: buyer }).tap()
-  await expectOnPage(page, CHAT)
+  await expectOnPage(page, PAGE.userToChatWith)
 }
 
 const bubbles = (page: Page) => activePage(page).locator('.bubble-row')
@@ -86,18 +85,18 @@ journey('answers a buyer with an automatic reply set by the manager', async ({ u
   await openMessages(page)
   await activePage(page).getByRole('button', { name: '消息设置' }).tap()
   await activePage(page).locator('.list-row', { hasText: '自动回复' }).tap()
-  await expectOnPage(page, 'pages/message/children/toChatWith/automaticResponse')
+  await expectOnPage(page, PAGE.automaticResponse)
   await activePage(page).getByRole('button', { name: '+ 添加问题' }).tap()
   await activePage(page).getByPlaceholder('例如：今天能发货吗？').fill('包邮吗？')
   await activePage(page).getByPlaceholder('例如：5点前付款当天发货~').fill('满99元包邮哦')
   await activePage(page).locator('.title-bar').getByRole('button', { name: '确定' }).tap()
   await seeToast(page, '保存成功')
-  await expectOnPage(page, 'pages/message/children/toChatWith/automaticResponse')
+  await expectOnPage(page, PAGE.automaticResponse)
   await activePage(page).getByText('问题：包邮吗？').waitFor()
 
   await page.goBack()
   await page.goBack()
-  await expectOnPage(page, 'pages/message/index')
+  await expectOnPage(page, PAGE.messages)
   await openChat(page, '王浩')
   await dev(url, 'buyer-message', { buyer_id: 4, msg: '包邮吗？' })
   await bubbles(page).filter({ hasText: '满99元包邮哦' }).waitFor()
@@ -129,7 +128,7 @@ journey(
     for (let visit = 0; visit < 2; visit++) {
       await openChat(page, '王浩')
       await page.goBack()
-      await expectOnPage(page, 'pages/message/index')
+      await expectOnPage(page, PAGE.messages)
     }
     await row.locator('.conversation__badge').waitFor({ state: 'detached' })
     await openChat(page, '王浩')

@@ -6,6 +6,8 @@ import {
   apiCall,
   doubleTap,
   expectOnPage,
+  PAGE,
+  pageFrames,
   seeToast,
   signIn,
   useJourneys,
@@ -13,18 +15,15 @@ import {
 
 const journey = useJourneys(import.meta.url)
 
-const ORDER_ADMIN = 'pages/index/children/orderAdmin/orderAdmin'
-const ORDER_DETAIL = 'pages/index/children/orderAdmin/orderDetail'
-const SHIPPING = 'pages/index/children/orderAdmin/confirmShippingJumpPage'
 // A push arrives with the channel's next poll, at most 15 s later.
 const PUSH_WAIT_MS = 25_000
 
 async function openOrders(url: string, context: BrowserContext, page: Page): Promise<string> {
   const token = await signIn(context, url, SEED_PHONES.manager)
   await page.goto('/')
-  await expectOnPage(page, 'pages/index/index')
+  await expectOnPage(page, PAGE.workbench)
   await activePage(page).getByText('订单管理').tap()
-  await expectOnPage(page, ORDER_ADMIN)
+  await expectOnPage(page, PAGE.orderAdmin)
   await cards(page).first().waitFor()
   return token
 }
@@ -51,11 +50,11 @@ async function scrollTo(page: Page, key: string) {
 async function openCase(page: Page, caseId: number) {
   await tab(page, '退款售后').tap()
   await (await scrollTo(page, `case-${caseId}`)).tap()
-  await expectOnPage(page, ORDER_DETAIL)
+  await expectOnPage(page, PAGE.orderDetail)
 }
 
 async function fillShipping(page: Page, carrier: string, number: string) {
-  await expectOnPage(page, SHIPPING)
+  await expectOnPage(page, PAGE.confirmShippingJumpPage)
   const form = activePage(page)
   await form.locator('input[name="expressDelivery"]').fill(carrier)
   await form.locator('input[name="number"]').fill(number)
@@ -73,7 +72,7 @@ journey(
     const notification = page.locator('.order-notification', { hasText: '您有新的订单，点击查看' })
     await notification.waitFor({ timeout: PUSH_WAIT_MS })
     await notification.tap()
-    await expectOnPage(page, ORDER_DETAIL)
+    await expectOnPage(page, PAGE.orderDetail)
     const detail = activePage(page)
     await detail.getByText('待发货').waitFor()
     const number = (await detail
@@ -85,12 +84,12 @@ journey(
 
     await doubleTap(page, detail.getByRole('button', { name: '确认发货' }))
     await fillShipping(page, '  中通快递 ', '75123456789012345678')
-    assert.equal(await page.locator(`[data-page="${SHIPPING}"]`).count(), 1)
+    assert.equal(await page.locator(pageFrames(PAGE.confirmShippingJumpPage)).count(), 1)
     await seeToast(page, '发货成功~！')
-    await expectOnPage(page, ORDER_ADMIN)
+    await expectOnPage(page, PAGE.orderAdmin)
     await tab(page, '待收货').tap()
     await card(page, `order-${orderId}`).tap()
-    await expectOnPage(page, ORDER_DETAIL)
+    await expectOnPage(page, PAGE.orderDetail)
     const shipped = activePage(page).locator('[data-block="logistics"]')
     await shipped.getByText('中通快递').waitFor()
     await shipped.getByText('75123456789012345678').waitFor()
@@ -99,7 +98,7 @@ journey(
     // Back past the new list and the shipping form to the detail it was shipped from: shown again,
     // it follows the order as it is now.
     for (let back = 0; back < 3; back += 1) await page.goBack()
-    await expectOnPage(page, ORDER_DETAIL)
+    await expectOnPage(page, PAGE.orderDetail)
     await activePage(page).locator('[data-block="logistics"]').getByText('中通快递').waitFor()
     assert.equal(await activePage(page).getByRole('button', { name: '确认发货' }).count(), 0)
   },
@@ -114,7 +113,7 @@ journey(
     const notification = page.locator('.order-notification')
     await notification.waitFor({ timeout: PUSH_WAIT_MS })
     await notification.tap()
-    await expectOnPage(page, ORDER_DETAIL)
+    await expectOnPage(page, PAGE.orderDetail)
     await activePage(page).locator('.od-row', { hasText: '订单状态：' }).waitFor()
   },
 )
@@ -186,9 +185,9 @@ journey('agreeing to a refund decides the case once', async ({ url, page, contex
   assert.equal(await detail.locator('[data-block="address"]').count(), 0)
   await detail.getByRole('button', { name: '同意申请' }).tap()
   await seeToast(page, '同意申请！~')
-  await expectOnPage(page, ORDER_ADMIN)
+  await expectOnPage(page, PAGE.orderAdmin)
   await page.goBack()
-  await expectOnPage(page, ORDER_DETAIL)
+  await expectOnPage(page, PAGE.orderDetail)
   await activePage(page).getByText('退款成功').waitFor()
   assert.equal(await activePage(page).getByRole('button', { name: '同意申请' }).count(), 0)
 })
@@ -207,7 +206,7 @@ journey('refusing a return asks first, then refuses it', async ({ url, page, con
   await detail.getByRole('button', { name: '拒绝申请' }).tap()
   await dialog.getByRole('button', { name: '拒绝申请' }).tap()
   await seeToast(page, '已拒绝申请')
-  await expectOnPage(page, ORDER_ADMIN)
+  await expectOnPage(page, PAGE.orderAdmin)
 })
 
 journey("shipping an exchange's replacement finishes the case", async ({ url, page, context }) => {
@@ -216,14 +215,14 @@ journey("shipping an exchange's replacement finishes the case", async ({ url, pa
   const detail = activePage(page)
   await detail.getByText('买家已上传换货物流单号').waitFor()
   await doubleTap(page, detail.getByRole('button', { name: '发货' }))
-  await expectOnPage(page, SHIPPING)
+  await expectOnPage(page, PAGE.confirmShippingJumpPage)
   await activePage(page).getByText('陈佳佳').waitFor()
-  assert.equal(await page.locator(`[data-page="${SHIPPING}"]`).count(), 1)
+  assert.equal(await page.locator(pageFrames(PAGE.confirmShippingJumpPage)).count(), 1)
   await activePage(page).getByRole('button', { name: '完成' }).tap()
   await seeToast(page, '请输入物流公司名称')
   await fillShipping(page, '顺丰速运', 'SF1234567890123')
   await seeToast(page, '同意申请~！')
-  await expectOnPage(page, ORDER_ADMIN)
+  await expectOnPage(page, PAGE.orderAdmin)
   const detailAnswer = await apiCall<{ after_sales: { after_sales_status: number } }>(
     url,
     'v1/manager/After_Sales/detailed',

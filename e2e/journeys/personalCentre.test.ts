@@ -2,17 +2,9 @@ import assert from 'node:assert/strict'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, expectOnPage, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import { activePage, expectOnPage, PAGE, seeToast, signIn, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
-
-const CENTRE = 'pages/personnel/index'
-const NOTICES = 'pages/personnel/children/notice/notice'
-const NOTICE_INFO = 'pages/personnel/children/notice/noticeInfo'
-const FEEDBACK_MENU = 'pages/personnel/children/feedback/feedback'
-const FEEDBACK_FORM = 'pages/personnel/children/feedback/productInstructionsForUse'
-const SERVICE = 'pages/personnel/children/platformCustomerService/platformCustomerService'
-const ABOUT = 'pages/personnel/children/aboutUs/aboutUs'
 
 const screenshotFiles = ['avatar-default.png', 'my/about.png'].map((name) =>
   fileURLToPath(new URL(`../../app/public/static/img/${name}`, import.meta.url)),
@@ -21,7 +13,7 @@ const screenshotFiles = ['avatar-default.png', 'my/about.png'].map((name) =>
 async function openPersonalCentre(page: Page): Promise<void> {
   await page.goto('/')
   await page.locator('.tab-bar').getByRole('button', { name: '个人中心' }).tap()
-  await expectOnPage(page, CENTRE)
+  await expectOnPage(page, PAGE.personalCentre)
 }
 
 const badge = (page: Page) => activePage(page).locator('.personal-centre__badge')
@@ -66,7 +58,7 @@ journey(
     await badge(page).getByText('9', { exact: true }).waitFor()
 
     await activePage(page).getByRole('button', { name: '通知' }).tap()
-    await expectOnPage(page, NOTICES)
+    await expectOnPage(page, PAGE.notice)
     const cards = activePage(page).locator('.notices__card')
     await cards.nth(9).waitFor()
     assert.equal(await cards.count(), 10)
@@ -81,7 +73,7 @@ journey(
     const welcome = cards.filter({ hasText: '欢迎入驻' })
     assert.equal(await welcome.locator('.notices__dot--unread').count(), 1)
     await welcome.tap()
-    await expectOnPage(page, NOTICE_INFO)
+    await expectOnPage(page, PAGE.noticeInfo)
     const detail = activePage(page).locator('.notice-info')
     await detail.getByRole('heading', { name: '欢迎入驻' }).waitFor()
     assert.match(
@@ -90,13 +82,13 @@ journey(
     )
     await detail.getByText('欢迎入驻Veyra商家平台，开始经营您的店铺吧。').waitFor()
     await page.goBack()
-    await expectOnPage(page, NOTICES)
+    await expectOnPage(page, PAGE.notice)
     assert.equal(await welcome.locator('.notices__dot--unread').count(), 0)
 
     // The personal centre reads its badge when it loads: a fresh start shows one notice fewer.
     await page.reload()
     await page.locator('.tab-bar').getByRole('button', { name: '个人中心' }).tap()
-    await expectOnPage(page, CENTRE)
+    await expectOnPage(page, PAGE.personalCentre)
     await badge(page).getByText('8', { exact: true }).waitFor()
   },
 )
@@ -107,16 +99,16 @@ journey(
     await signIn(context, url, SEED_PHONES.uncertified)
     await openPersonalCentre(page)
     await activePage(page).locator('.list-row', { hasText: '意见反馈' }).tap()
-    await expectOnPage(page, FEEDBACK_MENU)
+    await expectOnPage(page, PAGE.feedback)
 
     await activePage(page).locator('.list-row', { hasText: '发货、售后等交易问题' }).tap()
-    await expectOnPage(page, SERVICE)
+    await expectOnPage(page, PAGE.platformCustomerService)
     await activePage(page).getByText('客服 待找第三方').waitFor()
     await page.goBack()
-    await expectOnPage(page, FEEDBACK_MENU)
+    await expectOnPage(page, PAGE.feedback)
 
     await activePage(page).locator('.list-row', { hasText: '产品使用问题' }).tap()
-    await expectOnPage(page, FEEDBACK_FORM)
+    await expectOnPage(page, PAGE.productInstructionsForUse)
     const form = activePage(page)
     await form.getByRole('button', { name: /请选择反馈问题的类型/ }).tap()
     await page.locator('.van-picker-column__item', { hasText: '产品建议' }).tap()
@@ -141,7 +133,7 @@ journey(
       ;(button as HTMLButtonElement).click()
     })
     await seeToast(page, '反馈成功')
-    await expectOnPage(page, FEEDBACK_MENU)
+    await expectOnPage(page, PAGE.feedback)
 
     const stored = (await (
       await fetch(`${url}/api/dev/feedback?mobile=${SEED_PHONES.uncertified}`)
@@ -161,7 +153,7 @@ journey('shows the server’s version on the about page', async ({ url, page, co
   await signIn(context, url, SEED_PHONES.manager)
   await openPersonalCentre(page)
   await activePage(page).locator('.list-row', { hasText: '关于Veyra' }).tap()
-  await expectOnPage(page, ABOUT)
+  await expectOnPage(page, PAGE.aboutUs)
   const about = activePage(page)
   await about.getByText(/^当前版本\s+v1\.0\.0$/).waitFor()
   await about.locator('.list-row', { hasText: '检查更新' }).getByText('最新版本：v1.0.0').waitFor()

@@ -11,15 +11,13 @@ import {
   doubleTap,
   encodePng,
   expectOnPage,
+  PAGE,
   seeToast,
   signIn,
   useJourneys,
 } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
-
-const CHAIN = 'pages/index/children/commodityAdmin'
-const FORM = `${CHAIN}/addCommodity`
 
 /** A one-colour 8×8 PNG, so each picture has its own address on the server. */
 const png = (rgb: [number, number, number]) =>
@@ -46,11 +44,11 @@ async function openForm(url: string, context: BrowserContext, page: Page): Promi
 }
 
 async function openFormFromWorkbench(page: Page): Promise<void> {
-  await expectOnPage(page, 'pages/index/index')
+  await expectOnPage(page, PAGE.workbench)
   await activePage(page).locator('.admin__entry', { hasText: '商品管理' }).tap()
-  await expectOnPage(page, `${CHAIN}/commodityList`)
+  await expectOnPage(page, PAGE.commodityList)
   await activePage(page).getByRole('button', { name: '添加商品' }).tap()
-  await expectOnPage(page, FORM)
+  await expectOnPage(page, PAGE.addCommodity)
 }
 
 /** Taps a control that opens the file chooser and hands it one picture. */
@@ -99,24 +97,24 @@ async function fillBaseRows(form: Locator, name: string): Promise<void> {
 
 async function chooseCategory(page: Page): Promise<void> {
   await activePage(page).locator('[data-row="class"]').tap()
-  await expectOnPage(page, `${CHAIN}/addClass`)
+  await expectOnPage(page, PAGE.addClass)
   await activePage(page).locator('.category', { hasText: '服装' }).tap()
-  await expectOnPage(page, `${CHAIN}/classLists`)
+  await expectOnPage(page, PAGE.classLists)
   await activePage(page).getByRole('button', { name: '男装' }).tap()
-  await expectOnPage(page, `${CHAIN}/addClass`)
+  await expectOnPage(page, PAGE.addClass)
   await activePage(page).getByText('服装 > 男装').waitFor()
   await titleButton(page, '完成')
-  await expectOnPage(page, FORM)
+  await expectOnPage(page, PAGE.addCommodity)
 }
 
 async function chooseFreight(page: Page, name: string, amount: string): Promise<void> {
   await activePage(page).locator('[data-row="freight"]').tap()
-  await expectOnPage(page, `${CHAIN}/freight`)
+  await expectOnPage(page, PAGE.freight)
   const option = activePage(page).locator('.row', { hasText: name })
   await option.locator('.van-checkbox').tap()
   await option.locator('input').fill(amount)
   await titleButton(page, '完成')
-  await expectOnPage(page, FORM)
+  await expectOnPage(page, PAGE.addCommodity)
   await activePage(page).locator('[data-row="freight"]', { hasText: name }).waitFor()
 }
 
@@ -188,17 +186,17 @@ journey(
     await chooseFreight(page, '固定运费', '8.5')
 
     await activePage(page).locator('[data-row="images"]').tap()
-    await expectOnPage(page, `${CHAIN}/commodityImage`)
+    await expectOnPage(page, PAGE.commodityImage)
     const grid = activePage(page).locator('.drag-image__entry')
     await touchDrag(page, grid.nth(0), grid.nth(2))
     await activePage(page).locator('.drag-image__entry').nth(0).locator(`img[src="${uploaded[2]}"]`).waitFor()
     await titleButton(page, '保存')
-    await expectOnPage(page, FORM)
+    await expectOnPage(page, PAGE.addCommodity)
     form = activePage(page)
     assert.deepEqual(await stripUrls(form), [uploaded[2], uploaded[1], uploaded[0]])
 
     await form.locator('[data-row="details"]').tap()
-    await expectOnPage(page, `${CHAIN}/graphicDetails`)
+    await expectOnPage(page, PAGE.graphicDetails)
     const editor = activePage(page).locator('.ql-editor')
     await editor.tap()
     await activePage(page).locator('[data-tool="bold"]').tap()
@@ -212,7 +210,7 @@ journey(
     await activePage(page).getByRole('button', { name: '图片宽度50%' }).tap()
     await editor.locator('img[alt="图像"][width="50%"]').waitFor()
     await titleButton(page, '完成')
-    await expectOnPage(page, FORM)
+    await expectOnPage(page, PAGE.addCommodity)
     form = activePage(page)
     await form.locator('[data-row="details"]', { hasText: '已编辑' }).waitFor()
     assert.equal(await form.locator('input[name="commodityName"]').inputValue(), name)
@@ -223,12 +221,12 @@ journey(
       if (save) saves.push(save[0])
     })
     await form.getByRole('button', { name: '下一步' }).tap()
-    await expectOnPage(page, `${CHAIN}/addSub`)
+    await expectOnPage(page, PAGE.addSub)
     await addGroup(page, '尺码', ['S', 'M'])
     await addGroup(page, '颜色', ['白', '黑'])
     await activePage(page).getByRole('button', { name: '下一步' }).tap()
 
-    await expectOnPage(page, `${CHAIN}/addModel`)
+    await expectOnPage(page, PAGE.addModel)
     const skus = activePage(page)
     assert.equal(await skus.locator('.sku').count(), 4)
     await skus.getByRole('button', { name: '上架' }).tap()
@@ -242,7 +240,7 @@ journey(
     await doubleTap(page, skus.getByRole('button', { name: '上架' }))
     const body = (await saved).request().postDataJSON() as { goods: { id: number } }
     await seeToast(page, '添加商品成功！~')
-    await expectOnPage(page, `${CHAIN}/commodityList`)
+    await expectOnPage(page, PAGE.commodityList)
 
     const list = activePage(page)
     await list.getByPlaceholder('请输入搜索内容').fill('亚麻衬衫')
@@ -257,7 +255,7 @@ journey(
 
     // On the shelf and waiting for its review, until the platform approves it.
     await row.tap()
-    await expectOnPage(page, `${CHAIN}/commodityDetail`)
+    await expectOnPage(page, PAGE.commodityDetail)
     await activePage(page).locator('[data-footer="notice"]', { hasText: '审核中' }).waitFor()
     const review = await fetch(`${url}/api/dev/goods-review`, {
       method: 'POST',
@@ -266,7 +264,7 @@ journey(
     })
     assert.equal(((await review.json()) as { code: number }).code, 0)
     await activePage(page).getByRole('button', { name: '返回' }).tap()
-    await expectOnPage(page, `${CHAIN}/commodityList`)
+    await expectOnPage(page, PAGE.commodityList)
     await row.tap()
     await activePage(page).locator('[data-footer="takeOff"]', { hasText: '下架' }).waitFor()
 
@@ -351,33 +349,33 @@ journey('edits a product through a sub-screen and keeps its prices', async ({ ur
   assert.equal(offShelf.code, 0, offShelf.msg)
 
   await page.goto('/')
-  await expectOnPage(page, 'pages/index/index')
+  await expectOnPage(page, PAGE.workbench)
   await activePage(page).locator('.admin__entry', { hasText: '商品管理' }).tap()
-  await expectOnPage(page, `${CHAIN}/commodityList`)
+  await expectOnPage(page, PAGE.commodityList)
   const list = activePage(page)
   await list.getByPlaceholder('请输入搜索内容').fill('羊毛围巾')
   await list.getByRole('button', { name: '搜索' }).tap()
   await list.locator(`.commodity-row[data-good-id="${id}"]`).tap()
-  await expectOnPage(page, `${CHAIN}/commodityDetail`)
+  await expectOnPage(page, PAGE.commodityDetail)
   await activePage(page).getByRole('button', { name: '编辑' }).tap()
 
-  await expectOnPage(page, FORM)
+  await expectOnPage(page, PAGE.addCommodity)
   const form = activePage(page)
   assert.equal(await form.locator('input[name="commodityName"]').inputValue(), '羊毛围巾')
   await form.getByText('配饰 > 围巾').waitFor()
   await form.locator('input[name="commodityName"]').fill('羊毛围巾 加厚款')
   await chooseFreight(page, '按件计费', '5')
   await activePage(page).locator('[data-row="details"]').tap()
-  await expectOnPage(page, `${CHAIN}/graphicDetails`)
+  await expectOnPage(page, PAGE.graphicDetails)
   await activePage(page).locator('.ql-editor', { hasText: '冬日必备' }).waitFor()
   await titleButton(page, '完成')
-  await expectOnPage(page, FORM)
+  await expectOnPage(page, PAGE.addCommodity)
   await activePage(page).getByRole('button', { name: '下一步' }).tap()
 
-  await expectOnPage(page, `${CHAIN}/addSub`)
+  await expectOnPage(page, PAGE.addSub)
   await activePage(page).locator('[data-group="颜色"]').getByText('藏青').waitFor()
   await activePage(page).getByRole('button', { name: '下一步' }).tap()
-  await expectOnPage(page, `${CHAIN}/addModel`)
+  await expectOnPage(page, PAGE.addModel)
   const skus = activePage(page)
   assert.deepEqual(
     await skus
@@ -387,7 +385,7 @@ journey('edits a product through a sub-screen and keeps its prices', async ({ ur
   )
   await skus.getByRole('button', { name: '上架' }).tap()
   await seeToast(page, '编辑商品成功！~')
-  await expectOnPage(page, `${CHAIN}/commodityList`)
+  await expectOnPage(page, PAGE.commodityList)
 
   const detail = await detailOf(url, token, id)
   assert.equal(detail.model.name, '羊毛围巾 加厚款')
@@ -407,7 +405,7 @@ journey(
   async ({ url, page, context }) => {
     await signIn(context, url, SEED_PHONES.manager)
     await page.goto('/')
-    await expectOnPage(page, 'pages/index/index')
+    await expectOnPage(page, PAGE.workbench)
     const six = ['hat', 'scarf', 'mug', 'lamp', 'tea', 'watch'].map((name) => `/static/img/goods/${name}.png`)
     await page.evaluate(
       (draft) => localStorage.setItem('veyralink:commodityDraft', draft),
@@ -431,7 +429,7 @@ journey(
 journey('several pictures upload at once and a failed one is tried again', async ({ url, page, context }) => {
   await openForm(url, context, page)
   await activePage(page).locator('[data-row="images"]').tap()
-  await expectOnPage(page, `${CHAIN}/commodityImage`)
+  await expectOnPage(page, PAGE.commodityImage)
   const screen = activePage(page)
   let refused = false
   await page.route('**/oss/upload/ueditor', (route) => {
@@ -455,7 +453,7 @@ journey('a reload mid-chain keeps the draft, which the form offers again', async
   await fillBaseRows(form, '草编遮阳帽')
   await chooseFreight(page, '固定运费', '6')
   await activePage(page).locator('[data-row="class"]').tap()
-  await expectOnPage(page, `${CHAIN}/addClass`)
+  await expectOnPage(page, PAGE.addClass)
 
   await page.reload()
   await openFormFromWorkbench(page)

@@ -1,53 +1,62 @@
 import assert from 'node:assert/strict'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, expectOnPage, seeToast, signIn, storeToken, useJourneys } from '../harness/index.ts'
+import {
+  activePage,
+  expectOnPage,
+  PAGE,
+  pageFrames,
+  seeToast,
+  signIn,
+  storeToken,
+  useJourneys,
+} from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
 journey('a fresh start lands on the login page with a clean address bar', async ({ page }) => {
   await page.goto('/')
-  await expectOnPage(page, 'pages/login/login')
+  await expectOnPage(page, PAGE.login)
   assert.equal(await page.title(), 'Veyralink')
-  assert.equal(new URL(page.url()).pathname, '/pages/login/login')
+  assert.equal(new URL(page.url()).pathname, PAGE.login)
 })
 
 journey('a stored token lands on the workbench tab', async ({ page, context, url }) => {
   await signIn(context, url, SEED_PHONES.manager)
   await page.goto('/')
-  await expectOnPage(page, 'pages/index/index')
+  await expectOnPage(page, PAGE.workbench)
 })
 
 journey('an expired token shows the expiry toast and ends on the login page', async ({ page, context }) => {
   await storeToken(context, 'expired-or-unknown-token')
   await page.goto('/')
   await seeToast(page, '登录过期请重新登录!')
-  await expectOnPage(page, 'pages/login/login')
+  await expectOnPage(page, PAGE.login)
   assert.equal(await page.evaluate(() => localStorage.getItem('veyralink:accessToken')), null)
 })
 
 journey('the tab bar switches the three tabs and keeps each tab alive', async ({ page, context, url }) => {
   await signIn(context, url, SEED_PHONES.manager)
   await page.goto('/')
-  await expectOnPage(page, 'pages/index/index')
+  await expectOnPage(page, PAGE.workbench)
   const tabBar = page.locator('nav.tab-bar')
   await tabBar.getByText('消息').click()
-  await expectOnPage(page, 'pages/message/index')
+  await expectOnPage(page, PAGE.messages)
   await tabBar.getByText('个人中心').click()
-  await expectOnPage(page, 'pages/personnel/index')
+  await expectOnPage(page, PAGE.personalCentre)
   await tabBar.getByText('工作台').click()
-  await expectOnPage(page, 'pages/index/index')
-  assert.equal(await page.locator('[data-page="pages/index/index"]').count(), 1)
+  await expectOnPage(page, PAGE.workbench)
+  assert.equal(await page.locator(pageFrames(PAGE.workbench)).count(), 1)
   assert.equal(await tabBar.locator('[aria-current="page"]').innerText(), '工作台')
 })
 
 journey('the browser back button walks the stack and leaves from the entry page', async ({ page }) => {
   await page.goto('about:blank')
   await page.goto('/')
-  await expectOnPage(page, 'pages/login/login')
+  await expectOnPage(page, PAGE.login)
   await activePage(page).getByText('注册账号').click()
-  await expectOnPage(page, 'pages/login/register')
+  await expectOnPage(page, PAGE.register)
   await page.goBack()
-  await expectOnPage(page, 'pages/login/login')
+  await expectOnPage(page, PAGE.login)
   await page.goBack()
   await page.waitForURL('about:blank')
 })

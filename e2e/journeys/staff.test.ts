@@ -5,6 +5,7 @@ import {
   activePage,
   expectOnPage,
   loginToken,
+  PAGE,
   seeToast,
   signIn,
   smsCode,
@@ -13,12 +14,11 @@ import {
 } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
-const folder = 'pages/index/children/shopAssistantAdmin'
 
 async function openStaff(page: Page): Promise<void> {
   await page.goto('/')
   await activePage(page).locator('.admin__entry', { hasText: '店员管理' }).tap()
-  await expectOnPage(page, `${folder}/shopAssistantAdmin`)
+  await expectOnPage(page, PAGE.shopAssistantAdmin)
 }
 
 const row = (page: Page, label: string) => activePage(page).locator('.list-row', { hasText: label })
@@ -36,7 +36,7 @@ journey(
     await signIn(context, url, SEED_PHONES.manager)
     await openStaff(page)
     await activePage(page).getByRole('button', { name: '添加店员' }).tap()
-    await expectOnPage(page, `${folder}/createPost`)
+    await expectOnPage(page, PAGE.createPost)
 
     const mobile = '13700002222'
     const password = 'Shop@2026'
@@ -51,14 +51,14 @@ journey(
     await row(page, '岗位').tap()
     await pick(page, '商品专员')
     await row(page, '姓名').tap()
-    await expectOnPage(page, `${folder}/editShopAssistantName`)
+    await expectOnPage(page, PAGE.editShopAssistantName)
     await activePage(page).getByPlaceholder('请输入店员姓名').fill('王芳')
     await activePage(page).getByRole('button', { name: '完成' }).tap()
-    await expectOnPage(page, `${folder}/createPost`)
+    await expectOnPage(page, PAGE.createPost)
     await row(page, '昵称').tap()
     await activePage(page).getByPlaceholder('请输入昵称').fill('芳芳')
     await activePage(page).getByRole('button', { name: '完成' }).tap()
-    await expectOnPage(page, `${folder}/createPost`)
+    await expectOnPage(page, PAGE.createPost)
     await row(page, '姓名').getByText('王芳').waitFor()
     await row(page, '昵称').getByText('芳芳').waitFor()
     assert.equal(await form.getByPlaceholder('请设置登录密码').inputValue(), password)
@@ -68,7 +68,7 @@ journey(
 
     await form.getByRole('button', { name: '完成' }).tap()
     await seeToast(page, '添加成功')
-    await expectOnPage(page, `${folder}/shopAssistantAdmin`)
+    await expectOnPage(page, PAGE.shopAssistantAdmin)
     await activePage(page).locator('.staff-row', { hasText: '王芳' }).getByText('商品专员').waitFor()
 
     const assistant = await context
@@ -103,7 +103,7 @@ journey("signs a disabled assistant out on the assistant's next request", async 
     await signIn(context, url, SEED_PHONES.manager)
     await openStaff(page)
     await activePage(page).locator('.staff-row', { hasText: '周小敏' }).tap()
-    await expectOnPage(page, `${folder}/ShopAssistantAdminOver`)
+    await expectOnPage(page, PAGE.ShopAssistantAdminOver)
     const toggle = activePage(page).getByRole('switch', { name: '启用' })
     await toggle.waitFor()
     assert.equal(await toggle.getAttribute('aria-checked'), 'true')
@@ -112,7 +112,7 @@ journey("signs a disabled assistant out on the assistant's next request", async 
     await activePage(page).locator('.van-switch:not(.van-switch--on)').waitFor()
 
     await theirs.reload()
-    await expectOnPage(theirs, 'pages/login/login')
+    await expectOnPage(theirs, PAGE.login)
   } finally {
     await assistant.close()
   }
@@ -124,7 +124,7 @@ journey(
     await signIn(context, url, SEED_PHONES.manager)
     await openStaff(page)
     await activePage(page).locator('.staff-row', { hasText: '林大伟' }).tap()
-    await expectOnPage(page, `${folder}/ShopAssistantAdminOver`)
+    await expectOnPage(page, PAGE.ShopAssistantAdminOver)
     await row(page, '岗位').getByText('商品专员').waitFor()
     await row(page, '岗位').tap()
     await pick(page, '客服专员')

@@ -2,12 +2,9 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import type { StatisticsAnswer } from '@veyralink/contracts'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, apiCall, expectOnPage, signIn, useJourneys } from '../harness/index.ts'
+import { activePage, apiCall, expectOnPage, PAGE, signIn, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
-
-const WORKBENCH = 'pages/index/index'
-const STATISTICS = 'pages/index/children/statistics/statistics'
 
 const two = (value: number) => String(value).padStart(2, '0')
 
@@ -50,7 +47,7 @@ journey(
   async ({ url, page, context }) => {
     const token = await signIn(context, url, SEED_PHONES.manager)
     await page.goto('/')
-    await expectOnPage(page, WORKBENCH)
+    await expectOnPage(page, PAGE.workbench)
     // The shop's today, which may be another day than the phone's calendar shows.
     const shopToday = await apiCall<StatisticsAnswer>(
       url,
@@ -71,7 +68,7 @@ journey(
 
     const dayLoaded = waitForFigures(page, 'd', '')
     await todayCount.tap()
-    await expectOnPage(page, STATISTICS)
+    await expectOnPage(page, PAGE.statistics)
     await dayLoaded
     const screen = activePage(page)
     await screen.getByRole('tab', { name: '日统计', selected: true }).waitFor()

@@ -8,6 +8,8 @@ import {
   activePage,
   apiCall,
   expectOnPage,
+  PAGE,
+  pageFrames,
   pageOnTop,
   seeToast,
   signIn,
@@ -15,10 +17,6 @@ import {
 } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
-
-const STORE = 'pages/index/children/storeManagement'
-const MANAGEMENT = `${STORE}/storeManagement`
-const CATEGORIES = `${STORE}/shopClassAdmin`
 
 // Three 1×1 GIFs of different colours, so each upload is a picture of its own.
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64')
@@ -39,16 +37,16 @@ async function openStore(
   const token = await signIn(context, url, phone)
   await page.goto('/')
   await activePage(page).locator('.admin__entry', { hasText: '店铺管理' }).tap()
-  await expectOnPage(page, MANAGEMENT)
+  await expectOnPage(page, PAGE.storeManagement)
   return token
 }
 
 /** Reloads the app, which starts at the workbench, and opens store management again. */
 async function reopenStore(page: Page) {
   await page.reload()
-  await expectOnPage(page, 'pages/index/index')
+  await expectOnPage(page, PAGE.workbench)
   await activePage(page).locator('.admin__entry', { hasText: '店铺管理' }).tap()
-  await expectOnPage(page, MANAGEMENT)
+  await expectOnPage(page, PAGE.storeManagement)
 }
 
 const row = (page: Page, label: string) => activePage(page).locator('.list-row', { hasText: label })
@@ -73,7 +71,7 @@ journey(
     assert.ok(logo)
 
     await row(page, '店铺名称').tap()
-    await expectOnPage(page, `${STORE}/changeShopName`)
+    await expectOnPage(page, PAGE.changeShopName)
     const name = activePage(page).getByPlaceholder('请输入店铺名称')
     await assert.doesNotReject(name.and(page.locator('input')).waitFor())
     assert.equal(await name.inputValue(), 'Veyra优选旗舰店')
@@ -83,16 +81,16 @@ journey(
     await name.fill('晨光优选小店')
     await titleButton(page).tap()
     await seeToast(page, '修改成功！~')
-    await pageOnTop(page, MANAGEMENT).locator('.list-row', { hasText: '晨光优选小店' }).waitFor()
+    await pageOnTop(page, PAGE.storeManagement).locator('.list-row', { hasText: '晨光优选小店' }).waitFor()
 
     await row(page, '地址').tap()
-    await expectOnPage(page, `${STORE}/merchantAddress`)
+    await expectOnPage(page, PAGE.merchantAddress)
     const address = activePage(page).getByPlaceholder('请输入商家收货地址')
     assert.equal(await address.getAttribute('maxlength'), '150')
     await address.fill('上海市浦东新区世纪大道100号 收货部')
     await titleButton(page).tap()
     await seeToast(page, '新增/修改成功！~')
-    await pageOnTop(page, MANAGEMENT).locator('.list-row', { hasText: '世纪大道100号' }).waitFor()
+    await pageOnTop(page, PAGE.storeManagement).locator('.list-row', { hasText: '世纪大道100号' }).waitFor()
 
     await page.goto('/')
     const shop = activePage(page).locator('.shop__name', { hasText: '晨光优选小店' })
@@ -167,9 +165,9 @@ journey('chooses an industry and still sees it after a reload', async ({ url, pa
   await openStore(page, context, url)
   await row(page, '店铺行业').getByText('服装鞋包').waitFor()
   await row(page, '店铺行业').tap()
-  await expectOnPage(page, `${STORE}/shopIndustry`)
+  await expectOnPage(page, PAGE.shopIndustry)
   await row(page, '数码家电').tap()
-  await pageOnTop(page, MANAGEMENT).locator('.list-row', { hasText: '数码家电' }).waitFor()
+  await pageOnTop(page, PAGE.storeManagement).locator('.list-row', { hasText: '数码家电' }).waitFor()
 
   await reopenStore(page)
   await row(page, '店铺行业').getByText('数码家电').waitFor()
@@ -180,7 +178,7 @@ journey(
   async ({ url, page, context }) => {
     await openStore(page, context, url)
     await row(page, '店铺展示').tap()
-    await expectOnPage(page, `${STORE}/shopShow`)
+    await expectOnPage(page, PAGE.shopShow)
     const screen = activePage(page)
     const notice = screen.getByPlaceholder('请输入您的店铺介绍')
     await notice.and(page.locator(':not(:placeholder-shown)')).waitFor()
@@ -213,10 +211,10 @@ journey(
     assert.deepEqual(body.detail_img, uploaded)
     assert.equal(body.descript, '新品上架，全场包邮')
     await seeToast(page, '上传/修改店铺展示信息成功！~')
-    await expectOnPage(page, MANAGEMENT)
+    await expectOnPage(page, PAGE.storeManagement)
 
     await row(page, '店铺展示').tap()
-    await expectOnPage(page, `${STORE}/shopShow`)
+    await expectOnPage(page, PAGE.shopShow)
     await activePage(page).locator('.shop-show__display > img').nth(1).waitFor()
     assert.deepEqual(
       await activePage(page)
@@ -230,7 +228,7 @@ journey(
 journey('replaces the sign placeholder with an uploaded picture at once', async ({ url, page, context }) => {
   await openStore(page, context, url, SEED_PHONES.uncertified)
   await row(page, '店铺展示').tap()
-  await expectOnPage(page, `${STORE}/shopShow`)
+  await expectOnPage(page, PAGE.shopShow)
   const sign = activePage(page).getByRole('button', { name: '上传店招图' }).locator('img')
   await sign.and(page.locator('[src="/static/img/uploadBigImg.png"]')).waitFor()
   await choosePicture(
@@ -241,12 +239,12 @@ journey('replaces the sign placeholder with an uploaded picture at once', async 
   await sign.and(page.locator('[src*="/uploads/"]')).waitFor()
   await titleButton(page).tap()
   await seeToast(page, '上传/修改店铺展示信息成功！~')
-  await expectOnPage(page, MANAGEMENT)
+  await expectOnPage(page, PAGE.storeManagement)
 })
 
 async function openCategories(page: Page) {
   await row(page, '店铺商品分类').tap()
-  await expectOnPage(page, CATEGORIES)
+  await expectOnPage(page, PAGE.shopClassAdmin)
 }
 
 const cardNames = (page: Page) =>
@@ -361,7 +359,7 @@ journey('reorders the cards by a drag and finds the order after a reload', async
     }),
   )
   // Upward: a finger that scrolled the page would move it down.
-  await dragBy(page, `[data-page="${CATEGORIES}"] .reorder-list__copy:visible [data-index="3"]`, -100)
+  await dragBy(page, `${pageFrames(PAGE.shopClassAdmin)} .reorder-list__copy:visible [data-index="3"]`, -100)
   await activePage(page)
     .locator('.reorder-list__copy:visible [data-index="1"]', { hasText: '冬装' })
     .waitFor()

@@ -2,14 +2,19 @@ import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
 import type { CertificationState, HomeData } from '@veyralink/contracts'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, apiCall, expectOnPage, signIn, useJourneys } from '../harness/index.ts'
+import {
+  activePage,
+  apiCall,
+  expectOnPage,
+  PAGE,
+  signIn,
+  useJourneys,
+  type RegisteredPath,
+} from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
 const DEMO_SHOP_NAME = 'Veyra优选旗舰店'
-const WORKBENCH = 'pages/index/index'
-const LOGIN = 'pages/login/login'
-const CERTIFICATION_STEP_ONE = 'pages/personnel/children/managerInformation/certificationInformationOne'
 const FIRST_NOTICE = '未认证请去认证'
 
 async function openSignedIn(
@@ -20,21 +25,23 @@ async function openSignedIn(
 ): Promise<string> {
   const token = await signIn(context, url, phone)
   await page.goto('/')
-  await expectOnPage(page, WORKBENCH)
+  await expectOnPage(page, PAGE.workbench)
   return token
 }
 
 const notice = (page: Page, text: string) => activePage(page).locator('.van-dialog', { hasText: text })
 
 /** The page path a grid address opens from the workbench's folder. */
-function targetOf(jump: string): string {
+function targetOf(jump: string): RegisteredPath {
   const path = jump.split('?')[0]!
-  const segments = path.startsWith('/') ? [] : ['pages', 'index']
+  const segments = path.startsWith('/') ? [] : PAGE.workbench.split('/').slice(1, -1)
   for (const part of path.split('/')) {
     if (part === '..') segments.pop()
     else if (part && part !== '.') segments.push(part)
   }
-  return segments.join('/')
+  const target = Object.values(PAGE).find((registered) => registered === `/${segments.join('/')}`)
+  assert.ok(target, `${jump} opens no registered page`)
+  return target
 }
 
 journey('a certified manager sees the shop, its figures and no notice', async ({ url, page, context }) => {
@@ -60,14 +67,14 @@ journey(
     await first.waitFor()
     assert.equal(await first.locator('.van-dialog__header').textContent(), '通知')
     await first.locator('.van-dialog__confirm').tap()
-    await expectOnPage(page, CERTIFICATION_STEP_ONE)
+    await expectOnPage(page, PAGE.certificationInformationOne)
     await page.goBack()
-    await expectOnPage(page, WORKBENCH)
+    await expectOnPage(page, PAGE.workbench)
     // Still open: the cancel branch, which would close it and push the login page, did not run.
     await notice(page, FIRST_NOTICE).waitFor()
     assert.equal(await page.locator('.page-frame').count(), 1, 'the workbench is the only page')
     await notice(page, FIRST_NOTICE).locator('.van-dialog__confirm').tap()
-    await expectOnPage(page, CERTIFICATION_STEP_ONE)
+    await expectOnPage(page, PAGE.certificationInformationOne)
   },
 )
 
@@ -80,7 +87,7 @@ journey('shows "--" and a placeholder grid until the home data arrives', async (
   })
   await signIn(context, url, SEED_PHONES.manager)
   await page.goto('/')
-  await expectOnPage(page, WORKBENCH)
+  await expectOnPage(page, PAGE.workbench)
   const workbench = activePage(page)
   await workbench.locator('.admin__pending').first().waitFor()
   assert.equal(await workbench.locator('.shop__fans').textContent(), '粉丝数: --')
@@ -99,7 +106,7 @@ journey('keeps "--" and an empty grid when the home data gets no answer', async 
   const aborted = page.waitForEvent('requestfailed', (request) => request.url().includes('Shop/shop_index'))
   await signIn(context, url, SEED_PHONES.manager)
   await page.goto('/')
-  await expectOnPage(page, WORKBENCH)
+  await expectOnPage(page, PAGE.workbench)
   await aborted
   const workbench = activePage(page)
   await workbench.locator('.admin__grid[aria-busy="false"]').waitFor({ state: 'attached' })
@@ -125,7 +132,7 @@ for (const [who, phone] of [
     const shown = activePage(page).locator('.van-dialog').filter({ visible: true })
     await shown.waitFor()
     await shown.locator('.van-dialog__cancel').click()
-    await expectOnPage(page, LOGIN)
+    await expectOnPage(page, PAGE.login)
   })
 }
 
@@ -141,6 +148,6 @@ journey('each management entry opens its page', async ({ url, page, context }) =
     await activePage(page).locator('.admin__entry', { hasText: entry.title }).click()
     await expectOnPage(page, targetOf(entry.jump))
     await page.goBack()
-    await expectOnPage(page, WORKBENCH)
+    await expectOnPage(page, PAGE.workbench)
   }
 })

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 import { gzipSync } from 'node:zlib'
-import { buildSpecList, fillAll } from '../../app/src/pages/index/children/commodityAdmin/skuTable.ts'
+import { buildSpecList, fillAll } from '../../app/src/pages/goods/variants/skuTable.ts'
 import { launchBrowser, newPhonePage } from '../../e2e/harness/browser.ts'
 import { loginToken } from '../../e2e/harness/dev.ts'
 import { repoRoot, startServer } from '../../e2e/harness/server.ts'
@@ -121,7 +121,7 @@ function benchEditorSize(): string {
     .filter((key) => manifest[key]!.isEntry || key === 'src/pages/login/login.vue')
     .flatMap((key) => [...closure(key)])
   const firstFiles = files(first)
-  const page = 'src/pages/index/children/commodityAdmin/graphicDetails.vue'
+  const page = 'src/pages/goods/description/graphicDetails.vue'
   const own = [...files(closure(page))].filter((file) => !firstFiles.has(file))
   const gzip = (list: Iterable<string>) =>
     [...list].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0)

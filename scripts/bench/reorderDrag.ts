@@ -2,7 +2,7 @@
 // the touch handler's time per move and the number of rows it writes per move.
 import { performance } from 'node:perf_hooks'
 import { Window } from 'happy-dom'
-import { attachReorderTouch, ROW_ATTRIBUTE } from '../../app/src/components/reorderTouch.ts'
+import { attachReorderTouch, ROW_ATTRIBUTE } from '../../app/src/components/reorder/reorderTouch.ts'
 
 const CARDS = 50
 const PITCH = 45

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { root } from '../lib/processes.mjs'
 import { staticClosure } from '../size-report.mjs'
 
-const statisticsSource = 'src/pages/index/children/statistics/statistics.vue'
+const statisticsSource = 'src/pages/workbench/statistics/statistics.vue'
 const kb = (bytes) => (bytes / 1024).toFixed(1)
 
 export function statisticsPageLine(distDir = join(root, 'app/dist')) {

@@ -2,9 +2,9 @@ import type { Component } from 'vue'
 
 type PageModule = { default: Component }
 
-// Each page is its own lazily loaded chunk, found at its page path under src/pages. The entry page
-// is shown at every start, so it (with its header) comes inside the entry chunk instead of one
-// request later.
+// Each view is its own lazily loaded chunk, found by its path under src/pages. The entry page is
+// shown at every start, so it (with its header) comes inside the entry chunk instead of one request
+// later.
 const pageModules = import.meta.glob<PageModule>([
   '../pages/**/*.vue',
   '!../pages/login/login.vue',
@@ -14,8 +14,9 @@ const firstPages = import.meta.glob<PageModule>('../pages/login/login.vue', { ea
 
 const notAvailable = () => import('./NotAvailable.vue')
 
-export function pageLoader(path: string): () => Promise<Component> {
-  const key = `..${path}.vue`
+/** Loads the view at `view` under src/pages ("login/login"). */
+export function pageLoader(view: string): () => Promise<Component> {
+  const key = `../pages/${view}.vue`
   const first = firstPages[key]
   if (first) return async () => first.default
   const load = pageModules[key] ?? notAvailable

@@ -2,34 +2,52 @@ import { describe, expect, it, vi } from 'vitest'
 import { Navigator } from '@/platform/navigation/navigator'
 import type { HistoryPort } from '@/platform/navigation/history'
 import { PAGE } from './pagePaths'
+import { routeRows } from './routeRows'
 import { routes } from './routes'
 import { appSettings, tabs } from './settings'
 
 vi.mock('./pageLoader', () => ({ pageLoader: () => () => Promise.resolve({}) }))
 
-// The page files as the shell's loader finds them; only the names are read, nothing is loaded.
-const pageFiles = Object.keys(import.meta.glob('../pages/**/*.vue')).map((file) =>
-  file.replace(/^\.\./, '').replace(/\.vue$/, ''),
-)
+// The app's sources by their path under src ("pages/login/login.vue"); read as text, never run.
+const sources = Object.entries(
+  import.meta.glob<string>(['../**/*.ts', '../**/*.vue', '!../**/*.test.ts'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  }),
+).map(([file, source]) => ({ file: file.replace(/^\.\.\//, ''), source }))
+const pageFiles = sources.map(({ file }) => file).filter((file) => /^pages\/.+\.vue$/.test(file))
 const registered = new Set(routes.map((route) => route.path))
 
-// Components live beside their page named in PascalCase, or in a `common` folder; every other file
-// is a page.
-const isComponentName = (path: string) =>
-  /^[A-Z]/.test(path.split('/').pop() ?? '') || path.includes('/common/')
+/** The files under src that `source` at `file` imports by a relative or "@/" path. */
+function importsOf({ file, source }: { file: string; source: string }): string[] {
+  const specifiers = [...source.matchAll(/(?:from |import\(|src=)['"]((?:\.|@\/)[^'"]+)['"]/g)].map(
+    (match) => match[1]!,
+  )
+  return specifiers.map((specifier) =>
+    new URL(specifier.replace(/^@\//, '/'), `file:///${file}`).pathname.slice(1),
+  )
+}
 
 const nowhere: HistoryPort = { push() {}, replace() {}, go() {}, listen() {} }
 
 describe('route table', () => {
-  it('registers each page once, under pages/', () => {
+  it('registers each page once, under pages/, by a name of its own', () => {
     expect(registered.size).toBe(routes.length)
+    expect(new Set(routeRows.map((row) => row.name)).size).toBe(routeRows.length)
     for (const { path } of routes) expect(path).toMatch(/^\/pages\/[\w/]+$/)
   })
 
-  it('registers every page file', () => {
-    expect(pageFiles).toContain('/pages/login/login')
-    const unregistered = pageFiles.filter((path) => !registered.has(path) && !isComponentName(path))
-    expect(unregistered).toEqual([])
+  it('shows every page by a view file under pages/, but the two not built yet', () => {
+    const unbuilt = routeRows.filter((row) => !pageFiles.includes(`pages/${row.view}.vue`))
+    expect(unbuilt.map((row) => row.name)).toEqual(['editPhone', 'editPostName'])
+  })
+
+  it('uses every file under pages/ as a view or from another file', () => {
+    const views = new Set(routeRows.map((row) => `pages/${row.view}.vue`))
+    const imported = new Set(sources.flatMap(importsOf))
+    expect(pageFiles).toContain('pages/login/login.vue')
+    expect(pageFiles.filter((file) => !views.has(file) && !imported.has(file))).toEqual([])
   })
 
   it('opens every registered page by its path', async () => {

@@ -20,7 +20,7 @@ describe('the files a second start needs', () => {
           css: ['assets/index-c3.css'],
         },
         '_shared-b2.js': { file: 'assets/shared-b2.js', imports: ['index.html'] },
-        'src/pages/index/index.vue': {
+        'src/pages/workbench/index.vue': {
           file: 'assets/index-d4.js',
           imports: ['_popup-e5.js'],
           css: ['assets/index-f6.css'],

@@ -15,6 +15,8 @@ export interface RouteDefinition {
   pullDownRefresh?: boolean
   /** Text of the one native title button. */
   titleButton?: string
+  /** What the page's component is given, where one component shows several pages. */
+  props?: Readonly<Record<string, unknown>>
   load: () => Promise<Component>
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type FunctionalComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { HistoryPort } from '../navigation/history'
 import { onPageLoad, onPageReady, onPageShow, onReachBottom, onTitleButtonTap } from '../navigation/lifecycle'
@@ -28,9 +28,14 @@ function recordingPage(name: string) {
   })
 }
 
+const modePage: FunctionalComponent<{ mode?: string }> = (props) =>
+  h('p', { class: 'mode' }, props.mode ?? 'order')
+modePage.props = ['mode']
+
 const routes: RouteDefinition[] = [
   { path: '/pages/a/a', title: 'A', load: async () => recordingPage('a') },
   { path: '/pages/a/b', title: 'B', titleButton: '完成', load: async () => recordingPage('b') },
+  { path: '/pages/a/c', title: 'C', props: { mode: 'afterSale' }, load: async () => modePage },
 ]
 
 const silentHistory: HistoryPort = { push() {}, replace() {}, go() {}, listen() {} }
@@ -114,5 +119,12 @@ describe('AppFrame', () => {
     size.scrollTop = 990
     await area.trigger('scroll')
     expect(events.filter((event) => event === 'a bottom')).toHaveLength(2)
+  })
+
+  it('gives the page component the props of its route', async () => {
+    const { navigator, wrapper } = await mounted()
+    await navigator.push('c')
+    await nextTick()
+    expect(wrapper.find('.page-frame--active .mode').text()).toBe('afterSale')
   })
 })

@@ -1,0 +1,161 @@
+// The product list screen's state and handlers: the query, the paged rows, the two drawers and
+// the shelf badge. Rows stay on screen until the load that replaces them answers.
+import { ref } from 'vue'
+import { buildAddress, nav, onPageLoad, useBusy } from '@/platform'
+import {
+  answerData,
+  answered,
+  apiGetShopCategory,
+  apiPostGoodIndex,
+  apiPostGoodShelves,
+  showNotice,
+} from '@/api'
+import { fieldsOf } from '@/api/read'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import {
+  foldShopCategories,
+  readShopCategories,
+  withSecondLevel,
+  type FoldedCategory,
+  type ShopCategory,
+} from '@/domain/shopCategories'
+import { PAGE } from '@/shell/pagePaths'
+import {
+  applyFilterChoice,
+  clearedFilterChoice,
+  initialFilterChoice,
+  initialListParams,
+  priceRangeProblem,
+  type CommodityListParams,
+  type FilterChoice,
+} from './commodityListQuery'
+import { readGoodListPage, type ListRow } from '../goodReaders'
+import { nextShelfStatus } from '../goodState'
+
+export function useCommodityList() {
+  const params = ref<CommodityListParams>(initialListParams())
+  const searchText = ref('')
+  const categoryTree = ref<FoldedCategory[]>([])
+  const firstIndex = ref(0)
+  const categoryOpen = ref(false)
+  const filterOpen = ref(false)
+  const filterChoice = ref<FilterChoice>(initialFilterChoice())
+  const shelf = useBusy()
+  const togglingId = ref(0)
+
+  const list: PagedList<ListRow> = usePagedList<ListRow>({
+    async load(page): Promise<ListRow[] | undefined> {
+      params.value.page = page
+      const data = answerData(await apiPostGoodIndex({ ...params.value }))
+      if (data === undefined) return undefined
+      const rows = readGoodListPage(data)
+      if (page === 1) return rows
+      // Products added while paging shift later pages; a row already shown is not shown twice.
+      const shown = new Set(list.rows.value.map((row) => row.id))
+      return rows.filter((row) => !shown.has(row.id))
+    },
+  })
+
+  async function loadCategories() {
+    const data = answerData(await apiGetShopCategory())
+    if (data === undefined) return
+    categoryTree.value = withSecondLevel(foldShopCategories(readShopCategories(fieldsOf(data).list)))
+    firstIndex.value = 0
+  }
+
+  onPageLoad(() => {
+    void loadCategories()
+    void list.restart()
+  })
+
+  function search() {
+    params.value.key = searchText.value.trim()
+    void list.restart()
+  }
+
+  function openCategoryDrawer() {
+    filterOpen.value = false
+    categoryOpen.value = !categoryOpen.value
+  }
+
+  // A tap on the chosen category again returns the list to every category.
+  function chooseCategory(category: ShopCategory) {
+    params.value.class = params.value.class === category.id ? '' : category.id
+    categoryOpen.value = false
+    void list.restart()
+  }
+
+  function switchOrder() {
+    params.value.order = params.value.order === 'asc' ? 'desc' : 'asc'
+    void list.restart()
+  }
+
+  function openFilterDrawer() {
+    categoryOpen.value = false
+    filterOpen.value = !filterOpen.value
+  }
+
+  function resetFilter() {
+    filterChoice.value = clearedFilterChoice()
+  }
+
+  function confirmFilter() {
+    const problem = priceRangeProblem(filterChoice.value)
+    if (problem) {
+      showNotice(problem)
+      return
+    }
+    params.value = applyFilterChoice(params.value, filterChoice.value)
+    filterOpen.value = false
+    void list.restart()
+  }
+
+  function toggleShelf(row: ListRow) {
+    void shelf.run(async () => {
+      togglingId.value = row.id
+      try {
+        const answer = await apiPostGoodShelves({
+          id: row.id,
+          status: nextShelfStatus(row.shop_status.value),
+        })
+        if (!answered(answer)) return
+        showNotice(answer.msg)
+        await list.restart()
+      } finally {
+        togglingId.value = 0
+      }
+    })
+  }
+
+  function openDetail(row: ListRow) {
+    void nav.push(buildAddress(PAGE.commodityDetail, { id: row.id }))
+  }
+
+  function addCommodity() {
+    void nav.push(PAGE.addCommodity)
+  }
+
+  return {
+    params,
+    searchText,
+    categoryTree,
+    firstIndex,
+    categoryOpen,
+    filterOpen,
+    filterChoice,
+    togglingId,
+    rows: list.rows,
+    loading: list.loading,
+    ended: list.ended,
+    search,
+    openCategoryDrawer,
+    chooseCategory,
+    switchOrder,
+    openFilterDrawer,
+    resetFilter,
+    confirmFilter,
+    toggleShelf,
+    openDetail,
+    addCommodity,
+  }
+}

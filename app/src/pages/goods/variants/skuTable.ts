@@ -1,0 +1,100 @@
+// The SKU step's rules: one combination per element of the groups' cartesian product, the checks
+// of "上架", the figures worked out when sending, and the fills that save typing.
+import type { SkuCombination, SkuGoods, SkuSpecMany, SpecGroup as SpecAttr } from '@veyralink/contracts'
+import { baseRecord } from '../form/commodityForm'
+import type { CommodityFormState, SavedSku, SpecGroup } from '../form/commodityFormState'
+
+export const PRICE_MISSING_MSG = '请填写价格！~'
+export const STOCK_MISSING_MSG = '请填写库存！~'
+
+/** The groups in the shape the product's specification data keeps them. */
+export function specAttrOf(groups: readonly SpecGroup[]): SpecAttr[] {
+  return groups.map((group) => ({
+    group_id: group.attr_key_id,
+    group_name: group.attr_key,
+    spec_items: group.child.map((value) => ({ item_id: value.attr_value_id, spec_value: value.attr_value })),
+  }))
+}
+
+/**
+ * Every combination, the first group's values changing slowest. A single group's rows carry
+ * `rowspan` "1"; `spec_sku_id` is the value ids joined by "_" in group order.
+ */
+export function buildSpecList(groups: readonly SpecGroup[]): SkuCombination[] {
+  if (groups.length === 0) return []
+  const single = groups.length === 1
+  let rows: SkuCombination['rows'][] = [[]]
+  for (const group of groups) {
+    rows = rows.flatMap((prefix) =>
+      group.child.map((value) => [
+        ...prefix,
+        { item_id: value.attr_value_id, spec_value: value.attr_value, ...(single ? { rowspan: '1' } : {}) },
+      ]),
+    )
+  }
+  return rows.map((combination) => ({
+    form: { price: '', stock: '', img: '' },
+    rows: combination,
+    spec_sku_id: combination.map((row) => row.item_id).join('_'),
+  }))
+}
+
+/** Fills each combination with what the product saved under the same `spec_sku_id`. */
+export function prefillFromSaved(specList: SkuCombination[], saved: readonly SavedSku[]): void {
+  const byId = new Map(saved.map((sku) => [sku.spec_sku_id, sku]))
+  for (const combination of specList) {
+    const match = byId.get(combination.spec_sku_id)
+    if (match) combination.form = { price: match.price, stock: match.stock, img: match.img }
+  }
+}
+
+/** "批量填充": one price and one stock for every combination; an empty input changes nothing. */
+export function fillAll(specList: SkuCombination[], price: string, stock: string): void {
+  for (const combination of specList) {
+    if (price.trim() !== '') combination.form.price = price.trim()
+    if (stock.trim() !== '') combination.form.stock = stock.trim()
+  }
+}
+
+/**
+ * The toast "上架" leaves on screen: every combination is checked and the last failing one's
+ * message stays, as each later toast replaces the one before. Null when all are complete.
+ */
+export function specListProblem(specList: readonly SkuCombination[]): string | null {
+  let problem: string | null = null
+  for (const { form } of specList) {
+    if (form.price.trim() === '') problem = PRICE_MISSING_MSG
+    else if (form.stock.trim() === '') problem = STOCK_MISSING_MSG
+  }
+  return problem
+}
+
+export interface SpecListFigures {
+  min_price: number
+  max_price: number
+  stocks: number
+}
+
+/** Lowest and highest price compared as numbers, and the stock total; 0 without combinations. */
+export function specListFigures(specList: readonly SkuCombination[]): SpecListFigures {
+  if (specList.length === 0) return { min_price: 0, max_price: 0, stocks: 0 }
+  const prices = specList.map((combination) => Number(combination.form.price))
+  return {
+    min_price: Math.min(...prices),
+    max_price: Math.max(...prices),
+    stocks: specList.reduce((sum, combination) => sum + Number(combination.form.stock), 0),
+  }
+}
+
+/** The whole product as "上架" sends it. */
+export function skuGoods(state: CommodityFormState, goodId: number, specList: SkuCombination[]): SkuGoods {
+  const spec_many: SkuSpecMany = { spec_attr: specAttrOf(state.sku), spec_list: specList }
+  return {
+    ...baseRecord(state),
+    is_new: state.is_new,
+    is_fine: state.is_fine,
+    ...specListFigures(specList),
+    id: goodId,
+    spec_many,
+  }
+}

@@ -1,0 +1,50 @@
+// The product specification step's groups: a new group with its first value, a value appended to the
+// group it was added for and to no other.
+import type { SpecAddAnswer, SpecValueAddAnswer } from '@veyralink/contracts'
+import { fieldsOf, int } from '@/api/read'
+import type { SpecGroup } from '../form/commodityFormState'
+
+export const SPEC_NAME_MISSING_MSG = '请输入规格名'
+export const SPEC_VALUE_MISSING_MSG = '请输入规格值'
+export const SPEC_TEXT_MAXLENGTH = 10
+
+/** The toast of the add-group popup's checks, or null when it may be sent. */
+export function newGroupProblem(name: string, value: string): string | null {
+  if (name.trim() === '') return SPEC_NAME_MISSING_MSG
+  if (value.trim() === '') return SPEC_VALUE_MISSING_MSG
+  return null
+}
+
+/** The group the answer describes, or null when its ids cannot be read. */
+export function groupFromAnswer(
+  data: SpecAddAnswer | undefined,
+  name: string,
+  value: string,
+): SpecGroup | null {
+  const fields = fieldsOf(data)
+  const keyId = int(fields.attr_key_id)
+  const valueId = int(fields.attr_value_id)
+  if (keyId <= 0 || valueId <= 0) return null
+  return {
+    attr_key_id: keyId,
+    attr_key: name.trim(),
+    level: 1,
+    child: [{ attr_value_id: valueId, attr_value: value.trim(), level: 2, pid: keyId }],
+  }
+}
+
+/** Appends the answered value to every group with the given id; false when the answer has no id. */
+export function appendValue(
+  groups: SpecGroup[],
+  groupId: number,
+  data: SpecValueAddAnswer | undefined,
+  value: string,
+): boolean {
+  const valueId = int(fieldsOf(data).attr_value_id)
+  if (valueId <= 0) return false
+  for (const group of groups) {
+    if (group.attr_key_id !== groupId) continue
+    group.child.push({ attr_value_id: valueId, attr_value: value.trim(), level: 2, pid: groupId })
+  }
+  return true
+}
