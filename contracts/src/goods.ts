@@ -65,7 +65,7 @@ export interface GoodListRow {
   shop_status: StateField<ShelfValue>
   status: StateField<ReviewValue>
   /** 1 when a SKU's stock (or the product's own, without SKUs) is at or under the shop's threshold. */
-  low_stock?: 0 | 1
+  low_stock: 0 | 1
 }
 
 export interface GoodListAnswer {

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, apiCall, expectOnPage, signIn, useJourneys } from '../harness/index.ts'
+import { activePage, apiCall, expectOnPage, PAGE, signIn, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
-const WORKBENCH = 'pages/index/index'
-const ORDER_DETAIL = 'pages/index/children/orderAdmin/orderDetail'
 // While the socket is down a push waits for the channel's next poll, at most 15 s later.
 const POLL_WAIT_MS = 25_000
 
@@ -43,14 +41,14 @@ journey(
     await signIn(context, url, SEED_PHONES.manager)
     const ready = socketReady(page)
     await page.goto('/')
-    await expectOnPage(page, WORKBENCH)
+    await expectOnPage(page, PAGE.workbench)
     await ready
 
     await payNewOrder(url)
     await banner(page).waitFor()
     assert.deepEqual(polls, [])
     await banner(page).tap()
-    await expectOnPage(page, ORDER_DETAIL)
+    await expectOnPage(page, PAGE.orderDetail)
     await activePage(page).getByText('待发货').waitFor()
   },
 )
@@ -59,7 +57,7 @@ journey('with the socket down, the poll still brings the banner', async ({ url, 
   await page.routeWebSocket('**/api/im/socket', (socket) => socket.close())
   await signIn(context, url, SEED_PHONES.manager)
   await page.goto('/')
-  await expectOnPage(page, WORKBENCH)
+  await expectOnPage(page, PAGE.workbench)
   const polled = page.waitForResponse('**/api/push/poll', { timeout: POLL_WAIT_MS })
   await payNewOrder(url)
   await polled
@@ -73,7 +71,7 @@ journey(
     await signIn(context, url, SEED_PHONES.manager)
     const ready = socketReady(page)
     await page.goto('/')
-    await expectOnPage(page, WORKBENCH)
+    await expectOnPage(page, PAGE.workbench)
     await page.evaluate(() => navigator.serviceWorker.ready)
     await ready
     // As a phone sends the app to the background (written as text: the page gets no helpers).

@@ -151,6 +151,13 @@ export const routeRows = [
     titleButton: '完成',
   },
   {
+    path: '/pages/index/children/storeManagement/stockThreshold',
+    name: 'stockThreshold',
+    view: 'store/stockThreshold',
+    title: '库存预警',
+    titleButton: '完成',
+  },
+  {
     path: '/pages/index/children/storeManagement/merchantAddress',
     name: 'merchantAddress',
     view: 'store/merchantAddress',

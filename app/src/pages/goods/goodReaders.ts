@@ -14,7 +14,7 @@ import {
   type SpecRow,
   type StateField,
 } from '@veyralink/contracts'
-import { fieldsOf, int, list, text } from '@/api/read'
+import { fieldsOf, flag, int, list, text } from '@/api/read'
 
 const images = (value: unknown) =>
   list(value, (entry) => (typeof entry === 'string' && entry ? entry : undefined))
@@ -64,6 +64,7 @@ export function readGoodListRow(element: unknown): ListRow | undefined {
     min_price: text(row.min_price),
     shop_status: shelfOf(row.shop_status),
     status: reviewOf(row.status),
+    low_stock: flag(row.low_stock) ? 1 : 0,
   }
 }
 

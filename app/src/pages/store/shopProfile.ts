@@ -1,5 +1,5 @@
 // The shop profile as the store screens show it, read defensively from the server's answer.
-import { fieldsOf, int, list, text } from '@/api/read'
+import { fieldsOf, figure, int, list, text } from '@/api/read'
 
 export interface ShopProfileView {
   logo: string
@@ -7,12 +7,14 @@ export interface ShopProfileView {
   industry: string
   shop_status: number
   address: string
+  /** Written as text, as its screen edits it. */
+  stock_threshold: string
 }
 
 export const OPEN_STATUS = 1
 
 export function emptyShopProfile(): ShopProfileView {
-  return { logo: '', name: '', industry: '', shop_status: 0, address: '' }
+  return { logo: '', name: '', industry: '', shop_status: 0, address: '', stock_threshold: '' }
 }
 
 /** The profile in `data`; a query `name` (the industry just chosen) replaces the industry shown. */
@@ -24,6 +26,7 @@ export function readShopProfile(data: unknown, chosenIndustry = ''): ShopProfile
     industry: chosenIndustry || text(fields.industry),
     shop_status: int(fields.shop_status),
     address: text(fields.address),
+    stock_threshold: figure(fields.stock_threshold),
   }
 }
 

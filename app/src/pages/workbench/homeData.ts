@@ -10,6 +10,8 @@ export interface WorkbenchHome {
   /** Awaiting shipment, refunds under way, awaiting payment. */
   order: string[]
   good: string
+  /** Products at or under the shop's low-stock threshold. */
+  lowStock: string
   rules: { data: ManagementEntry[] }
 }
 
@@ -22,6 +24,7 @@ export function emptyHomeData(): WorkbenchHome {
     today: { count: '', money: '' },
     order: [],
     good: '',
+    lowStock: '',
     rules: { data: [] },
   }
 }
@@ -44,6 +47,7 @@ export function toWorkbenchHome(raw: unknown): WorkbenchHome {
     today: { count: figure(today.count), money: figure(today.money) },
     order: order.map((value) => figure(value)),
     good: figure(data.good),
+    lowStock: figure(data.low_stock),
     rules: { data: list(fieldsOf(data.rules).data, toEntry) },
   }
 }

@@ -10,7 +10,7 @@ import {
   apiPostGoodShelves,
   showNotice,
 } from '@/api'
-import { fieldsOf } from '@/api/read'
+import { fieldsOf, flag } from '@/api/read'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import {
   foldShopCategories,
@@ -31,6 +31,7 @@ import {
 } from './commodityListQuery'
 import { readGoodListPage, type ListRow } from '../goodReaders'
 import { nextShelfStatus } from '../goodState'
+import { useBulkShelving } from './useBulkShelving'
 
 export function useCommodityList() {
   const params = ref<CommodityListParams>(initialListParams())
@@ -63,10 +64,19 @@ export function useCommodityList() {
     firstIndex.value = 0
   }
 
-  onPageLoad(() => {
+  const bulk = useBulkShelving(list.rows, () => list.restart())
+
+  // The workbench's "库存预警" opens the list narrowed to the products low on stock.
+  onPageLoad((query) => {
+    if (flag(query.lowStock)) params.value.low_stock = 1
     void loadCategories()
     void list.restart()
   })
+
+  function showAllStock() {
+    delete params.value.low_stock
+    void list.restart()
+  }
 
   function search() {
     params.value.key = searchText.value.trim()
@@ -128,6 +138,7 @@ export function useCommodityList() {
   }
 
   function openDetail(row: ListRow) {
+    if (bulk.active.value) return bulk.toggle(row.id)
     void nav.push(buildAddress(PAGE.commodityDetail, { id: row.id }))
   }
 
@@ -155,6 +166,8 @@ export function useCommodityList() {
     resetFilter,
     confirmFilter,
     toggleShelf,
+    showAllStock,
+    bulk,
     openDetail,
     addCommodity,
   }
