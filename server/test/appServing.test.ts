@@ -82,21 +82,16 @@ describe('serving the app files', () => {
     expect(policy).not.toMatch(/script-src[^;]*unsafe/)
   })
 
-  it('lets a script fetched as a worker compile WebAssembly, and nothing else', async () => {
-    const asWorker = await server.app.inject({
-      method: 'GET',
-      url: '/assets/entry-abc123.js',
-      headers: { 'sec-fetch-dest': 'worker' },
-    })
-    expect(asWorker.headers['content-security-policy']).toBe(
+  it.each([
+    [
+      '/assets/worker-decodeWorker-a1B2.js',
       "default-src 'none'; script-src 'self' 'wasm-unsafe-eval'; connect-src 'self'",
-    )
-    const asScript = await server.app.inject({
-      method: 'GET',
-      url: '/assets/entry-abc123.js',
-      headers: { 'sec-fetch-dest': 'script' },
-    })
-    expect(String(asScript.headers['content-security-policy'])).toContain("script-src 'self';")
+    ],
+    ['/assets/entry-abc123.js', "script-src 'self';"],
+    ['/assets/worker-decodeWorker-a1B2.js.map', "script-src 'self';"],
+    ['/pages/assets/worker-x.js', "script-src 'self';"],
+  ])('lets only the worker scripts compile WebAssembly: %s', async (url, policy) => {
+    expect(String((await get(url)).headers['content-security-policy'])).toContain(policy)
   })
 
   it('serves WebAssembly as such, compressed where the browser takes it', async () => {

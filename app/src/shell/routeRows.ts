@@ -401,6 +401,8 @@ export const routeRows = [
     title: '统计',
   },
 
+  { path: '/pages/scan/scanCode', name: 'scanCode', view: 'scan/scanCode', customTitleBar: true },
+
   {
     path: '/pages/message/index',
     name: 'messages',

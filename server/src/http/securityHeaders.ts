@@ -23,14 +23,18 @@ export const CONTENT_SECURITY_POLICY = [
 
 /**
  * A dedicated worker runs under the policy of its own script's answer. The scanner's decoder is
- * WebAssembly, which a policy must allow to compile; only scripts fetched as workers get that, so
- * pages keep the policy above and may not compile any.
+ * WebAssembly, which a policy must allow to compile; only the build's worker scripts get that
+ * (a policy on any other script's answer binds nothing), so pages keep the policy above and may
+ * not compile any. However the script was fetched (a service worker's cache, say), it carries it.
  */
 export const WORKER_CONTENT_SECURITY_POLICY = [
   "default-src 'none'",
   "script-src 'self' 'wasm-unsafe-eval'",
   "connect-src 'self'",
 ].join('; ')
+
+/** The build names its worker scripts so (see the app's Vite config). */
+export const WORKER_SCRIPT = /^\/assets\/worker-[\w-]+\.js(?:\?|$)/
 
 const SECURITY_HEADERS: Record<string, string> = {
   'content-security-policy': CONTENT_SECURITY_POLICY,
@@ -43,7 +47,7 @@ const SECURITY_HEADERS: Record<string, string> = {
 export function registerSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(SECURITY_HEADERS)
-    if (request.headers['sec-fetch-dest'] === 'worker')
+    if (WORKER_SCRIPT.test(request.url))
       reply.header('content-security-policy', WORKER_CONTENT_SECURITY_POLICY)
   })
 }

@@ -12,6 +12,7 @@ import {
 } from '@/api'
 import { fieldsOf, flag } from '@/api/read'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { useScanCode } from '@/composables/useScanCode'
 import {
   foldShopCategories,
   readShopCategories,
@@ -82,6 +83,15 @@ export function useCommodityList() {
     params.value.key = searchText.value.trim()
     void list.restart()
   }
+
+  // A scanned code searches at once; a code that matches nothing says so, with the code.
+  async function searchCode(code: string) {
+    searchText.value = code
+    params.value.key = code
+    await list.restart()
+    if (params.value.key === code && list.rows.value.length === 0) showNotice(`未找到编码为${code}的商品`)
+  }
+  const scanSearch = useScanCode('goodSearch', (code) => void searchCode(code))
 
   function openCategoryDrawer() {
     filterOpen.value = false
@@ -159,6 +169,7 @@ export function useCommodityList() {
     loading: list.loading,
     ended: list.ended,
     search,
+    scanSearch,
     openCategoryDrawer,
     chooseCategory,
     switchOrder,
