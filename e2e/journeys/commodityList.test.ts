@@ -332,10 +332,16 @@ journey('ticks products and puts them on the shelf in one request', async ({ url
   await row(37).locator('[data-shelf-badge]', { hasText: '上架' }).waitFor()
   await row(12).locator('[data-shelf-badge]', { hasText: '上架' }).waitFor()
 
-  // "全选" ticks every loaded row; taking them all off leaves the ones already off as they were.
+  // "全选" ticks every loaded row, and all of them end up off the shelf.
   await list.locator('[data-filter="bulk"]').tap()
   await list.getByRole('checkbox', { name: '全选' }).tap()
   await list.getByText('已选 10 件').waitFor()
   await list.getByRole('button', { name: '下架', exact: true }).tap()
-  await seeToast(page, '已下架 10 件，0 件未变')
+  await seeToast(page, '已下架')
+  await list.getByRole('button', { name: '完成' }).tap()
+  await list.locator('[data-shelf-badge]').first().waitFor()
+  assert.deepEqual(
+    new Set((await list.locator('[data-shelf-badge]').allTextContents()).map((badge) => badge.trim())),
+    new Set(['下架']),
+  )
 })

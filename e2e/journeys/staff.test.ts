@@ -23,6 +23,13 @@ async function openStaff(page: Page): Promise<void> {
 
 const row = (page: Page, label: string) => activePage(page).locator('.list-row', { hasText: label })
 
+/** Fails when one of the secrets shows in the address (decoded) or in the current history entry. */
+async function assertNotInAddress(page: Page, secrets: string[]): Promise<void> {
+  const address = decodeURIComponent(page.url())
+  const trail = JSON.stringify([address, await page.evaluate(() => [history.length, history.state])])
+  for (const secret of secrets) assert.ok(!trail.includes(secret), `${secret} in ${trail}`)
+}
+
 /** Turns the wheel of the open picker to `item`, then confirms. */
 async function pick(page: Page, item: string): Promise<void> {
   const picker = page.locator('.van-popup:visible .van-picker')
@@ -52,10 +59,13 @@ journey(
     await pick(page, '商品专员')
     await row(page, '姓名').tap()
     await expectOnPage(page, PAGE.editShopAssistantName)
+    await assertNotInAddress(page, [password, code])
     await activePage(page).getByPlaceholder('请输入店员姓名').fill('王芳')
     await activePage(page).getByRole('button', { name: '完成' }).tap()
     await expectOnPage(page, PAGE.createPost)
     await row(page, '昵称').tap()
+    await expectOnPage(page, PAGE.editName)
+    await assertNotInAddress(page, [password, code])
     await activePage(page).getByPlaceholder('请输入昵称').fill('芳芳')
     await activePage(page).getByRole('button', { name: '完成' }).tap()
     await expectOnPage(page, PAGE.createPost)
@@ -63,8 +73,7 @@ journey(
     await row(page, '昵称').getByText('芳芳').waitFor()
     assert.equal(await form.getByPlaceholder('请设置登录密码').inputValue(), password)
 
-    const trail = JSON.stringify([page.url(), await page.evaluate(() => [history.length, history.state])])
-    for (const secret of [password, code]) assert.ok(!trail.includes(secret), `${secret} in ${trail}`)
+    await assertNotInAddress(page, [password, code])
 
     await form.getByRole('button', { name: '完成' }).tap()
     await seeToast(page, '添加成功')

@@ -18,6 +18,7 @@ import { registerPush } from './routes/push'
 import { registerUploadFiles } from './routes/upload'
 import { registerImSocket } from './im/socket'
 import { createServices } from './services'
+import type { ImTokenOwner } from './services/chat'
 
 export async function buildApp(config: Config): Promise<FastifyInstance> {
   const app = Fastify({
@@ -38,7 +39,10 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     clientErrorHandler: answerConnectionError,
     frameworkErrors: answerError,
   })
-  const db = await openDatabase(config.dataDir, config.demoPassword, config.demoSafePassword)
+  const db = await openDatabase(config.dataDir, config.demoPassword, config.demoSafePassword, {
+    clock: config.clock,
+    zone: config.timeZone,
+  })
   app.addHook('onClose', async () => db.close())
   const services = createServices(config, db, app.log)
   app.addHook('onClose', async () => services.simulator?.stop())
@@ -52,12 +56,24 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   await app.register(
     async (api) => {
       requireLogin(api, services.sessions)
-      registerOperations(api, operationHandlers(services), createRightsGuard(services.shops, services.staff))
+      const guard = createRightsGuard(services.shops, services.staff)
+      registerOperations(api, operationHandlers(services), guard)
+      const mayChat = (owner: ImTokenOwner) =>
+        services.sessions.isOpen(owner.session_hash) &&
+        services.shops.membershipOf(owner.user_id)?.shopId === owner.shop_id &&
+        guard('apiGetImToken', { userId: owner.user_id, tokenHash: owner.session_hash }) === null
+      // Sign-out, a new password, a disabled assistant or a new post end messaging at once; each is
+      // a request of someone of that shop.
+      api.addHook('onResponse', async (request) => {
+        const shopId = request.session && services.shops.membershipOf(request.session.userId)?.shopId
+        if (shopId) services.hub.revokeEnded(shopId)
+      })
       registerUploadFiles(api, services.uploads)
       registerPush(api, services.push)
       registerImSocket(api, {
         ...services,
         imageUsable: (address, userId) => services.uploads.isUsableBy(address, userId, 'chat'),
+        mayChat,
       })
       if (config.dev) registerDev(api, services)
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('接口不存在', 404)))

@@ -1,6 +1,6 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { DEFAULT_SHOP_TIME_ZONE, isTimeZone } from './time'
+import { DEFAULT_SHOP_TIME_ZONE, isTimeZone, systemClock, type Clock } from './time'
 
 /** The demo shop's security password unless VEYRALINK_DEMO_SAFE_PASSWORD sets another. */
 export const DEMO_SAFE_PASSWORD = '246810'
@@ -27,6 +27,8 @@ export interface Config {
   logStream?: NodeJS.WritableStream
   /** The zone whose calendar days and months the shop's figures and times follow. */
   timeZone: string
+  /** What the app, the seed and the services take for now. */
+  clock: Clock
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -87,5 +89,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     appDir: path.resolve(env.VEYRALINK_APP_DIR || path.join(repoRoot, 'app', 'dist')),
     logLevel: env.VEYRALINK_LOG_LEVEL || 'info',
     timeZone: timeZone(env.VEYRALINK_TIME_ZONE),
+    clock: systemClock,
   }
 }

@@ -12,7 +12,7 @@ const YUAN = /^(0|[1-9]\d{0,11})(?:\.(\d{1,2}))?$/
 
 /** "100.5" → 10050; null for anything that is not a plain amount ≥ 0 with at most two decimals. */
 export function parseYuanToCents(text: string): number | null {
-  const match = YUAN.exec(text.trim())
+  const match = YUAN.exec(text)
   if (!match) return null
   const fraction = (match[2] ?? '').padEnd(2, '0')
   return Number(match[1]) * 100 + Number(fraction)

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { formatWallClock, instantOf, isTimeZone, localDate, localDateTime, localDay, wallClock } from './time'
+import {
+  formatWallClock,
+  instantOf,
+  isTimeZone,
+  localDate,
+  localDateTime,
+  localDay,
+  localTime,
+  wallClock,
+} from './time'
 
 describe('shop clock', () => {
   it.each([
@@ -28,18 +37,22 @@ describe('shop clock', () => {
 
   it('reads and writes the wall clock of the shop', () => {
     const instant = Date.parse('2026-12-23T23:05:09Z')
-    expect(wallClock(instant)).toEqual({ year: 2026, month: 12, day: 24, hour: 7, minute: 5, second: 9 })
-    expect([localDate(instant), formatWallClock(instant), localDateTime(instant)]).toEqual([
-      '2026-12-24',
-      '2026-12-24 07:05',
-      '2026-12-24 07:05:09',
-    ])
-    expect([
-      localDate(instant, 'UTC'),
-      formatWallClock(instant, 'UTC'),
-      localDateTime(instant, 'UTC'),
-    ]).toEqual(['2026-12-23', '2026-12-23 23:05', '2026-12-23 23:05:09'])
-    expect(localDateTime(null)).toBe('')
+    const shanghai = 'Asia/Shanghai'
+    expect(wallClock(instant, shanghai)).toEqual({
+      year: 2026,
+      month: 12,
+      day: 24,
+      hour: 7,
+      minute: 5,
+      second: 9,
+    })
+    expect(
+      [localDate, localTime, formatWallClock, localDateTime].map((write) => write(instant, shanghai)),
+    ).toEqual(['2026-12-24', '07:05', '2026-12-24 07:05', '2026-12-24 07:05:09'])
+    expect(
+      [localDate, localTime, formatWallClock, localDateTime].map((write) => write(instant, 'UTC')),
+    ).toEqual(['2026-12-23', '23:05', '2026-12-23 23:05', '2026-12-23 23:05:09'])
+    expect(localDateTime(null, shanghai)).toBe('')
   })
 
   it.each([

@@ -3,6 +3,11 @@
 
 export const DEFAULT_SHOP_TIME_ZONE = 'Asia/Shanghai'
 
+/** The server's clock, Unix milliseconds; tests hand in one that shows a moment they name. */
+export type Clock = () => number
+
+export const systemClock: Clock = () => Date.now()
+
 export interface WallClock {
   year: number
   /** 1 to 12. */
@@ -59,7 +64,7 @@ function partsAt(instant: number, zone: string): WallClock {
 }
 
 /** What the zone's clock shows at `instant` (Unix milliseconds). */
-export function wallClock(instant: number, zone: string = DEFAULT_SHOP_TIME_ZONE): WallClock {
+export function wallClock(instant: number, zone: string): WallClock {
   return partsAt(instant, zone)
 }
 
@@ -89,7 +94,7 @@ export interface Span {
 }
 
 /** The shop's calendar day holding `now`, as [start, end) in Unix milliseconds. */
-export function localDay(now: number, zone: string = DEFAULT_SHOP_TIME_ZONE): Span {
+export function localDay(now: number, zone: string): Span {
   const { year, month, day } = wallClock(now, zone)
   return { start: instantOf(zone, year, month, day), end: instantOf(zone, year, month, day + 1) }
 }
@@ -97,19 +102,24 @@ export function localDay(now: number, zone: string = DEFAULT_SHOP_TIME_ZONE): Sp
 const two = (value: number) => String(value).padStart(2, '0')
 
 /** The shop's date of a Unix-millisecond time, "YYYY-MM-DD". */
-export function localDate(ms: number, zone: string = DEFAULT_SHOP_TIME_ZONE): string {
+export function localDate(ms: number, zone: string): string {
   const { year, month, day } = wallClock(ms, zone)
   return `${year}-${two(month)}-${two(day)}`
 }
 
-/** "2026-03-07 09:05" on the shop's clock. */
-export function formatWallClock(instant: number, zone: string = DEFAULT_SHOP_TIME_ZONE): string {
+/** The shop's time of day, "09:05". */
+export function localTime(instant: number, zone: string): string {
   const { hour, minute } = wallClock(instant, zone)
-  return `${localDate(instant, zone)} ${two(hour)}:${two(minute)}`
+  return `${two(hour)}:${two(minute)}`
+}
+
+/** "2026-03-07 09:05" on the shop's clock. */
+export function formatWallClock(instant: number, zone: string): string {
+  return `${localDate(instant, zone)} ${localTime(instant, zone)}`
 }
 
 /** The shop's date and time, "YYYY-MM-DD HH:mm:ss"; "" for no time. */
-export function localDateTime(ms: number | null, zone: string = DEFAULT_SHOP_TIME_ZONE): string {
+export function localDateTime(ms: number | null, zone: string): string {
   if (ms === null) return ''
   return `${formatWallClock(ms, zone)}:${two(wallClock(ms, zone).second)}`
 }

@@ -115,8 +115,16 @@ describe('balance and withdrawals', () => {
 })
 
 describe('security password', () => {
-  it('locks after five wrong tries: the sixth is refused even when right', async () => {
+  it('locks after five wrong tries, empty ones not counted: the sixth is refused even when right', async () => {
     const { app, token } = await demoShop()
+    const empty = [
+      await withdraw(app, token, '1.00', ''),
+      await call(app, 'apiGetCheckSafePassword', { safe_password: '', type: '2' }, token),
+    ]
+    expect(empty.map((answer) => [answer.code, answer.msg])).toEqual([
+      [1, '安全密码为6位数字'],
+      [1, '安全密码为6位数字'],
+    ])
     const wrong = []
     for (let n = 0; n < 5; n++)
       wrong.push(

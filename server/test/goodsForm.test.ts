@@ -120,7 +120,7 @@ beforeAll(async () => {
   db = new Database(path.join(server.dataDir, 'veyralink.db'))
   db.exec(`
     INSERT INTO shop_categories (id, shop_id, pid, level, name, created_at) VALUES
-      (9001, 1, 0, 1, '上装', 0), (9002, 1, 9001, 2, '衬衫', 0), (9003, 2, 0, 1, '别家', 0),
+      (9001, 1, 0, 1, '上装', 0), (9002, 1, 9001, 2, '短袖衬衫', 0), (9003, 2, 0, 1, '别家', 0),
       (9004, 2, 9003, 2, '别家的', 0);
   `)
 })

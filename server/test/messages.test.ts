@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
 import { SEED_PHONES } from '../src/db/seedAccounts'
+import type { Config } from '../src/config'
+import { testClock } from './clock'
 import { call, connectSocket as connect, signIn, startServer, until, type TestServer } from './harness'
 
 const servers: TestServer[] = []
@@ -10,8 +12,8 @@ afterEach(async () => {
   await Promise.all(servers.splice(0).map((server) => server.close()))
 })
 
-async function demo(env?: NodeJS.ProcessEnv) {
-  const server = await startServer(env)
+async function demo(env?: NodeJS.ProcessEnv, overrides?: Partial<Config>) {
+  const server = await startServer(env, overrides)
   servers.push(server)
   return { app: server.app, server, token: await signIn(server.app, SEED_PHONES.manager) }
 }
@@ -24,27 +26,33 @@ const buyerWrites = (app: FastifyInstance, buyer_id: number, msg: string) =>
   app.inject({ method: 'POST', url: '/api/dev/buyer-message', payload: { buyer_id, msg } })
 
 describe('conversations', () => {
-  it("keeps each buyer's messages in that buyer's conversation only", async () => {
-    const { app, token } = await demo()
-    await buyerWrites(app, 2, '我是张伟')
-    const first = await history(app, token, 1)
-    expect(first.every((message) => message.buyer_id === 1)).toBe(true)
-    expect(first.map((message) => message.msg)).not.toContain('我是张伟')
-    const fromBuyer = (await history(app, token, 2)).filter((message) => message.froms === 1)
-    expect(fromBuyer.at(-1)?.msg).toBe('我是张伟')
-    const list = await call<{ buyer_id: number; num: number; msg: string }[]>(
-      app,
-      'apiGetConversationList',
-      {},
-      token,
-    )
-    expect(list.data.map((row) => [row.buyer_id, row.num, row.msg])).toEqual([
-      [2, 1, '欢迎光临我的小店~'],
-      [1, 2, '今天能发货吗？'],
-      [3, 1, '<img src=x onerror=alert(1)> 这个是赠品吗？'],
-      [4, 0, '感谢您的支持，欢迎再次光临~'],
-    ])
-  })
+  // The seed's buyer 2 last wrote on the shop's yesterday, whatever the hour.
+  const HARD_MOMENTS = ['2027-02-28 23:59:30', '2027-03-01 00:00:30', '2027-03-01 11:00:00']
+
+  it.each(HARD_MOMENTS)(
+    "keeps each buyer's messages in that buyer's conversation only at %s",
+    async (moment) => {
+      const { app, token } = await demo(undefined, { clock: testClock(moment).now })
+      await buyerWrites(app, 2, '我是张伟')
+      const first = await history(app, token, 1)
+      expect(first.every((message) => message.buyer_id === 1)).toBe(true)
+      expect(first.map((message) => message.msg)).not.toContain('我是张伟')
+      const fromBuyer = (await history(app, token, 2)).filter((message) => message.froms === 1)
+      expect(fromBuyer.at(-1)?.msg).toBe('我是张伟')
+      const list = await call<{ buyer_id: number; num: number; msg: string }[]>(
+        app,
+        'apiGetConversationList',
+        {},
+        token,
+      )
+      expect(list.data.map((row) => [row.buyer_id, row.num, row.msg])).toEqual([
+        [2, 1, '欢迎光临我的小店~'],
+        [1, 2, '今天能发货吗？'],
+        [3, 1, '<img src=x onerror=alert(1)> 这个是赠品吗？'],
+        [4, 0, '感谢您的支持，欢迎再次光临~'],
+      ])
+    },
+  )
 
   it('stores a resend with the same client id once, and acknowledges both', async () => {
     const { app, token } = await demo()
@@ -97,17 +105,54 @@ describe('conversations', () => {
     socket.terminate()
   })
 
-  it('answers a question automatically and greets a buyer once a day', async () => {
-    const { app, token } = await demo()
-    await buyerWrites(app, 2, '什么时候发货？')
-    expect((await history(app, token, 2)).slice(-3).map((m) => [m.froms, m.msg])).toEqual([
-      [1, '什么时候发货？'],
-      [2, '欢迎光临我的小店~'],
-      [2, '5点前付款当天发货~'],
-    ])
-    await buyerWrites(app, 2, '谢谢')
-    expect((await history(app, token, 2)).at(-1)?.msg).toBe('谢谢')
-  })
+  it.each(HARD_MOMENTS)(
+    'answers a question automatically and greets a buyer once a day at %s',
+    async (moment) => {
+      const clock = testClock(moment)
+      const { app, token } = await demo(undefined, { clock: clock.now })
+      await buyerWrites(app, 2, '什么时候发货？')
+      expect((await history(app, token, 2)).slice(-3).map((m) => [m.froms, m.msg])).toEqual([
+        [1, '什么时候发货？'],
+        [2, '欢迎光临我的小店~'],
+        [2, '5点前付款当天发货~'],
+      ])
+      await buyerWrites(app, 2, '谢谢')
+      expect((await history(app, token, 2)).at(-1)?.msg).toBe('谢谢')
+      clock.set('2027-03-02 00:00:00')
+      await buyerWrites(app, 2, '早')
+      expect((await history(app, token, 2)).slice(-2).map((m) => m.msg)).toEqual(['早', '欢迎光临我的小店~'])
+    },
+  )
+
+  it.each([
+    ['Asia/Shanghai', 'UTC', ['10:07', '09:05', '01-09', '2026-12-21']],
+    ['Asia/Shanghai', 'America/Los_Angeles', ['10:07', '09:05', '01-09', '2026-12-21']],
+    ['UTC', 'Asia/Shanghai', ['10:07', '09:05', '01-09', '2026-12-21']],
+  ])(
+    'dates the conversation list on the shop clock of %s on a machine in %s',
+    async (shopZone, machineZone, dates) => {
+      const machine = process.env.TZ
+      process.env.TZ = machineZone
+      try {
+        const { app, token } = await demo(
+          { VEYRALINK_TIME_ZONE: shopZone },
+          { clock: testClock('2027-01-10 10:35:00', shopZone).now },
+        )
+        const list = await call<{ buyer_id: number; date: string }[]>(
+          app,
+          'apiGetConversationList',
+          {},
+          token,
+        )
+        expect(list.data.map((row) => [row.buyer_id, row.date])).toEqual(
+          [1, 3, 2, 4].map((buyer, index) => [buyer, dates[index]]),
+        )
+      } finally {
+        if (machine === undefined) delete process.env.TZ
+        else process.env.TZ = machine
+      }
+    },
+  )
 
   it("refuses another shop's history and a socket without a live messaging token", async () => {
     const { app, server } = await demo()

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { HomeData, StatisticsAnswer } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
-import { wallClock } from '../src/time'
+import { testClock } from './clock'
 import { call, signIn, startServer, type TestServer } from './harness'
 
 let server: TestServer
 beforeAll(async () => {
-  server = await startServer()
+  server = await startServer(undefined, { clock: testClock('2027-03-07 00:00:30').now })
 })
 afterAll(() => server.close())
 
@@ -19,12 +19,10 @@ describe('statistics', () => {
     ['an assistant', SEED_PHONES.assistant],
   ])('gives %s the same figures of today as the workbench', async (_case, phone) => {
     const token = await signIn(server.app, phone)
-    const { year, month, day } = wallClock(Date.now())
-    const two = (value: number) => String(value).padStart(2, '0')
     const today = await statistics(token, 'd', '')
-    const named = await statistics(token, 'd', `${year}-${two(month)}-${day}`)
+    const named = await statistics(token, 'd', '2027-03-7')
     const home = (await call<HomeData>(server.app, 'apiGetHomeData', {}, token)).data
-    expect(today.data.time).toBe(`${year}-${two(month)}-${two(day)}`)
+    expect(today.data.time).toBe('2027-03-07')
     expect(named).toEqual(today)
     expect({ count: today.data.order_count, money: today.data.paid_amount }).toEqual(home.today)
     expect(today.data.series).toHaveLength(24)

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList } from './usePagedList'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/platform/navigation/lifecycle'
+import { createPageEntry } from '@/platform/navigation/pageEntry'
+import { usePagedList, type PagedList } from './usePagedList'
 
 /** A load whose answers the test releases one by one, in any order. */
 function controlledLoad() {
@@ -60,5 +64,32 @@ describe('usePagedList', () => {
     await list.loadMore()
     expect(pending).toHaveLength(1)
     expect(list.ended.value).toBe(true)
+  })
+
+  it("restarts at page 1 on the page's pull-down, replacing the rows, and stops the animation", async () => {
+    const { load, pending } = controlledLoad()
+    const page = defineComponent(() => () => null)
+    const route = { path: '/pages/list', pullDownRefresh: true, load: async () => page }
+    const entry = createPageEntry(1, route, route.path, {}, page)
+    let list!: PagedList<string>
+    mount(
+      defineComponent(() => {
+        list = usePagedList({ load })
+        return () => h('div')
+      }),
+      { global: { provide: { [PAGE_KEY as symbol]: { entry, isTop: () => true } } } },
+    )
+    void list.restart()
+    pending[0]!.resolve(['a'])
+    await flushPromises()
+    for (const hook of entry.hooks.reachBottom) hook()
+    pending[1]!.resolve(['b'])
+    await flushPromises()
+    entry.refreshing.value = true
+    for (const hook of entry.hooks.pullDownRefresh) hook()
+    expect(pending.map((request) => request.page)).toEqual([1, 2, 1])
+    pending[2]!.resolve(['fresh'])
+    await flushPromises()
+    expect([list.rows.value, list.page.value, entry.refreshing.value]).toEqual([['fresh'], 1, false])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { characterCount, limitCharacters } from './nickname'
+import { textLength } from '@veyralink/contracts'
+import { limitCharacters } from './nickname'
 
 const family = '👨‍👩‍👧‍👦'
 const flag = '🇨🇳'
@@ -14,7 +15,7 @@ describe('nickname characters', () => {
     ['a letter with a combining accent', accented, 1],
     ['nothing', '', 0],
   ])('counts %s', (_case, text, expected) => {
-    expect(characterCount(text)).toBe(expected)
+    expect(textLength(text)).toBe(expected)
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { DEMO_SAFE_PASSWORD } from '../config'
 import { hashPassword } from '../security/passwords'
 import { seed, seedPasswords } from './seed'
 import { seedFinance } from './seed/finance'
+import { DEFAULT_SHOP_TIME_ZONE, systemClock, type Clock } from '../time'
 
 export type Db = Database.Database
 
@@ -14,6 +15,7 @@ export async function openDatabase(
   dataDir: string,
   demoPassword: string,
   demoSafePassword = DEMO_SAFE_PASSWORD,
+  seedMoment: { clock: Clock; zone: string } = { clock: systemClock, zone: DEFAULT_SHOP_TIME_ZONE },
 ): Promise<Db> {
   fs.mkdirSync(dataDir, { recursive: true })
   const db = new Database(path.join(dataDir, 'veyralink.db'))
@@ -26,7 +28,7 @@ export async function openDatabase(
   // Schema and seed land together, so a crash never leaves an empty demo database behind.
   db.transaction(() => {
     migrate(db)
-    if (fresh) seed(db, passwords)
+    if (fresh) seed(db, passwords, seedMoment.clock(), seedMoment.zone)
     if (safePassword) seedFinance(db, safePassword)
   })()
   return db

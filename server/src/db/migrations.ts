@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3'
 import { goodsMigration } from './migrations/goods'
 import { stockMigration } from './migrations/stock'
+import { uniqueNamesMigration } from './migrations/uniqueNames'
 
 export interface Migration {
   version: number
@@ -405,6 +406,22 @@ export const migrations: readonly Migration[] = [
         shop_id INTEGER NOT NULL REFERENCES shops(id),
         expires_at INTEGER NOT NULL
       );
+    `,
+  },
+  uniqueNamesMigration,
+  {
+    version: 20,
+    sql: `
+      -- A messaging token ends with the login it was taken with; older tokens name none.
+      DELETE FROM im_tokens;
+      ALTER TABLE im_tokens ADD COLUMN session_hash TEXT NOT NULL DEFAULT '';
+      CREATE INDEX im_tokens_session ON im_tokens(session_hash);
+      -- Tries of the security password being compared, each holding one of the allowed places.
+      ALTER TABLE safe_passwords ADD COLUMN pending_tries INTEGER NOT NULL DEFAULT 0;
+      -- The password just replaced, so that twins of one change are told so rather than counted.
+      ALTER TABLE safe_passwords ADD COLUMN previous_hash TEXT;
+      ALTER TABLE safe_passwords ADD COLUMN previous_salt TEXT;
+      ALTER TABLE safe_passwords ADD COLUMN replaced_at INTEGER;
     `,
   },
   stockMigration,

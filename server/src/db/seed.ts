@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3'
 import { hashPassword, type PasswordHash } from '../security/passwords'
+import { DEFAULT_SHOP_TIME_ZONE } from '../time'
 import { seedGoods } from './seed/goods'
 import { seedNotices } from './seed/notices'
 import { seedOrders } from './seed/orders'
@@ -77,7 +78,12 @@ export function seedPasswords(demoPassword: string): Promise<PasswordHash[]> {
   return Promise.all(USERS.map(() => hashPassword(demoPassword)))
 }
 
-export function seed(db: Database.Database, passwords: readonly PasswordHash[], now = Date.now()): void {
+export function seed(
+  db: Database.Database,
+  passwords: readonly PasswordHash[],
+  now: number,
+  zone = DEFAULT_SHOP_TIME_ZONE,
+): void {
   db.transaction(() => {
     const industry = db.prepare('INSERT INTO industries (id, name) VALUES (?, ?)')
     for (const row of INDUSTRIES) industry.run(row.id, row.name)
@@ -136,9 +142,9 @@ export function seed(db: Database.Database, passwords: readonly PasswordHash[], 
 
     // Each area's own seed (server/src/db/seed/<area>.ts) follows, in dependency order.
     seedGoods(db, now)
-    seedOrders(db, now)
+    seedOrders(db, now, zone)
     seedNotices(db, now)
-    seedMessages(db, now)
+    seedMessages(db, now, zone)
     seedStore(db, now)
   })()
 }

@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http'
+import { STATUS_CODES, type IncomingMessage } from 'node:http'
 import type { Socket } from 'node:net'
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import { fail } from '../envelope'
@@ -8,9 +8,37 @@ const CLIENT_ERROR_MSG: Record<number, string> = {
   415: '不支持的请求格式',
 }
 
+/** Beyond this the rest of an oversized body is not waited for. */
+const DRAIN_MAX_BYTES = 64 * 1024 * 1024
+
+/**
+ * Reads what is left of a refused body: an answer sent while the client is still sending would be
+ * lost in a reset connection.
+ */
+function drained(raw: IncomingMessage): Promise<void> {
+  if (raw.complete || raw.destroyed) return Promise.resolve()
+  return new Promise((resolve) => {
+    let read = 0
+    const done = () => {
+      raw.off('data', onData)
+      resolve()
+    }
+    const onData = (chunk: Buffer) => {
+      read += chunk.length
+      if (read > DRAIN_MAX_BYTES) done()
+    }
+    raw.on('data', onData)
+    raw.once('end', done)
+    raw.once('error', done)
+    raw.once('close', done)
+    raw.resume()
+  })
+}
+
 /** Malformed requests get a message the app shows; only faults of the server answer HTTP 500. */
-export function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+export async function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode ?? 500
+  if (status === 413) await drained(request.raw)
   if (status >= 400 && status < 500)
     return reply.code(200).send(fail(CLIENT_ERROR_MSG[status] ?? '请求格式错误'))
   request.log.error({ err: error }, 'unhandled error')

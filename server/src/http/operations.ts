@@ -10,6 +10,7 @@ import {
 } from '@veyralink/contracts'
 import { fail } from '../envelope'
 import type { Session } from '../services/sessions'
+import { overlongField } from './fieldLengths'
 import { fieldsOf, type Fields } from './fields'
 
 /** Operations that work without a login. */
@@ -72,6 +73,8 @@ export function registerOperations(
       handler: async (request) => {
         const refusal = guard(name, request.session)
         if (refusal) return refusal
+        const overlong = overlongField(name, request.method === 'GET' ? request.query : request.body)
+        if (overlong) return fail(overlong)
         return handler ? handler(contextOf(request, request.session)) : fail(MSG_NOT_OPEN, CODE_NOT_OPEN)
       },
     })

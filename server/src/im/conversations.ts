@@ -2,7 +2,7 @@
 // sockets, and a buyer's message may call for the shop's automatic replies.
 import type { ChatMessage, MessageKind, ProductCard } from '@veyralink/contracts'
 import type { Chat } from '../services/chat'
-import { localDay } from '../time'
+import { localDay, type Clock } from '../time'
 import type { FrameSink, Hub } from './hub'
 
 export interface ShopMessage {
@@ -19,12 +19,17 @@ export interface Simulator {
   answer(message: ChatMessage, shopId: number): void
 }
 
-export function createConversations(chat: Chat, hub: Hub, simulator?: Simulator) {
+export function createConversations(
+  chat: Chat,
+  hub: Hub,
+  day: { clock: Clock; zone: string },
+  simulator?: Simulator,
+) {
   function fromBuyer(shopId: number, buyerId: number, type: MessageKind, msg: string): ChatMessage {
     const message = chat.add({ shopId, buyerId, froms: 1, type, msg })
     hub.deliver(shopId, message)
     if (type === 'txt') {
-      for (const reply of chat.autoReplies(shopId, buyerId, msg, localDay(Date.now()).start)) {
+      for (const reply of chat.autoReplies(shopId, buyerId, msg, localDay(day.clock(), day.zone).start)) {
         hub.deliver(shopId, chat.add({ shopId, buyerId, froms: 2, type: 'txt', msg: reply }))
       }
     }

@@ -4,6 +4,9 @@ import type { ChatMessage, ServerFrame } from '@veyralink/contracts'
 export interface FrameSink {
   send(frame: string): void
   close(): void
+  /** Whether the login behind the socket may still chat; when not, `revoke` closes it. */
+  stillAllowed?(): boolean
+  revoke?(): void
 }
 
 export function createHub() {
@@ -20,6 +23,10 @@ export function createHub() {
       const set = sockets.get(shopId) ?? new Set()
       for (const socket of set) socket.close()
       return set.size
+    },
+    /** Closes at once every socket of the shop whose login has ended or lost the right to chat. */
+    revokeEnded(shopId: number): void {
+      for (const socket of sockets.get(shopId) ?? []) if (socket.stillAllowed?.() === false) socket.revoke?.()
     },
     deliver(shopId: number, message: ChatMessage, except?: FrameSink): void {
       const frame = JSON.stringify({ type: 'message', message } satisfies ServerFrame)

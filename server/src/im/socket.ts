@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import {
+  fitsLength,
   MAX_MESSAGE_LENGTH,
   SOCKET_CLOSE,
   type ChatMessage,
@@ -12,10 +13,13 @@ import {
   type ServerFrame,
 } from '@veyralink/contracts'
 import { isRecord } from '../http/fields'
-import type { Chat } from '../services/chat'
+import type { Chat, ImTokenOwner } from '../services/chat'
+import { isOwnPath } from '../services/ownPaths'
 import type { Push } from '../services/push'
 import type { Conversations } from './conversations'
 import type { Hub } from './hub'
+import { parseId } from '../numbers'
+import type { Clock } from '../time'
 
 const AUTH_TIMEOUT_MS = 5000
 export const RATE_WINDOW_MS = 5000
@@ -32,7 +36,7 @@ export const SOCKET_MSG = {
 } as const
 
 const field = (value: unknown, max: number): string | null =>
-  typeof value === 'string' && [...value].length <= max ? value : null
+  typeof value === 'string' && fitsLength(value, max) ? value : null
 
 /** A product card built from fields; its picture must be one of this server's own addresses. */
 function cardOf(value: unknown): ProductCard | null {
@@ -40,7 +44,7 @@ function cardOf(value: unknown): ProductCard | null {
   const name = field(value.name, 60)
   const price = field(value.price, 20)
   const image = field(value.image, 300)
-  if (!name || price === null || image === null || (image !== '' && !image.startsWith('/'))) return null
+  if (!name || price === null || image === null || (image !== '' && !isOwnPath(image))) return null
   return { name, price, image }
 }
 
@@ -48,22 +52,31 @@ export interface SocketDeps {
   chat: Chat
   hub: Hub
   conversations: Conversations
+  clock: Clock
   push: Push
   /** Whether this account uploaded the picture for the chat. */
   imageUsable: (address: string, userId: number) => boolean
+  /** Whether the login behind a messaging token is open and may still chat for its shop. */
+  mayChat: (owner: ImTokenOwner) => boolean
 }
 
 export function registerImSocket(
   api: FastifyInstance,
-  { chat, hub, conversations, push, imageUsable }: SocketDeps,
+  { chat, hub, conversations, clock, push, imageUsable, mayChat }: SocketDeps,
 ): void {
   api.get('/im/socket', { websocket: true, config: { access: 'open' } }, (socket: WebSocket) => {
     let shopId: number | null = null
     let userId = 0
+    let owner: ImTokenOwner | undefined
     let leave: (() => void) | undefined
     let leavePush: (() => void) | undefined
     const sent: number[] = []
-    const sink = { send: (frame: string) => socket.send(frame), close: () => socket.terminate() }
+    const sink = {
+      send: (frame: string) => socket.send(frame),
+      close: () => socket.terminate(),
+      stillAllowed: () => owner !== undefined && mayChat(owner),
+      revoke: () => socket.close(SOCKET_CLOSE.unauthorised, 'auth'),
+    }
     const reply = (frame: ServerFrame) => socket.send(JSON.stringify(frame))
     const timer = setTimeout(() => socket.close(SOCKET_CLOSE.unauthorised, 'auth'), AUTH_TIMEOUT_MS)
 
@@ -82,9 +95,9 @@ export function registerImSocket(
       }
       if (!isRecord(frame)) return
       if (shopId === null) {
-        const owner =
+        owner =
           frame.type === 'auth' && typeof frame.token === 'string' ? chat.tokenOwner(frame.token) : undefined
-        if (!owner) {
+        if (!owner || !mayChat(owner)) {
           socket.close(SOCKET_CLOSE.unauthorised, 'auth')
           return
         }
@@ -100,7 +113,8 @@ export function registerImSocket(
         return
       }
       if (frame.type !== 'send') return
-      const now = Date.now()
+      if (!sink.stillAllowed()) return sink.revoke()
+      const now = clock()
       while (sent.length > 0 && now - sent[0]! > RATE_WINDOW_MS) sent.shift()
       if (sent.length >= RATE_LIMIT) {
         socket.close(SOCKET_CLOSE.tooFast, 'rate')
@@ -110,14 +124,14 @@ export function registerImSocket(
       const clientId = field(frame.client_id, 64) ?? ''
       const refusal = (msg: string) => reply({ type: 'refused', client_id: clientId, msg })
       const kind = KINDS.find((k) => k === frame.kind)
-      const buyerId = Number(frame.to)
+      const buyerId = parseId(frame.to)
       if (!kind) return refusal(SOCKET_MSG.kind)
-      if (!Number.isInteger(buyerId) || !chat.knowsBuyer(shopId, buyerId)) return refusal(SOCKET_MSG.buyer)
+      if (buyerId === null || !chat.knowsBuyer(shopId, buyerId)) return refusal(SOCKET_MSG.buyer)
       const text = typeof frame.msg === 'string' ? frame.msg : ''
       let card: ProductCard | undefined
       if (kind === 'txt') {
         if (text.trim() === '') return refusal(SOCKET_MSG.empty)
-        if ([...text].length > MAX_MESSAGE_LENGTH) return refusal(SOCKET_MSG.long)
+        if (!fitsLength(text, MAX_MESSAGE_LENGTH)) return refusal(SOCKET_MSG.long)
       } else if (kind === 'image') {
         if (!imageUsable(text, userId)) return refusal(SOCKET_MSG.image)
       } else {

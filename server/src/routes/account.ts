@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import {
+  fitsLength,
   DEFAULT_AREA_CODE,
   NICKNAME_MAX_LENGTH,
   type LoginAnswer,
@@ -14,7 +15,6 @@ import { hashPassword, meetsPasswordRule, PASSWORD_RULE_MSG } from '../security/
 import type { Services } from '../services'
 import type { Session } from '../services/sessions'
 import { MOBILE, MOBILE_MSG, targetOf, type CodeTarget } from '../services/smsCodes'
-import { graphemeCount } from '../text'
 
 export const ACCOUNT_MSG = {
   badLogin: '账号或密码错误',
@@ -154,7 +154,7 @@ export function accountHandlers(s: Services): OperationHandlers {
         !uploads.isUsableBy(headImg, session.userId, 'change_user')
       )
         return fail(ACCOUNT_MSG.headImg)
-      if (nickname !== undefined && (nickname === '' || graphemeCount(nickname) > NICKNAME_MAX_LENGTH)) {
+      if (nickname !== undefined && (nickname === '' || !fitsLength(nickname, NICKNAME_MAX_LENGTH))) {
         return fail(ACCOUNT_MSG.nickname)
       }
       if (headImg !== undefined) users.setHeadImg(session.userId, headImg)

@@ -4,9 +4,10 @@ import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 import { NOT_FOUND_MSG } from '../services/orderStates'
 import type { Refusal } from '../services/orders'
-import { idOf, pageOf, PAGE_MSG, searchOf, SEARCH_MSG } from './listFields'
+import { pageOf, PAGE_MSG, searchOf, SEARCH_MSG } from './listFields'
 import { withShop } from './membership'
 import { parcelOf, REFUSAL_MSG } from './orders'
+import { parseId } from '../numbers'
 
 export const AFTER_SALES_MSG = {
   lastTime: '分页参数不正确',
@@ -17,15 +18,15 @@ export const AFTER_SALES_MSG = {
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-export function afterSalesHandlers({ shops, afterSales }: Services): OperationHandlers {
+export function afterSalesHandlers({ shops, afterSales, clock }: Services): OperationHandlers {
   const answer = (refusal: Refusal | null, msg: string) =>
     refusal ? fail(REFUSAL_MSG[refusal]) : ok(null, msg)
 
   /** A merchant's decision on one case of the caller's shop. */
   const decision = (decide: typeof afterSales.agree, msg: string) =>
     withShop(shops, ({ shopId }, { fields }: { fields: { after_sales_id?: unknown } }) => {
-      const caseId = idOf(text(fields, 'after_sales_id'))
-      return caseId === null ? fail(NOT_FOUND_MSG) : answer(decide(shopId, caseId, Date.now()), msg)
+      const caseId = parseId(text(fields, 'after_sales_id'))
+      return caseId === null ? fail(NOT_FOUND_MSG) : answer(decide(shopId, caseId, clock()), msg)
     })
 
   return {
@@ -40,18 +41,18 @@ export function afterSalesHandlers({ shops, afterSales }: Services): OperationHa
       return ok(afterSales.list(shopId, { ...page, search }))
     }),
     apiGetDetailed: withShop(shops, ({ shopId }, { fields }) => {
-      const caseId = idOf(text(fields, 'after_sales_id'))
+      const caseId = parseId(text(fields, 'after_sales_id'))
       const data = caseId === null ? null : afterSales.detail(shopId, caseId)
       return data === null ? fail(NOT_FOUND_MSG) : ok(data)
     }),
     apiGetAfterSalesAgreeAfterSales: decision(afterSales.agree, AFTER_SALES_MSG.agreed),
     apiGetAfterSalesDisagreeAfterSales: decision(afterSales.refuse, AFTER_SALES_MSG.refused),
     apiGetAfterSalesDeliverGoods: withShop(shops, ({ shopId }, { fields }) => {
-      const caseId = idOf(text(fields, 'after_sales_id'))
+      const caseId = parseId(text(fields, 'after_sales_id'))
       if (caseId === null) return fail(NOT_FOUND_MSG)
       const parcel = parcelOf(text(fields, 'logistics_type'), text(fields, 'logistics_number'))
       if (typeof parcel === 'string') return fail(parcel)
-      const refusal = afterSales.shipReplacement(shopId, caseId, parcel.carrier, parcel.number, Date.now())
+      const refusal = afterSales.shipReplacement(shopId, caseId, parcel.carrier, parcel.number, clock())
       return answer(refusal, AFTER_SALES_MSG.shipped)
     }),
   }

@@ -1,4 +1,9 @@
-import { CERTIFICATION_STATUS, DEFAULT_AREA_CODE, type CertificationRequest } from '@veyralink/contracts'
+import {
+  CERTIFICATION_STATUS,
+  DEFAULT_AREA_CODE,
+  fitsLength,
+  type CertificationRequest,
+} from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { text, type Fields } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
@@ -6,8 +11,8 @@ import type { Services } from '../services'
 import type { CertificationSubmission } from '../services/certifications'
 import { isValidIdNumber, readExpiryDate } from '../services/identity'
 import { MOBILE, MOBILE_MSG } from '../services/smsCodes'
-import { graphemeCount } from '../text'
 import { withShop } from './membership'
+import { parseId } from '../numbers'
 
 const CARD_NAME_MAX = 30
 
@@ -47,23 +52,24 @@ function readSubmission(
   fields: Fields<CertificationRequest>,
   photoUsable: (url: string) => boolean,
   industryExists: (id: number) => boolean,
+  today: string,
 ): CertificationSubmission | string {
   const field = (name: keyof CertificationRequest) => text(fields, name).trim()
-  const industryId = Number(field('industry_id'))
+  const industryId = parseId(text(fields, 'industry_id'))
   const cardName = field('card_name')
   const taxCode = field('tax_code').toUpperCase()
-  const expiry = readExpiryDate(field('expire_date'), new Date())
+  const expiry = readExpiryDate(field('expire_date'), today)
   const expiryRefusal = 'refusal' in expiry ? EXPIRY_REFUSAL[expiry.refusal] : ''
   const checks: [boolean, string][] = [
     [SHOP_TYPES.includes(field('shop_type')), CERTIFICATION_MSG.shopType],
     [CARD_TYPES.includes(field('card_type')), CERTIFICATION_MSG.cardType],
-    [Number.isInteger(industryId) && industryExists(industryId), CERTIFICATION_MSG.industry],
+    [industryId !== null && industryExists(industryId), CERTIFICATION_MSG.industry],
     [photoUsable(field('card_img_positive')), CERTIFICATION_MSG.cardPositive],
     [photoUsable(field('card_img_reverse')), CERTIFICATION_MSG.cardReverse],
     [photoUsable(field('card_img_hand')), CERTIFICATION_MSG.cardHand],
     [photoUsable(field('license')), CERTIFICATION_MSG.license],
     [cardName !== '', CERTIFICATION_MSG.cardName],
-    [graphemeCount(cardName) <= CARD_NAME_MAX, CERTIFICATION_MSG.cardNameLength],
+    [fitsLength(cardName, CARD_NAME_MAX), CERTIFICATION_MSG.cardNameLength],
     [isValidIdNumber(field('idcard')), CERTIFICATION_MSG.idcard],
     [field('expire_date') !== '', CERTIFICATION_MSG.expireDate],
     [expiryRefusal === '', expiryRefusal],
@@ -76,7 +82,7 @@ function readSubmission(
   return {
     shop_type: Number(field('shop_type')),
     card_type: Number(field('card_type')),
-    industry_id: industryId,
+    industry_id: industryId!,
     card_img_positive: field('card_img_positive'),
     card_img_reverse: field('card_img_reverse'),
     card_img_hand: field('card_img_hand'),
@@ -94,6 +100,7 @@ export function certificationHandlers({
   certifications,
   uploads,
   smsCodes,
+  today,
 }: Services): OperationHandlers {
   return {
     apiIsCertification: withShop(shops, (membership) => ok(shops.certificationState(membership))),
@@ -106,7 +113,7 @@ export function certificationHandlers({
       if (status === CERTIFICATION_STATUS.certified) return fail(CERTIFICATION_MSG.certified)
       if (status === CERTIFICATION_STATUS.underReview) return fail(CERTIFICATION_MSG.underReview)
       const photoUsable = (url: string) => uploads.isUsableBy(url, session.userId, 'shop_certification')
-      const submission = readSubmission(fields, photoUsable, certifications.industryExists)
+      const submission = readSubmission(fields, photoUsable, certifications.industryExists, today())
       if (typeof submission === 'string') return fail(submission)
       const refusal = smsCodes.consume(
         { area_code: DEFAULT_AREA_CODE, mobile: submission.mobile, action: 'certification' },

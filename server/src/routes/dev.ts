@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope'
 import { fieldsOf, text } from '../http/fields'
 import type { Services } from '../services'
 import type { ReviewDecision } from '../services/certifications'
-import { idOf } from './goodsFormRecord'
+import { parseId } from '../numbers'
 import { targetOf } from '../services/smsCodes'
 import { registerOrderDev } from './devOrders'
 
@@ -64,7 +64,7 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     const fields = fieldsOf(request)
     const decision = text(fields, 'decision') as ReviewDecision
     if (!DECISIONS.includes(decision)) return fail(DEV_MSG.decision)
-    const id = idOf(text(fields, 'id'))
+    const id = parseId(text(fields, 'id'))
     if (id === null || !goodsForm.decideReview(id, decision)) return fail(DEV_MSG.noGoodReview)
     return ok({ id, decision })
   })

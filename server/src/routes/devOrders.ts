@@ -8,8 +8,8 @@ import {
   type BuyerCaseStep,
   type BuyerOrderStep,
 } from '../services/orderStates'
-import { idOf } from './listFields'
 import { REFUSAL_MSG } from './orders'
+import { parseId } from '../numbers'
 
 export const DEV_ORDER_MSG = {
   noAccount: '该手机号未注册',
@@ -27,7 +27,7 @@ const isStep = <K extends string>(table: Record<K, unknown>, name: string): name
 /** Buyers and carriers simulated for demos and journeys; registered only in development mode. */
 export function registerOrderDev(
   api: FastifyInstance,
-  { users, shops, orders, afterSales, logistics, push }: Services,
+  { users, shops, orders, afterSales, logistics, push, clock }: Services,
 ): void {
   const open = { config: { access: 'open' as const } }
 
@@ -39,18 +39,18 @@ export function registerOrderDev(
     if (!user) return fail(DEV_ORDER_MSG.noAccount)
     const membership = shops.membershipOf(user.id)
     if (!membership) return fail(DEV_ORDER_MSG.noShop)
-    const orderId = orders.place(membership.shopId, Date.now())
+    const orderId = orders.place(membership.shopId, clock())
     return orderId === null ? fail(DEV_ORDER_MSG.noGoods) : ok({ order_id: orderId })
   })
 
   // A buyer's step; paying queues the new-order push for the shop's manager.
   api.post('/dev/order-step', open, async (request) => {
     const fields = fieldsOf(request)
-    const orderId = idOf(text(fields, 'order_id'))
+    const orderId = parseId(text(fields, 'order_id'))
     const step = text(fields, 'step')
     if (!isStep<BuyerOrderStep>(BUYER_ORDER_STEPS, step)) return fail(DEV_ORDER_MSG.step)
     if (orderId === null) return fail(REFUSAL_MSG.missing)
-    const result = orders.buyerStep(orderId, step, Date.now())
+    const result = orders.buyerStep(orderId, step, clock())
     if (typeof result === 'string') return fail(REFUSAL_MSG[result])
     if (step === 'pay') push.queue(result.managerUserId, { type: 'Order', id: orderId })
     return ok({ order_id: orderId })
@@ -58,22 +58,22 @@ export function registerOrderDev(
 
   api.post('/dev/after-sales-step', open, async (request) => {
     const fields = fieldsOf(request)
-    const caseId = idOf(text(fields, 'after_sales_id'))
+    const caseId = parseId(text(fields, 'after_sales_id'))
     const step = text(fields, 'step')
     if (!isStep<BuyerCaseStep>(BUYER_CASE_STEPS, step)) return fail(DEV_ORDER_MSG.step)
     if (caseId === null) return fail(REFUSAL_MSG.missing)
-    const refusal = afterSales.buyerStep(caseId, step, text(fields, 'logistics_number').trim(), Date.now())
+    const refusal = afterSales.buyerStep(caseId, step, text(fields, 'logistics_number').trim(), clock())
     return refusal ? fail(REFUSAL_MSG[refusal]) : ok({ after_sales_id: caseId })
   })
 
   api.post('/dev/tracking-event', open, async (request) => {
     const fields = fieldsOf(request)
-    const orderId = idOf(text(fields, 'order_id'))
+    const orderId = parseId(text(fields, 'order_id'))
     const station = text(fields, 'station').trim()
     if (orderId === null) return fail(REFUSAL_MSG.missing)
     if (station === '') return fail(DEV_ORDER_MSG.station)
     const action = text(fields, 'action').trim() || '3'
-    return logistics.append(orderId, action, station, Date.now())
+    return logistics.append(orderId, action, station, clock())
       ? ok({ order_id: orderId })
       : fail(DEV_ORDER_MSG.notShipped)
   })

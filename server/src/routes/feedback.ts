@@ -1,4 +1,5 @@
 import {
+  fitsLength,
   FEEDBACK_MAX_CHARS,
   FEEDBACK_MAX_IMAGES,
   type FeedbackRequest,
@@ -10,6 +11,7 @@ import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 import { FEEDBACK_MSG, FEEDBACK_TYPES, type FeedbackEntry } from '../services/feedback'
 import type { Uploads } from '../services/uploads'
+import { parseWhole } from '../numbers'
 
 /** The screenshot list: an array in a JSON body, its JSON text in a form; null when malformed. */
 function imageList(value: unknown): unknown[] | null {
@@ -30,11 +32,11 @@ function readFeedback(
   uploads: Uploads,
   userId: number,
 ): FeedbackEntry | string {
-  const type = Number(text(fields, 'type')) as FeedbackType
+  const type = parseWhole(text(fields, 'type')) as FeedbackType
   if (!FEEDBACK_TYPES.includes(type)) return FEEDBACK_MSG.type
   const content = text(fields, 'content')
   if (content.trim() === '') return FEEDBACK_MSG.empty
-  if ([...content].length > FEEDBACK_MAX_CHARS) return FEEDBACK_MSG.tooLong
+  if (!fitsLength(content, FEEDBACK_MAX_CHARS)) return FEEDBACK_MSG.tooLong
   const images = imageList(fields.img)
   if (images === null) return FEEDBACK_MSG.images
   if (images.length > FEEDBACK_MAX_IMAGES) return FEEDBACK_MSG.tooManyImages

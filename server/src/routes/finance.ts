@@ -7,11 +7,11 @@ import type {
   WithdrawableBalance,
   WithdrawalRecord,
 } from '@veyralink/contracts'
-import { isCardNumber, normaliseCardNumber, SAFE_PASSWORD_PATTERN } from '@veyralink/contracts'
+import { fitsLength, isCardNumber, normaliseCardNumber, SAFE_PASSWORD_PATTERN } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { text } from '../http/fields'
 import type { HandlerAnswer, OperationContext, OperationHandlers } from '../http/operations'
-import { centsToText, parseYuanToCents } from '../money'
+import { centsToText } from '../money'
 import { hashPassword } from '../security/passwords'
 import type { Services } from '../services'
 import { maskCardNumber, maskMobile } from '../services/finance/cardNumber'
@@ -22,6 +22,7 @@ import type { Session } from '../services/sessions'
 import type { Membership } from '../services/shops'
 import { formatWallClock } from '../time'
 import { withShop } from './membership'
+import { parseAmount, parseWhole } from '../numbers'
 
 export const FINANCE_MSG = {
   holderName: '请输入持卡人姓名',
@@ -69,7 +70,8 @@ function record(row: WithdrawalRow, zone: string): WithdrawalRecord {
 
 function wholeNumber(value: string, fallback: number): number | null {
   if (value === '') return fallback
-  return /^\d{1,6}$/.test(value) ? Number(value) : null
+  const number = parseWhole(value)
+  return number !== null && number <= 999_999 ? number : null
 }
 
 /** The checks of a new security password and its confirmation; a refusal message, or null. */
@@ -118,11 +120,11 @@ export function financeHandlers(services: Services): OperationHandlers {
       const password = text(fields, 'safe_password')
       const grant = text(fields, 'grant')
       const certifiedName = finance.certifiedName(shopId)
-      if (holder === '' || [...holder].length > MAX_HOLDER_NAME) return fail(FINANCE_MSG.holderName)
+      if (holder === '' || !fitsLength(holder, MAX_HOLDER_NAME)) return fail(FINANCE_MSG.holderName)
       if (certifiedName === undefined) return fail(FINANCE_MSG.notCertified)
       if (holder !== certifiedName) return fail(FINANCE_MSG.holderMismatch)
       if (!isCardNumber(number)) return fail(FINANCE_MSG.cardNumber)
-      if (bank === '' || [...bank].length > MAX_BANK_NAME) return fail(FINANCE_MSG.bank)
+      if (bank === '' || !fitsLength(bank, MAX_BANK_NAME)) return fail(FINANCE_MSG.bank)
       if (!/^\d{11}$/.test(mobile)) return fail(FINANCE_MSG.mobile)
       const replacing = cards.of(shopId) !== undefined
       // Checked before the SMS code is used up, and again inside the change.
@@ -194,7 +196,7 @@ export function financeHandlers(services: Services): OperationHandlers {
     }),
 
     apiGetFinanceGetMoneySave: withShopId(services, async (shopId, { fields }) => {
-      const cents = parseYuanToCents(text(fields, 'money'))
+      const cents = parseAmount(fields.money)
       if (cents === null) return fail(FINANCE_MSG.amount)
       if (cents === 0) return fail(FINANCE_MSG.positive)
       const card = cards.of(shopId)
@@ -213,10 +215,8 @@ export function financeHandlers(services: Services): OperationHandlers {
       if (formRefusal) return fail(formRefusal)
       const old = text(fields, 'old_password')
       if (old === next) return fail(SAFE_PASSWORD_MSG.same)
-      const refusal = await safePasswords.check(shopId, old)
-      if (refusal) return fail(refusal)
-      safePasswords.store(shopId, await hashPassword(next))
-      return ok(null, '修改成功')
+      const refusal = await safePasswords.change(shopId, old, await hashPassword(next))
+      return refusal ? fail(refusal) : ok(null, '修改成功')
     }),
 
     apiPostSafePasswordVerifyCard: withShopId(services, (shopId, { fields }) => {

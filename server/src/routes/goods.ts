@@ -6,6 +6,7 @@ import type { Services } from '../services'
 import type { BulkShelfChange } from '../services/goods'
 import { checkListQuery } from '../services/goodsQuery'
 import { withShop } from './membership'
+import { parseId } from '../numbers'
 
 export const GOOD_MISSING_MSG = '商品不存在'
 
@@ -27,17 +28,12 @@ const BULK_REASONS: Readonly<Record<BulkShelfChange, (shelf: ShelfValue) => stri
 function bulkIds(value: unknown): number[] | string {
   if (!Array.isArray(value) || value.length === 0) return BULK_SHELVES_MSG.ids
   if (value.length > BULK_SHELVES_MAX) return BULK_SHELVES_MSG.many
-  const ids = value.map((entry) => (typeof entry === 'number' ? goodId(String(entry)) : null))
+  const ids = value.map((entry) => (typeof entry === 'number' ? parseId(entry) : null))
   if (ids.some((id) => id === null)) return BULK_SHELVES_MSG.ids
   return [...new Set(ids as number[])]
 }
 
-/** A product id as sent: a whole number above zero, else null. */
-function goodId(value: string): number | null {
-  return /^[1-9]\d{0,15}$/.test(value.trim()) ? Number(value.trim()) : null
-}
-
-export function goodsHandlers({ shops, goods }: Services): OperationHandlers {
+export function goodsHandlers({ shops, goods, clock }: Services): OperationHandlers {
   return {
     apiPostGoodIndex: withShop(shops, ({ shopId }, { fields }) => {
       const checked = checkListQuery((name) => text(fields, name))
@@ -49,18 +45,18 @@ export function goodsHandlers({ shops, goods }: Services): OperationHandlers {
     }),
 
     apiPostGoodDetail: withShop(shops, ({ shopId }, { fields }) => {
-      const id = goodId(text(fields, 'id'))
+      const id = parseId(text(fields, 'id'))
       const detail = id === null ? null : goods.detail(shopId, id)
       return detail ? ok(detail, '获取成功') : fail(GOOD_MISSING_MSG)
     }),
 
     apiPostGoodShelves: withShop(shops, ({ shopId }, { fields }) => {
-      const id = goodId(text(fields, 'id'))
+      const id = parseId(text(fields, 'id'))
       if (id === null) return fail(GOOD_MISSING_MSG)
       const status = text(fields, 'status').trim()
       if (status !== '0' && status !== '1') return fail('上下架状态不正确')
       const shelf = status === '1' ? 1 : 0
-      const change = goods.setShelf(shopId, id, shelf, Date.now())
+      const change = goods.setShelf(shopId, id, shelf, clock())
       if (change === 'missing') return fail(GOOD_MISSING_MSG)
       if (change === 'unchanged') return fail(shelf === 1 ? '商品已在架上' : '商品已下架')
       const detail = goods.detail(shopId, id)!
@@ -76,7 +72,7 @@ export function goodsHandlers({ shops, goods }: Services): OperationHandlers {
       if (fields.status !== 0 && fields.status !== 1) return fail(BULK_SHELVES_MSG.status)
       const shelf: ShelfValue = fields.status
       const results = goods
-        .bulkShelf(shopId, ids, shelf, Date.now())
+        .bulkShelf(shopId, ids, shelf, clock())
         .map(({ id, change }): BulkShelfOutcome => ({
           id,
           changed: change === 'changed' ? 1 : 0,

@@ -1,26 +1,26 @@
-import { FREIGHT_OPTIONS, SPEC_TEXT_MAX, type UploadTag } from '@veyralink/contracts'
+import { FREIGHT_OPTIONS, SPEC_LIMIT_MSG, SPEC_TEXT_MAX, type UploadTag } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { isRecord } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 import type { Session } from '../services/sessions'
 import type { Membership } from '../services/shops'
+import { parseId, parseWhole } from '../numbers'
 import { withShop } from './membership'
-import {
-  GOODS_FORM_MSG,
-  idOf,
-  isNewProduct,
-  readBaseRecord,
-  readSpecification,
-  specText,
-  wholeNumber,
-} from './goodsFormRecord'
+import { GOODS_FORM_MSG, isNewProduct, readBaseRecord, readSpecification, specText } from './goodsFormRecord'
+
+const SPEC_REFUSAL_MSG = {
+  groups: SPEC_LIMIT_MSG.groups,
+  values: SPEC_LIMIT_MSG.values,
+  combinations: SPEC_LIMIT_MSG.combinations,
+  taken: GOODS_FORM_MSG.specTaken,
+} as const
 
 // The screens that upload a product's pictures, and a combination's picture.
 const PICTURE_TAGS: readonly UploadTag[] = ['addCommodity', 'uploadCommodityImg']
 const SKU_PICTURE_TAGS: readonly UploadTag[] = ['addCommodity']
 
-export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): OperationHandlers {
+export function goodsFormHandlers({ shops, goodsForm, uploads, clock }: Services): OperationHandlers {
   /**
    * A picture the product may show: one it shows already, or one this account uploaded for a
    * product's pictures.
@@ -37,7 +37,7 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
   /** The product id a request names: null for a new product, undefined for one not of this shop. */
   const productOf = (membership: Membership, value: unknown): number | null | undefined => {
     if (isNewProduct(value)) return null
-    const id = idOf(value)
+    const id = parseId(value)
     return id !== null && goodsForm.ownsGood(membership.shopId, id) ? id : undefined
   }
 
@@ -51,7 +51,7 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
       if (id === undefined) return fail(GOODS_FORM_MSG.good)
       const base = readBaseRecord(fields, checksFor(membership, session, id))
       if (typeof base === 'string') return fail(base)
-      return ok(goodsForm.saveBase(membership.shopId, base, id, Date.now()), '保存成功')
+      return ok(goodsForm.saveBase(membership.shopId, base, id, clock()), '保存成功')
     }),
 
     apiPostSpecAddSpec: withShop(shops, (membership, { fields }) => {
@@ -60,17 +60,19 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
       const name = specText(fields.attr_key, SPEC_TEXT_MAX)
       const value = specText(fields.attr_value, SPEC_TEXT_MAX)
       if (name === null || value === null) return fail(GOODS_FORM_MSG.specNames)
-      return ok(goodsForm.addGroup(goodId, name, value, Date.now()))
+      const added = goodsForm.addGroup(goodId, name, value, clock())
+      return typeof added === 'string' ? fail(SPEC_REFUSAL_MSG[added]) : ok(added)
     }),
 
     apiPostSpecAddSpecValue: withShop(shops, (membership, { fields }) => {
       const goodId = productOf(membership, fields.good_id)
       if (!goodId) return fail(GOODS_FORM_MSG.good)
-      const groupId = idOf(fields.key_id)
+      const groupId = parseId(fields.key_id)
       if (groupId === null || !goodsForm.ownsGroup(goodId, groupId)) return fail(GOODS_FORM_MSG.group)
       const value = specText(fields.key_value, SPEC_TEXT_MAX)
       if (value === null) return fail(GOODS_FORM_MSG.specValue)
-      return ok({ attr_value_id: goodsForm.addValue(groupId, value, Date.now()) })
+      const added = goodsForm.addValue(goodId, groupId, value, clock())
+      return typeof added === 'string' ? fail(SPEC_REFUSAL_MSG[added]) : ok({ attr_value_id: added })
     }),
 
     apiPostShopGoodSkuAdd: withShop(shops, (membership, { fields, session }) => {
@@ -87,10 +89,10 @@ export function goodsFormHandlers({ shops, goodsForm, uploads }: Services): Oper
       )
       if (typeof specification === 'string') return fail(specification)
       const switches = {
-        is_new: wholeNumber(goods.is_new) === 1 ? 1 : 0,
-        is_fine: wholeNumber(goods.is_fine) === 1 ? 1 : 0,
+        is_new: parseWhole(goods.is_new) === 1 ? 1 : 0,
+        is_fine: parseWhole(goods.is_fine) === 1 ? 1 : 0,
       }
-      goodsForm.saveSkus(membership.shopId, goodId, { base, ...switches, ...specification }, Date.now())
+      goodsForm.saveSkus(membership.shopId, goodId, { base, ...switches, ...specification }, clock())
       return ok({ id: goodId }, '保存成功')
     }),
   }

@@ -1,10 +1,21 @@
 // Reading what the product form chain sends: each reader answers the checked record, or the
 // message of the first thing that is missing or wrong.
-import { FREIGHT_OPTIONS, GOOD_NAME_MAX } from '@veyralink/contracts'
+import {
+  FREIGHT_OPTIONS,
+  GOOD_NAME_MAX,
+  SPEC_LIMITS,
+  SPEC_LIMIT_MSG,
+  SPEC_NAMES_MSG,
+  SPEC_VALUE_MSG,
+  fitsLength,
+} from '@veyralink/contracts'
 import { isRecord } from '../http/fields'
-import { parseYuanToCents } from '../money'
+import { parseAmount, parseId, parseWhole } from '../numbers'
 import type { BaseRecord, SkuRecord, SpecSelection, StoredGroup } from '../services/goodsForm'
 import { sanitizeDescription } from '../services/richText'
+
+/** The most one combination may hold in stock. */
+export const STOCK_MAX = 99_999_999
 
 export const GOODS_FORM_MSG = {
   format: '请求格式错误',
@@ -18,12 +29,14 @@ export const GOODS_FORM_MSG = {
   freightType: '请选择配送方式',
   freightMoney: '运费须为不小于0、最多两位小数的金额',
   good: '商品不存在',
-  specNames: '规格名和规格值不能为空，且不超过10个字',
-  specValue: '规格值不能为空，且不超过10个字',
+  specNames: SPEC_NAMES_MSG,
+  specValue: SPEC_VALUE_MSG,
   group: '规格不存在',
+  specTaken: '该规格名或规格值已存在',
   specMismatch: '规格组合与商品规格不一致',
   price: '价格须为不小于0、最多两位小数的金额',
   stock: '库存须为不小于0的整数',
+  stockTooLarge: `库存不能超过${STOCK_MAX}件`,
   skuImage: '规格图片须是上传到本平台的图片',
 } as const
 
@@ -42,47 +55,34 @@ function textOf(value: unknown): string {
   return ''
 }
 
-/** A whole number ≥ 0 written as digits (or a number); null for anything else. */
-export function wholeNumber(value: unknown): number | null {
-  const written = textOf(value).trim()
-  if (!/^\d{1,9}$/.test(written)) return null
-  return Number(written)
-}
-
-/** An id > 0, or null. */
-export function idOf(value: unknown): number | null {
-  const id = wholeNumber(value)
-  return id !== null && id > 0 ? id : null
-}
-
 /** No id at all (absent, empty or 0): the request is about a new product. */
 export function isNewProduct(value: unknown): boolean {
   const written = textOf(value).trim()
   return value === undefined || value === null || written === '' || written === '0'
 }
 
+/** An amount; a field left empty is 0. */
 function money(value: unknown): number | null {
-  const written = textOf(value).trim()
-  return written === '' ? 0 : parseYuanToCents(written)
+  return value === undefined || value === '' ? 0 : parseAmount(value)
 }
 
 export function readBaseRecord(fields: Fields, checks: RecordChecks): BaseRecord | string {
   const name = textOf(fields.name).trim()
   if (name === '') return GOODS_FORM_MSG.name
-  if ([...name].length > GOOD_NAME_MAX) return GOODS_FORM_MSG.nameLength
+  if (!fitsLength(name, GOOD_NAME_MAX)) return GOODS_FORM_MSG.nameLength
   const images = fields.good_img
   if (!Array.isArray(images) || images.length === 0) return GOODS_FORM_MSG.images
   if (!images.every((url) => typeof url === 'string' && checks.isUsablePicture(url)))
     return GOODS_FORM_MSG.imageOrigin
-  const classId = idOf(fields.class_id)
+  const classId = parseId(fields.class_id)
   if (classId === null || !checks.isPlatformLeaf(classId)) return GOODS_FORM_MSG.platformCategory
-  const shopClassText = textOf(fields.shop_class_id).trim()
-  const shopClassId = shopClassText === '' || shopClassText === '0' ? 0 : idOf(shopClassText)
+  const shopClass = fields.shop_class_id
+  const shopClassId = shopClass === undefined || shopClass === '' ? 0 : parseWhole(shopClass)
   if (shopClassId === null || (shopClassId !== 0 && !checks.isShopLeaf(shopClassId)))
     return GOODS_FORM_MSG.shopCategory
-  const type = wholeNumber(fields.type)
+  const type = parseWhole(fields.type)
   if (type !== 0 && type !== 1) return GOODS_FORM_MSG.type
-  const freightType = wholeNumber(fields.freight_type)
+  const freightType = parseWhole(fields.freight_type)
   if (!FREIGHT_OPTIONS.some((option) => option.type === freightType)) return GOODS_FORM_MSG.freightType
   const freightCents = money(fields.freight_money)
   if (freightCents === null) return GOODS_FORM_MSG.freightMoney
@@ -106,8 +106,7 @@ export function readBaseRecord(fields: Fields, checks: RecordChecks): BaseRecord
 /** A specification text: 1 to `max` characters after trimming. */
 export function specText(value: unknown, max: number): string | null {
   const written = textOf(value).trim()
-  const length = [...written].length
-  return length > 0 && length <= max ? written : null
+  return written !== '' && fitsLength(written, max) ? written : null
 }
 
 /**
@@ -122,13 +121,15 @@ export function readSpecification(
   if (!isRecord(specMany)) return GOODS_FORM_MSG.format
   const { spec_attr: attr = [], spec_list: list = [] } = specMany
   if (!Array.isArray(attr) || !Array.isArray(list)) return GOODS_FORM_MSG.format
+  const bound = specificationBound(attr, list)
+  if (bound) return bound
   const groups: SpecSelection[] = []
   for (const entry of attr) {
-    const group = isRecord(entry) ? stored.find((g) => g.id === idOf(entry.group_id)) : undefined
+    const group = isRecord(entry) ? stored.find((g) => g.id === parseId(entry.group_id)) : undefined
     const items = isRecord(entry) ? entry.spec_items : undefined
     if (!group || !Array.isArray(items) || groups.some((g) => g.groupId === group.id))
       return GOODS_FORM_MSG.specMismatch
-    const valueIds = items.map((item) => (isRecord(item) ? idOf(item.item_id) : null))
+    const valueIds = items.map((item) => (isRecord(item) ? parseId(item.item_id) : null))
     const known = valueIds.every((id) => id !== null && group.values.some((value) => value.id === id))
     if (!known || valueIds.length === 0 || new Set(valueIds).size !== valueIds.length)
       return GOODS_FORM_MSG.specMismatch
@@ -141,15 +142,31 @@ export function readSpecification(
     const id = isRecord(entry) ? textOf(entry.spec_sku_id) : ''
     if (!expected.delete(id)) return GOODS_FORM_MSG.specMismatch
     const form = isRecord(entry) && isRecord(entry.form) ? entry.form : {}
-    const price = money(form.price)
-    if (price === null || textOf(form.price).trim() === '') return GOODS_FORM_MSG.price
-    const stock = wholeNumber(form.stock)
+    const price = form.price === undefined || form.price === '' ? null : parseAmount(form.price)
+    if (price === null) return GOODS_FORM_MSG.price
+    const stock = parseWhole(form.stock)
     if (stock === null) return GOODS_FORM_MSG.stock
+    if (stock > STOCK_MAX) return GOODS_FORM_MSG.stockTooLarge
     const img = textOf(form.img)
     if (img !== '' && !isUsablePicture(img)) return GOODS_FORM_MSG.skuImage
     skus.push({ spec_sku_id: id, price_cents: price, stock, img })
   }
   return { groups, skus }
+}
+
+/** Refuses a specification too large to build, counting before anything is built. */
+function specificationBound(attr: readonly unknown[], list: readonly unknown[]): string | null {
+  if (attr.length > SPEC_LIMITS.groups) return SPEC_LIMIT_MSG.groups
+  let combinations = attr.length === 0 ? 0 : 1
+  for (const entry of attr) {
+    const items = isRecord(entry) ? entry.spec_items : undefined
+    const count = Array.isArray(items) ? items.length : 0
+    if (count > SPEC_LIMITS.valuesPerGroup) return SPEC_LIMIT_MSG.values
+    combinations *= count
+  }
+  if (combinations > SPEC_LIMITS.combinations || list.length > SPEC_LIMITS.combinations)
+    return SPEC_LIMIT_MSG.combinations
+  return null
 }
 
 /** The `spec_sku_id`s of every combination, first group slowest; none without a group. */

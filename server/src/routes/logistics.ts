@@ -4,8 +4,9 @@ import { text } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 import { NOT_FOUND_MSG } from '../services/orderStates'
-import { idOf, pageOf, PAGE_MSG } from './listFields'
+import { pageOf, PAGE_MSG } from './listFields'
 import { withShop } from './membership'
+import { parseId } from '../numbers'
 
 export const LOGISTICS_MSG = {
   tab: '请选择运输中或待发货',
@@ -18,7 +19,7 @@ const TABS: readonly LogisticsTab[] = ['transit', 'waiting']
 export function logisticsHandlers({ shops, logistics }: Services): OperationHandlers {
   return {
     apiGetLogisticsInfo: withShop(shops, ({ shopId }, { fields }) => {
-      const orderId = idOf(text(fields, 'order_id'))
+      const orderId = parseId(text(fields, 'order_id'))
       const data = orderId === null ? null : logistics.tracking(shopId, orderId)
       return data === null ? fail(NOT_FOUND_MSG) : ok(data)
     }),

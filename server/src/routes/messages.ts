@@ -1,4 +1,5 @@
 import {
+  fitsLength,
   MAX_ANSWER_LENGTH,
   MAX_QUESTION_LENGTH,
   MAX_WELCOME_LENGTH,
@@ -14,6 +15,7 @@ import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 import { IM_TOKEN_TTL_MS } from '../services/chat'
 import { withShop } from './membership'
+import { parseId, parseWhole } from '../numbers'
 
 export const CHAT_MSG = {
   buyer: '会话不存在',
@@ -25,19 +27,18 @@ export const CHAT_MSG = {
 } as const
 
 const HISTORY_PAGE = 20
-const length = (value: string) => [...value].length
 
 export function messagesHandlers({ shops, chat }: Services): OperationHandlers {
   /** The buyer of the request, when the shop has a conversation or an order with it. */
   const buyerOf = (shopId: number, fields: Fields<{ buyer_id: unknown }>) => {
-    const buyerId = Number(text(fields, 'buyer_id'))
-    return Number.isInteger(buyerId) && chat.knowsBuyer(shopId, buyerId) ? buyerId : null
+    const buyerId = parseId(text(fields, 'buyer_id'))
+    return buyerId !== null && chat.knowsBuyer(shopId, buyerId) ? buyerId : null
   }
 
   return {
     apiGetImToken: withShop(shops, (membership, { session }) =>
       ok<ImTokenAnswer>({
-        token: chat.issueToken(session.userId, membership.shopId),
+        token: chat.issueToken(session, membership.shopId),
         expires_in: IM_TOKEN_TTL_MS / 1000,
         socket_path: 'im/socket',
       }),
@@ -52,10 +53,9 @@ export function messagesHandlers({ shops, chat }: Services): OperationHandlers {
       if (buyerId === null) return fail(CHAT_MSG.buyer)
       const before = text(fields, 'before_id')
       const limit = text(fields, 'limit')
-      const beforeId = before === '' ? Number.MAX_SAFE_INTEGER : Number(before)
-      const size = limit === '' ? HISTORY_PAGE : Number(limit)
-      if (!Number.isInteger(beforeId) || !Number.isInteger(size) || size < 1 || size > 50)
-        return fail(CHAT_MSG.limit)
+      const beforeId = before === '' ? Number.MAX_SAFE_INTEGER : parseWhole(before)
+      const size = limit === '' ? HISTORY_PAGE : parseWhole(limit)
+      if (beforeId === null || size === null || size < 1 || size > 50) return fail(CHAT_MSG.limit)
       return ok<HistoryAnswer>(chat.history(membership.shopId, buyerId, beforeId, size))
     }),
 
@@ -95,7 +95,7 @@ export function messagesHandlers({ shops, chat }: Services): OperationHandlers {
       const current = chat.settings(membership.shopId)
       const enabled = has(fields, 'enabled') ? (text(fields, 'enabled') === '1' ? 1 : 0) : current.enabled
       const welcome = has(fields, 'welcome') ? text(fields, 'welcome').trim() : current.welcome
-      if (length(welcome) > MAX_WELCOME_LENGTH) return fail(CHAT_MSG.welcome)
+      if (!fitsLength(welcome, MAX_WELCOME_LENGTH)) return fail(CHAT_MSG.welcome)
       chat.saveSettings(membership.shopId, enabled, welcome)
       return ok(null, '保存成功')
     }),
@@ -103,15 +103,17 @@ export function messagesHandlers({ shops, chat }: Services): OperationHandlers {
     apiPostQuestionSave: withShop(shops, (membership, { fields }) => {
       const question = text(fields, 'question').trim()
       const answer = text(fields, 'answer').trim()
-      if (question === '' || length(question) > MAX_QUESTION_LENGTH) return fail(CHAT_MSG.question)
-      if (answer === '' || length(answer) > MAX_ANSWER_LENGTH) return fail(CHAT_MSG.answer)
+      if (question === '' || !fitsLength(question, MAX_QUESTION_LENGTH)) return fail(CHAT_MSG.question)
+      if (answer === '' || !fitsLength(answer, MAX_ANSWER_LENGTH)) return fail(CHAT_MSG.answer)
       const idText = text(fields, 'id')
-      const id = chat.saveQuestion(membership.shopId, idText === '' ? null : Number(idText), question, answer)
-      return id === null ? fail(CHAT_MSG.noQuestion) : ok({ id }, '保存成功')
+      const id = idText === '' ? null : parseId(idText)
+      if (idText !== '' && id === null) return fail(CHAT_MSG.noQuestion)
+      const saved = chat.saveQuestion(membership.shopId, id, question, answer)
+      return saved === null ? fail(CHAT_MSG.noQuestion) : ok({ id: saved }, '保存成功')
     }),
 
     apiPostQuestionDelete: withShop(shops, (membership, { fields }) =>
-      chat.deleteQuestion(membership.shopId, Number(text(fields, 'id')))
+      chat.deleteQuestion(membership.shopId, parseId(text(fields, 'id')) ?? 0)
         ? ok(null, '删除成功')
         : fail(CHAT_MSG.noQuestion),
     ),

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { has, text } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
+import { parseId } from '../numbers'
 
 const NOTICE_MSG = {
   page: '页码错误',
@@ -12,26 +13,19 @@ const NOTICE_MSG = {
 
 const NOTICE_PAGE_LIMIT = { default: 10, max: 50 } as const
 
-/** A whole number of at least 1 written in digits; null for anything else. */
-function positiveWhole(value: string): number | null {
-  if (!/^\d{1,9}$/.test(value)) return null
-  const parsed = Number(value)
-  return parsed >= 1 ? parsed : null
-}
-
 export function noticesHandlers({ notices }: Services): OperationHandlers {
   return {
     apiGetPushList({ session, fields }) {
-      const page = has(fields, 'page') ? positiveWhole(text(fields, 'page')) : 1
+      const page = has(fields, 'page') ? parseId(text(fields, 'page')) : 1
       if (page === null) return fail(NOTICE_MSG.page)
-      const limit = has(fields, 'limit') ? positiveWhole(text(fields, 'limit')) : NOTICE_PAGE_LIMIT.default
+      const limit = has(fields, 'limit') ? parseId(text(fields, 'limit')) : NOTICE_PAGE_LIMIT.default
       if (limit === null || limit > NOTICE_PAGE_LIMIT.max) return fail(NOTICE_MSG.limit)
       return ok<PushListAnswer>({ data: notices.page(session.userId, page, limit) })
     },
 
     // Another account's notice reads as missing, so ids reveal nothing about other accounts.
     apiGetpushDetail({ session, fields }) {
-      const id = positiveWhole(text(fields, 'id'))
+      const id = parseId(text(fields, 'id'))
       const notice = id === null ? null : notices.read(session.userId, id)
       return notice ? ok(notice) : fail(NOTICE_MSG.missing)
     },

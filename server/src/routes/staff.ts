@@ -1,4 +1,4 @@
-import { DEFAULT_AREA_CODE } from '@veyralink/contracts'
+import { DEFAULT_AREA_CODE, fitsLength } from '@veyralink/contracts'
 import type { Post, Sex, StaffDetails, StaffList } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { isRecord, text, type Fields } from '../http/fields'
@@ -6,6 +6,7 @@ import type { OperationHandlers } from '../http/operations'
 import { hashPassword, meetsPasswordRule, PASSWORD_RULE_MSG } from '../security/passwords'
 import type { Services } from '../services'
 import { withShop } from './membership'
+import { parseId, parseWhole } from '../numbers'
 
 export const STAFF_MSG = {
   unknown: '店员不存在',
@@ -21,18 +22,16 @@ export const STAFF_MSG = {
 } as const
 
 const MAX_NAME = 20
-const graphemes = (value: string) =>
-  [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(value)].length
 
-/** "YYYY-MM-DD" of a real day between 1900 and today; "" for no date. */
-export function birthDateOf(value: string, today = new Date()): string | null {
+/** "YYYY-MM-DD" of a real day between 1900 and `today` (the shop's date); "" for no date. */
+export function birthDateOf(value: string, today: string): string | null {
   if (value === '') return ''
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value)
   if (!match) return null
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
   const date = new Date(Date.UTC(year, month - 1, day))
   const real = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  return real && year >= 1900 && date.getTime() <= today.getTime() ? value : null
+  return real && year >= 1900 && value <= today ? value : null
 }
 
 /** Sex as 0, 1 or 2, from the number or its name. */
@@ -42,18 +41,23 @@ export function sexOf(value: unknown): Sex | null {
   return names[key] ?? null
 }
 
-const idOf = (fields: Fields<{ shop_manager_id: unknown }>) => Number(text(fields, 'shop_manager_id'))
+const idOf = (fields: Fields<{ shop_manager_id: unknown }>) => parseId(text(fields, 'shop_manager_id'))
 
 export function staffHandlers(services: Services): OperationHandlers {
-  const { shops, staff, smsCodes, sessions } = services
-  const assistantOf = (shopId: number, id: number) =>
-    Number.isInteger(id) ? staff.details(shopId, id) : undefined
+  const { shops, staff, smsCodes, sessions, today } = services
+  const assistantOf = (shopId: number, id: number | null) =>
+    id === null ? undefined : staff.details(shopId, id)
 
   /** One field of one assistant; answers a refusal message or null. */
-  async function change(shopId: number, id: number, type: unknown, value: unknown): Promise<string | null> {
+  async function change(
+    shopId: number,
+    id: number | null,
+    type: unknown,
+    value: unknown,
+  ): Promise<string | null> {
     const assistant = assistantOf(shopId, id)
-    if (!assistant) return STAFF_MSG.unknown
-    switch (Number(type)) {
+    if (!assistant || id === null) return STAFF_MSG.unknown
+    switch (parseWhole(type)) {
       case 1: {
         if (value !== 0 && value !== 1 && value !== '0' && value !== '1') return STAFF_MSG.status
         const enabled = Number(value)
@@ -63,7 +67,7 @@ export function staffHandlers(services: Services): OperationHandlers {
         return null
       }
       case 2: {
-        const post = isRecord(value) ? staff.post(shopId, Number(value.auth_id)) : undefined
+        const post = isRecord(value) ? staff.post(shopId, parseId(value.auth_id) ?? 0) : undefined
         if (!post) return STAFF_MSG.post
         staff.set(shopId, id, 'post_id', post.id)
         return null
@@ -75,7 +79,7 @@ export function staffHandlers(services: Services): OperationHandlers {
         return null
       }
       case 5: {
-        const date = typeof value === 'string' ? birthDateOf(value) : null
+        const date = typeof value === 'string' ? birthDateOf(value, today()) : null
         if (!date) return STAFF_MSG.birthDate
         staff.set(shopId, id, 'birth_date', date)
         return null
@@ -118,7 +122,7 @@ export function staffHandlers(services: Services): OperationHandlers {
       const request = isRecord(body) ? body : {}
       const refusal = await change(
         membership.shopId,
-        Number(request.shop_manager_id),
+        parseId(request.shop_manager_id),
         request.type,
         request.value,
       )
@@ -138,17 +142,17 @@ export function staffHandlers(services: Services): OperationHandlers {
     }),
 
     apiGetShopManagerSave: withShop(shops, async (membership, { fields }) => {
-      const post = staff.post(membership.shopId, Number(text(fields, 'auth_id')))
+      const post = staff.post(membership.shopId, parseId(text(fields, 'auth_id')) ?? 0)
       if (!post) return fail(STAFF_MSG.post)
       const username = text(fields, 'username').trim()
-      if (username === '' || graphemes(username) > MAX_NAME) return fail(STAFF_MSG.username)
+      if (username === '' || !fitsLength(username, MAX_NAME)) return fail(STAFF_MSG.username)
       const sexText = text(fields, 'sex')
       const sex = sexText === '' ? 0 : sexOf(sexText)
       if (sex === null) return fail(STAFF_MSG.sex)
-      const birthDate = birthDateOf(text(fields, 'brith_date'))
+      const birthDate = birthDateOf(text(fields, 'brith_date'), today())
       if (birthDate === null) return fail(STAFF_MSG.birthDate)
       const nickname = text(fields, 'nickname').trim() || username
-      if (graphemes(nickname) > MAX_NAME) return fail(STAFF_MSG.nickname)
+      if (!fitsLength(nickname, MAX_NAME)) return fail(STAFF_MSG.nickname)
       const mobile = text(fields, 'mobile').trim()
       if (!/^1\d{10}$/.test(mobile)) return fail(STAFF_MSG.mobile)
       if (staff.mobileTaken(mobile)) return fail(STAFF_MSG.mobileTaken)

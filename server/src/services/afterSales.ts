@@ -57,7 +57,7 @@ export interface CaseQuery extends Page {
   search: string
 }
 
-export function createAfterSales(db: Db) {
+export function createAfterSales(db: Db, zone: string) {
   const list = db.prepare<Record<string, unknown>, CaseRow>(
     `${CASE_SELECT}
      WHERE o.shop_id = @shop
@@ -127,6 +127,7 @@ export function createAfterSales(db: Db) {
         offset: offsetOf(query),
       })
       return groupByDate(
+        zone,
         rows,
         (row) => row.created_at,
         (row) => ({
@@ -151,7 +152,7 @@ export function createAfterSales(db: Db) {
         after_sales_id: row.id,
         good_data: {
           order_number: row.order_number,
-          order_time: localDateTime(row.order_created_at),
+          order_time: localDateTime(row.order_created_at, zone),
           buy_user_name: row.username ?? '',
           good_name: row.good_name ?? '',
           attr_value: row.spec_name ?? '',
@@ -165,7 +166,7 @@ export function createAfterSales(db: Db) {
         },
         after_sales: {
           sales_number: row.sales_number,
-          sale_time: localDateTime(row.created_at),
+          sale_time: localDateTime(row.created_at, zone),
           why: row.why,
           explain: row.explain,
           after_sales_status: row.status,

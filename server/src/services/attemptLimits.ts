@@ -1,4 +1,5 @@
 import type { Db } from '../db/db'
+import { systemClock, type Clock } from '../time'
 
 /** How many failures within a window lock a subject, and for how long. */
 export interface AttemptRule {
@@ -18,7 +19,7 @@ interface CounterRow {
  * subject is locked once it reaches the rule's failures within one window; the lock then runs its
  * full length and the count starts again afterwards.
  */
-export function createAttemptLimits(db: Db) {
+export function createAttemptLimits(db: Db, clock: Clock = systemClock) {
   const read = db.prepare<[string, string], CounterRow>(
     'SELECT failures, window_start, locked_until FROM attempt_counters WHERE scope = ? AND subject = ?',
   )
@@ -32,7 +33,7 @@ export function createAttemptLimits(db: Db) {
 
   return {
     /** Milliseconds left of the subject's lock; 0 when it may try. */
-    lockedFor(scope: string, subject: string, now = Date.now()): number {
+    lockedFor(scope: string, subject: string, now = clock()): number {
       const row = read.get(scope, subject)
       return row && row.locked_until > now ? row.locked_until - now : 0
     },

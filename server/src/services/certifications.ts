@@ -1,5 +1,6 @@
 import { CERTIFICATION_STATUS, type CertificationRequest, type Industry } from '@veyralink/contracts'
 import type { Db } from '../db/db'
+import { systemClock, type Clock } from '../time'
 
 /** What a manager hands in for review, checked beforehand. */
 export type CertificationSubmission = Omit<CertificationRequest, 'msgcode' | 'action' | 'industry_id'> & {
@@ -8,7 +9,7 @@ export type CertificationSubmission = Omit<CertificationRequest, 'msgcode' | 'ac
 
 export type ReviewDecision = 'approve' | 'refuse'
 
-export function createCertifications(db: Db) {
+export function createCertifications(db: Db, clock: Clock = systemClock) {
   const industry = db.prepare<[number], Industry>('SELECT id, name FROM industries WHERE id = ?')
   const pending = db.prepare<[number], { id: number; industry_id: number }>(
     'SELECT id, industry_id FROM certifications WHERE shop_id = ? AND status = 3 ORDER BY id DESC LIMIT 1',
@@ -41,7 +42,7 @@ export function createCertifications(db: Db) {
         s.tax_code,
         s.mobile,
         s.expire_date,
-        Date.now(),
+        clock(),
       )
       setShopStatus.run(CERTIFICATION_STATUS.underReview, shopId)
     }),
@@ -53,7 +54,7 @@ export function createCertifications(db: Db) {
       const status = decision === 'approve' ? CERTIFICATION_STATUS.certified : CERTIFICATION_STATUS.refused
       db.prepare('UPDATE certifications SET status = ?, decided_at = ? WHERE id = ?').run(
         status,
-        Date.now(),
+        clock(),
         row.id,
       )
       setShopStatus.run(status, shopId)

@@ -10,6 +10,15 @@ import type {
 } from '@veyralink/contracts'
 import type { Db } from '../db/db'
 import { newToken, sha256Hex } from '../security/tokens'
+import type { Session } from './sessions'
+
+export interface ImTokenOwner {
+  user_id: number
+  shop_id: number
+  /** The login the token was taken with. */
+  session_hash: string
+}
+import { localDate, localTime, systemClock, wallClock, type Clock } from '../time'
 
 export const IM_TOKEN_TTL_MS = 10 * 60 * 1000
 const TWO_WEEKS_MS = 14 * 24 * 60 * 60 * 1000
@@ -56,15 +65,12 @@ function toMessage(row: Row): ChatMessage {
   }
 }
 
-const two = (value: number) => String(value).padStart(2, '0')
-
-/** "09:05" today, "12-23" this year, "2025-11-01" before. */
-export function conversationDate(time: number, now: number): string {
-  const d = new Date(time)
-  const today = new Date(now)
-  if (d.toDateString() === today.toDateString()) return `${two(d.getHours())}:${two(d.getMinutes())}`
-  if (d.getFullYear() === today.getFullYear()) return `${two(d.getMonth() + 1)}-${two(d.getDate())}`
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+/** On the shop's clock: "09:05" today, "12-23" this year, "2025-11-01" before. */
+export function conversationDate(time: number, now: number, zone: string): string {
+  const date = localDate(time, zone)
+  const today = localDate(now, zone)
+  if (date === today) return localTime(time, zone)
+  return wallClock(time, zone).year === wallClock(now, zone).year ? date.slice(5) : date
 }
 
 export function lastLine(row: Pick<Row, 'type' | 'body'>): string {
@@ -73,7 +79,7 @@ export function lastLine(row: Pick<Row, 'type' | 'body'>): string {
   return row.body
 }
 
-export function createChat(db: Db) {
+export function createChat(db: Db, zone: string, clock: Clock = systemClock) {
   const COLUMNS = 'id, buyer_id, froms, type, body, client_id, created_at'
   const insert = db.prepare(
     `INSERT INTO chat_messages (shop_id, buyer_id, froms, type, body, client_id, created_at)
@@ -88,7 +94,7 @@ export function createChat(db: Db) {
      WHERE shop_id = ? AND buyer_id = ? AND hidden_for_shop = 0 AND id < ? ORDER BY id DESC LIMIT ?`,
   )
   const since = db.prepare<[number, number], Row>(
-    `SELECT ${COLUMNS} FROM chat_messages WHERE shop_id = ? AND id > ? ORDER BY id LIMIT 500`,
+    `SELECT ${COLUMNS} FROM chat_messages WHERE shop_id = ? AND hidden_for_shop = 0 AND id > ? ORDER BY id LIMIT 500`,
   )
   const conversations = db.prepare<
     [number],
@@ -146,10 +152,13 @@ export function createChat(db: Db) {
     'SELECT COUNT(*) AS n FROM chat_messages WHERE shop_id = ? AND buyer_id = ? AND froms = 1 AND created_at >= ?',
   )
   const insertToken = db.prepare(
-    'INSERT INTO im_tokens (token_hash, user_id, shop_id, expires_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO im_tokens (token_hash, user_id, shop_id, session_hash, expires_at) VALUES (?, ?, ?, ?, ?)',
   )
-  const findToken = db.prepare<[string, number], { user_id: number; shop_id: number }>(
-    'SELECT user_id, shop_id FROM im_tokens WHERE token_hash = ? AND expires_at > ?',
+  // A messaging token lives only as long as the login it was taken with.
+  const findToken = db.prepare<[number, string, number], ImTokenOwner>(
+    `SELECT t.user_id, t.shop_id, t.session_hash FROM im_tokens t
+     JOIN sessions s ON s.token_hash = t.session_hash AND s.expires_at > ?
+     WHERE t.token_hash = ? AND t.expires_at > ?`,
   )
 
   return {
@@ -168,7 +177,7 @@ export function createChat(db: Db) {
         message.type,
         body,
         clientId,
-        message.now ?? Date.now(),
+        message.now ?? clock(),
       )
       const row =
         result.changes === 1
@@ -184,23 +193,23 @@ export function createChat(db: Db) {
 
     since: (shopId: number, id: number): ChatMessage[] => since.all(shopId, id).map(toMessage),
 
-    conversations(shopId: number, now = Date.now()): Conversation[] {
+    conversations(shopId: number, now = clock()): Conversation[] {
       return conversations.all(shopId).map((row) => ({
         buyer_id: row.buyer_id,
         username: row.nickname,
         avatar: '/static/img/avatar-default.png',
         msg: lastLine(row),
-        date: conversationDate(row.created_at, now),
+        date: conversationDate(row.created_at, now, zone),
         time: row.created_at,
         num: row.unread,
       }))
     },
 
-    isOld: (time: number, now = Date.now()) => now - time > TWO_WEEKS_MS,
+    isOld: (time: number, now = clock()) => now - time > TWO_WEEKS_MS,
 
-    markRead: (shopId: number, buyerId: number) => markRead.run(Date.now(), shopId, buyerId),
-    markAllRead: (shopId: number) => markAllRead.run(Date.now(), shopId),
-    clear: (shopId: number, buyerId: number) => hide.run(Date.now(), shopId, buyerId),
+    markRead: (shopId: number, buyerId: number) => markRead.run(clock(), shopId, buyerId),
+    markAllRead: (shopId: number) => markAllRead.run(clock(), shopId),
+    clear: (shopId: number, buyerId: number) => hide.run(clock(), shopId, buyerId),
 
     settings(shopId: number): AutoReplySettings {
       const row = settings.get(shopId)
@@ -213,7 +222,7 @@ export function createChat(db: Db) {
     saveSettings: (shopId: number, enabled: number, welcome: string) =>
       saveSettings.run(shopId, enabled, welcome),
     saveQuestion(shopId: number, id: number | null, question: string, answer: string): number | null {
-      if (id === null) return Number(insertQuestion.run(shopId, question, answer, Date.now()).lastInsertRowid)
+      if (id === null) return Number(insertQuestion.run(shopId, question, answer, clock()).lastInsertRowid)
       return updateQuestion.run(question, answer, shopId, id).changes === 1 ? id : null
     },
     deleteQuestion: (shopId: number, id: number) => deleteQuestion.run(shopId, id).changes === 1,
@@ -230,12 +239,17 @@ export function createChat(db: Db) {
       return replies
     },
 
-    issueToken(userId: number, shopId: number): string {
+    issueToken(session: Session, shopId: number): string {
       const token = newToken()
-      insertToken.run(sha256Hex(token), userId, shopId, Date.now() + IM_TOKEN_TTL_MS)
+      const now = clock()
+      db.prepare('DELETE FROM im_tokens WHERE expires_at <= ?').run(now)
+      insertToken.run(sha256Hex(token), session.userId, shopId, session.tokenHash, now + IM_TOKEN_TTL_MS)
       return token
     },
-    tokenOwner: (token: string) => findToken.get(sha256Hex(token), Date.now()),
+    tokenOwner(token: string): ImTokenOwner | undefined {
+      const now = clock()
+      return findToken.get(now, sha256Hex(token), now)
+    },
   }
 }
 

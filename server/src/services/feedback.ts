@@ -1,5 +1,6 @@
 import { FEEDBACK_MAX_CHARS, FEEDBACK_MAX_IMAGES, type FeedbackType } from '@veyralink/contracts'
 import type { Db } from '../db/db'
+import { systemClock, type Clock } from '../time'
 
 export const FEEDBACK_MSG = {
   type: '请选择反馈问题的类型',
@@ -24,7 +25,7 @@ export interface StoredFeedback extends FeedbackEntry {
   created_at: number
 }
 
-export function createFeedback(db: Db) {
+export function createFeedback(db: Db, clock: Clock = systemClock) {
   const insert = db.prepare<[number, number, string, number]>(
     'INSERT INTO feedback (user_id, type, content, created_at) VALUES (?, ?, ?, ?)',
   )
@@ -39,7 +40,7 @@ export function createFeedback(db: Db) {
   )
 
   return {
-    store(userId: number, entry: FeedbackEntry, now = Date.now()): void {
+    store(userId: number, entry: FeedbackEntry, now = clock()): void {
       db.transaction(() => {
         const { lastInsertRowid } = insert.run(userId, entry.type, entry.content, now)
         entry.images.forEach((url, position) => insertImage.run(lastInsertRowid, position, url))

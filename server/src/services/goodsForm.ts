@@ -1,4 +1,5 @@
-import type { PlatformCategory } from '@veyralink/contracts'
+import { SPEC_LIMITS, type PlatformCategory } from '@veyralink/contracts'
+import { isUniqueViolation } from '../db/constraints'
 import type { Db } from '../db/db'
 import type { ReviewDecision } from './certifications'
 
@@ -150,6 +151,16 @@ export function createGoodsForm(db: Db) {
     }
   }
 
+  /** Runs `write` in a transaction; a name the unique index already holds answers `taken`. */
+  function uniqueOr<T, K extends string>(taken: K, write: () => T): T | K {
+    try {
+      return db.transaction(write)()
+    } catch (error) {
+      if (isUniqueViolation(error)) return taken
+      throw error
+    }
+  }
+
   function groups(goodId: number): StoredGroup[] {
     return groupRows.all(goodId).map((group) => ({ ...group, values: valueRows.all(group.id) }))
   }
@@ -181,18 +192,32 @@ export function createGoodsForm(db: Db) {
       return db.transaction(() => writeBase(shopId, base, id, now))()
     },
 
+    /** A new group with its first value, or why not: too many groups, or the name is taken. */
     addGroup(goodId: number, name: string, value: string, now: number) {
-      return db.transaction(() => {
+      return uniqueOr('taken', () => {
+        const stored = groups(goodId)
+        if (stored.length >= SPEC_LIMITS.groups) return 'groups' as const
         const attr_key_id = Number(
           insertGroup.run(goodId, name, nextGroupSort.get(goodId)!.next, now).lastInsertRowid,
         )
         const attr_value_id = Number(insertValue.run(attr_key_id, value, 0, now).lastInsertRowid)
         return { attr_key_id, attr_value_id }
-      })()
+      })
     },
 
-    addValue(groupId: number, value: string, now: number): number {
-      return Number(insertValue.run(groupId, value, nextValueSort.get(groupId)!.next, now).lastInsertRowid)
+    /** A new value of a group, or why not: the group or the combinations would grow too large. */
+    addValue(goodId: number, groupId: number, value: string, now: number) {
+      return uniqueOr('taken', () => {
+        const stored = groups(goodId)
+        const own = stored.find((group) => group.id === groupId)
+        if (own && own.values.length >= SPEC_LIMITS.valuesPerGroup) return 'values' as const
+        const combinations = stored.reduce(
+          (product, group) => product * (group.values.length + (group.id === groupId ? 1 : 0)),
+          1,
+        )
+        if (combinations > SPEC_LIMITS.combinations) return 'combinations' as const
+        return Number(insertValue.run(groupId, value, nextValueSort.get(groupId)!.next, now).lastInsertRowid)
+      })
     },
 
     /** The whole product with its combinations, in one transaction; it goes on the shelf for review. */

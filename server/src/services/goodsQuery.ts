@@ -1,5 +1,6 @@
-import type { GoodListQuery } from '@veyralink/contracts'
+import { fitsLength, type GoodListQuery } from '@veyralink/contracts'
 import { parseYuanToCents } from '../money'
+import { parseWhole } from '../numbers'
 
 /** A list query checked field by field; prices in cents. */
 export interface ListFilter {
@@ -21,13 +22,10 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; msg: string }
 export const MAX_PAGE_SIZE = 50
 export const MAX_KEY_LENGTH = 50
 
-const WHOLE = /^\d{1,9}$/
-
 function wholeOr(text: string, fallback: number, min: number, max: number): number | null {
   if (text === '') return fallback
-  if (!WHOLE.test(text)) return null
-  const value = Number(text)
-  return value >= min && value <= max ? value : null
+  const value = parseWhole(text)
+  return value !== null && value >= min && value <= max ? value : null
 }
 
 const pick = <T extends string>(text: string, allowed: readonly T[]): T | undefined =>
@@ -57,7 +55,7 @@ export function checkListQuery(read: (name: keyof GoodListQuery) => string): Che
     return { ok: false, msg: '最低价不能高于最高价' }
 
   const key = read('key').trim()
-  if ([...key].length > MAX_KEY_LENGTH) return { ok: false, msg: `搜索内容不能超过${MAX_KEY_LENGTH}个字` }
+  if (!fitsLength(key, MAX_KEY_LENGTH)) return { ok: false, msg: `搜索内容不能超过${MAX_KEY_LENGTH}个字` }
 
   const lowStock = pick(read('low_stock').trim() || '0', ['0', '1'] as const)
   if (!lowStock) return { ok: false, msg: '库存筛选不正确' }

@@ -20,7 +20,7 @@ describe('identity numbers', () => {
 })
 
 describe('expiry dates', () => {
-  const today = new Date(2026, 0, 5, 15, 30)
+  const today = '2026-01-05'
 
   it.each([
     ['2035-01-01', '2035-01-01'],

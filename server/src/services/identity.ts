@@ -19,9 +19,9 @@ const DATE = /^(\d{4})[-/.年]?(\d{1,2})[-/.月]?(\d{1,2})日?$/
 
 /**
  * Reads the card's expiry date as a person writes it ("2035-01-01", "2035/1/1", "20350101",
- * "2035年1月1日" or "长期"); a date that does not exist is malformed, one before `today` expired.
+ * "2035年1月1日" or "长期"); a date that does not exist is malformed, one before `today` (the shop's "YYYY-MM-DD") expired.
  */
-export function readExpiryDate(value: string, today: Date): ExpiryDate {
+export function readExpiryDate(value: string, today: string): ExpiryDate {
   if (value === LONG_TERM) return { date: LONG_TERM }
   const match = DATE.exec(value)
   if (!match) return { refusal: 'malformed' }
@@ -29,7 +29,6 @@ export function readExpiryDate(value: string, today: Date): ExpiryDate {
   const date = new Date(Date.UTC(year, month - 1, day))
   if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
     return { refusal: 'malformed' }
-  const todayUtc = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())
-  if (date.getTime() < todayUtc) return { refusal: 'expired' }
-  return { date: date.toISOString().slice(0, 10) }
+  const written = date.toISOString().slice(0, 10)
+  return written < today ? { refusal: 'expired' } : { date: written }
 }

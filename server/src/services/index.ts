@@ -29,17 +29,19 @@ import { createStatistics } from './statistics'
 import { createStockLevels } from './stockLevels'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
+import { localDate } from '../time'
 
 export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
-  const users = createUsers(db)
-  const uploads = createUploads(db, config.dataDir)
-  const chat = createChat(db)
+  const { clock, timeZone } = config
+  const users = createUsers(db, clock)
+  const uploads = createUploads(db, config.dataDir, clock)
+  const chat = createChat(db, timeZone, clock)
   const hub = createHub()
   // In development mode buyers answer; the simulator calls back into the conversations it serves.
   const simulator = config.dev
     ? createBuyerSimulator((shopId, buyerId, text) => conversations.fromBuyer(shopId, buyerId, 'txt', text))
     : undefined
-  const conversations = createConversations(chat, hub, simulator)
+  const conversations = createConversations(chat, hub, { clock, zone: timeZone }, simulator)
   const stockLevels = createStockLevels(db)
   return {
     stockLevels,
@@ -48,33 +50,41 @@ export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
     conversations,
     simulator,
     config,
+    clock,
+    /** The shop's date, "YYYY-MM-DD". */
+    today: () => localDate(clock(), timeZone),
     db,
     users,
-    passwords: createPasswordGuard(users, createAttemptLimits(db)),
-    sessions: createSessions(db, config.tokenTtlHours),
-    shops: createShops(db, config.timeZone, stockLevels),
-    notices: createNotices(db, config.timeZone),
-    statistics: createStatistics(db, config.timeZone),
-    feedback: createFeedback(db),
-    finance: createFinance(db),
-    staff: createStaff(db),
-    certifications: createCertifications(db),
+    passwords: createPasswordGuard(users, createAttemptLimits(db, clock), clock),
+    sessions: createSessions(db, config.tokenTtlHours, clock),
+    shops: createShops(db, timeZone, clock, stockLevels),
+    notices: createNotices(db, timeZone),
+    statistics: createStatistics(db, timeZone, clock),
+    feedback: createFeedback(db, clock),
+    finance: createFinance(db, clock),
+    staff: createStaff(db, clock),
+    certifications: createCertifications(db, clock),
     goods: createGoods(db, stockLevels),
     uploads,
     shopProfiles: createShopProfiles(db, uploads, stockLevels),
     shopCategories: createShopCategories(db),
     goodsForm: createGoodsForm(db),
-    push: createPush(db),
-    orders: createOrders(db),
-    afterSales: createAfterSales(db),
-    logistics: createLogistics(db),
-    smsCodes: createSmsCodes(db, {
-      ttlSeconds: config.smsCodeTtlSeconds,
-      dev: config.dev,
-      secret: loadServerSecret(config.dataDir),
-      sender: chooseSender(config, log),
-      limits: { perClientPerMinute: config.smsPerClientPerMinute, perMinute: config.smsPerMinute },
-    }),
+    push: createPush(db, clock),
+    orders: createOrders(db, timeZone),
+    afterSales: createAfterSales(db, timeZone),
+    logistics: createLogistics(db, timeZone),
+    smsCodes: createSmsCodes(
+      db,
+      {
+        ttlSeconds: config.smsCodeTtlSeconds,
+        dev: config.dev,
+        secret: loadServerSecret(config.dataDir),
+        sender: chooseSender(config, log),
+        limits: { perClientPerMinute: config.smsPerClientPerMinute, perMinute: config.smsPerMinute },
+        zone: timeZone,
+      },
+      clock,
+    ),
   }
 }
 

@@ -34,7 +34,7 @@ interface OverviewRow {
 
 const TAB_STATUS: Record<LogisticsTab, number> = { transit: ORDER.shipped, waiting: ORDER.paid }
 
-export function createLogistics(db: Db) {
+export function createLogistics(db: Db, zone: string) {
   const parcelOf = db.prepare<[number, number], ParcelRow>(
     `SELECT s.id, s.carrier_name, s.logistics_number, c.image
      FROM shipments s LEFT JOIN carriers c ON c.name = s.carrier_name
@@ -78,7 +78,7 @@ export function createLogistics(db: Db) {
         Logistics: events.all(parcel.id).map((event) => ({
           Action: event.action,
           AcceptStation: event.station,
-          AcceptTime: localDateTime(event.happened_at),
+          AcceptTime: localDateTime(event.happened_at, zone),
         })),
       }
     },
@@ -98,7 +98,7 @@ export function createLogistics(db: Db) {
           logistics_type: row.carrier_name ?? '',
           logistics_number: row.logistics_number ?? '',
           latest: row.latest ?? '等待商家发货',
-          time: localDateTime(row.shipped_at ?? row.created_at),
+          time: localDateTime(row.shipped_at ?? row.created_at, zone),
         })),
       }
     },

@@ -51,11 +51,16 @@ interface SummaryRow {
   receiver_address: string
 }
 
-/** Groups rows that come newest first by their local date, keeping the order. */
-export function groupByDate<R, T>(rows: readonly R[], timeOf: (row: R) => number, item: (row: R) => T) {
+/** Groups rows that come newest first by the shop's date, keeping the order. */
+export function groupByDate<R, T>(
+  zone: string,
+  rows: readonly R[],
+  timeOf: (row: R) => number,
+  item: (row: R) => T,
+) {
   const groups: DateGroup<T>[] = []
   for (const row of rows) {
-    const time = localDate(timeOf(row))
+    const time = localDate(timeOf(row), zone)
     const last = groups.at(-1)
     if (last?.time === time) last.info.push(item(row))
     else groups.push({ time, info: [item(row)] })
@@ -64,13 +69,13 @@ export function groupByDate<R, T>(rows: readonly R[], timeOf: (row: R) => number
 }
 
 /** "VY", the local date and the id: unique because the id is. */
-export function orderNumber(createdAt: number, id: number): string {
-  return `VY${localDate(createdAt).replaceAll('-', '')}${String(id).padStart(4, '0')}`
+export function orderNumber(createdAt: number, id: number, zone: string): string {
+  return `VY${localDate(createdAt, zone).replaceAll('-', '')}${String(id).padStart(4, '0')}`
 }
 
 export const offsetOf = ({ pageno, pageindex }: Page) => (pageno - 1) * pageindex
 
-export function createOrders(db: Db) {
+export function createOrders(db: Db, zone: string) {
   const refundMarks = REFUND_UNDER_WAY_STATUSES.map(() => '?').join(', ')
   const list = db.prepare<Record<string, unknown>, ListRow>(
     `SELECT o.id, o.order_number, o.amount_cents, o.status, o.created_at,
@@ -124,6 +129,7 @@ export function createOrders(db: Db) {
         offset: offsetOf(query),
       })
       return groupByDate(
+        zone,
         rows,
         (row) => row.created_at,
         (row) => ({
@@ -147,8 +153,8 @@ export function createOrders(db: Db) {
         freight: centsToText(row.freight_cents),
         pay_money: centsToText(row.amount_cents - row.coupon_cents + row.freight_cents),
         status: row.status,
-        create_time: localDateTime(row.created_at),
-        pay_time: localDateTime(row.paid_at),
+        create_time: localDateTime(row.created_at, zone),
+        pay_time: localDateTime(row.paid_at, zone),
         pay_type: row.pay_type,
         username: row.username ?? '',
       }
@@ -183,7 +189,7 @@ export function createOrders(db: Db) {
         delivery_type: row?.delivery_type ?? '',
         logistics_type: row?.carrier_name ?? '',
         logistics_number: row?.logistics_number ?? '',
-        delivery_time: row ? localDateTime(row.shipped_at) : '',
+        delivery_time: row ? localDateTime(row.shipped_at, zone) : '',
       }
     },
 
@@ -229,7 +235,10 @@ export function createOrders(db: Db) {
         )
         .run(shopId, ORDER.awaitingPayment, good.price_cents, now, buyer.id, buyer.nickname, now)
       const orderId = Number(placed.lastInsertRowid)
-      db.prepare('UPDATE orders SET order_number = ? WHERE id = ?').run(orderNumber(now, orderId), orderId)
+      db.prepare('UPDATE orders SET order_number = ? WHERE id = ?').run(
+        orderNumber(now, orderId, zone),
+        orderId,
+      )
       db.prepare(
         'INSERT INTO order_lines (order_id, good_id, good_name, spec_name, price_cents, count) VALUES (?, ?, ?, ?, ?, 1)',
       ).run(orderId, good.id, good.name, '默认规格', good.price_cents)

@@ -1,6 +1,7 @@
 import type { PasswordHash } from '../security/passwords'
 import type { AttemptLimits, AttemptRule } from './attemptLimits'
 import type { Users } from './users'
+import { systemClock, type Clock } from '../time'
 
 const MINUTE = 60_000
 
@@ -47,7 +48,7 @@ function keyedLanes() {
  * with the right password, and each wrong one counts against both. Checks of one client and of one
  * account run one at a time, so a burst of parallel guesses cannot all start before the lock.
  */
-export function createPasswordGuard(users: Users, limits: AttemptLimits) {
+export function createPasswordGuard(users: Users, limits: AttemptLimits, clock: Clock = systemClock) {
   const inLane = keyedLanes()
 
   async function judge(
@@ -66,7 +67,7 @@ export function createPasswordGuard(users: Users, limits: AttemptLimits) {
       limits.clear(SCOPE.account, account)
       return { matched }
     }
-    const now = Date.now()
+    const now = clock()
     const lock = Math.max(
       limits.recordFailure(SCOPE.account, account, PASSWORD_LIMITS.account, now),
       limits.recordFailure(SCOPE.client, attempt.client, PASSWORD_LIMITS.client, now),

@@ -2,6 +2,7 @@ import type { PushMessage, PushPayload } from '@veyralink/contracts'
 import type { Db } from '../db/db'
 import type { FrameSink } from '../im/hub'
 import { createPushSockets, type PushSockets } from '../im/pushSockets'
+import { systemClock, type Clock } from '../time'
 
 const POLL_BATCH = 100
 
@@ -10,7 +11,7 @@ const POLL_BATCH = 100
  * socket the moment it is queued, else with the app's next poll, which runs while the socket is
  * down. Whichever marks a message delivered first hands it out.
  */
-export function createPush(db: Db, sockets: PushSockets = createPushSockets()) {
+export function createPush(db: Db, clock: Clock = systemClock, sockets: PushSockets = createPushSockets()) {
   const waiting = db.prepare<[number, number], { seq: number; payload: string }>(
     'SELECT seq, payload FROM push_messages WHERE user_id = ? AND delivered_at IS NULL ORDER BY seq LIMIT ?',
   )
@@ -18,7 +19,7 @@ export function createPush(db: Db, sockets: PushSockets = createPushSockets()) {
 
   /** Hands out the waiting messages and marks them delivered, so a restarted app does not see them again. */
   const take = db.transaction((userId: number): PushMessage[] => {
-    const now = Date.now()
+    const now = clock()
     return waiting
       .all(userId, POLL_BATCH)
       .filter((row) => claim.run(now, row.seq).changes === 1)
@@ -33,7 +34,7 @@ export function createPush(db: Db, sockets: PushSockets = createPushSockets()) {
     queue(userId: number, payload: PushPayload): number {
       const result = db
         .prepare('INSERT INTO push_messages (user_id, payload, created_at) VALUES (?, ?, ?)')
-        .run(userId, JSON.stringify(payload), Date.now())
+        .run(userId, JSON.stringify(payload), clock())
       sendWaiting(userId)
       return Number(result.lastInsertRowid)
     },

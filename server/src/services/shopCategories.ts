@@ -1,14 +1,18 @@
 import {
+  fitsLength,
   SHOP_CATEGORY_NAME_MAX,
   type ShopCategory,
   type ShopCategoryAdd,
   type ShopCategoryTreeEntry,
 } from '@veyralink/contracts'
+import { isUniqueViolation } from '../db/constraints'
 import type { Db } from '../db/db'
 import { has, text, type Fields } from '../http/fields'
+import { parseWhole } from '../numbers'
 
 export const SHOP_CATEGORY_MSG = {
   name: '请填写分类名称',
+  taken: '该分类名称已存在',
   nameTooLong: `分类名称不能超过${SHOP_CATEGORY_NAME_MAX}个字`,
   parent: '上级分类不存在',
   sort: '排序值错误',
@@ -21,16 +25,10 @@ export const SHOP_CATEGORY_MSG = {
 /** Largest `sort` a category may be given. */
 export const SORT_MAX = 1_000_000
 
-const WHOLE = /^(0|[1-9]\d*)$/
-
-function wholeNumber(value: string): number | null {
-  return WHOLE.test(value) ? Number(value) : null
-}
-
 /** `sort` as sent: false (or nothing) puts the category last; null when it is neither. */
 function readSort(value: string): number | 'last' | null {
   if (value === '' || value === 'false') return 'last'
-  const sort = wholeNumber(value)
+  const sort = parseWhole(value)
   return sort !== null && sort <= SORT_MAX ? sort : null
 }
 
@@ -65,17 +63,17 @@ export function createShopCategories(db: Db) {
   }
 
   /** Adds a category, or saves an existing one again; answers the refusal message, or null. */
-  const save = db.transaction((shopId: number, fields: Fields<ShopCategoryAdd>, now: number) => {
+  const write = db.transaction((shopId: number, fields: Fields<ShopCategoryAdd>, now: number) => {
     const name = text(fields, 'name').trim()
     if (name === '') return SHOP_CATEGORY_MSG.name
-    if ([...name].length > SHOP_CATEGORY_NAME_MAX) return SHOP_CATEGORY_MSG.nameTooLong
-    const pid = wholeNumber(text(fields, 'pid').trim() || '0')
+    if (!fitsLength(name, SHOP_CATEGORY_NAME_MAX)) return SHOP_CATEGORY_MSG.nameTooLong
+    const pid = parseWhole(text(fields, 'pid') || '0')
     if (pid === null) return SHOP_CATEGORY_MSG.parent
-    const sort = readSort(text(fields, 'sort').trim())
+    const sort = readSort(text(fields, 'sort'))
     if (sort === null) return SHOP_CATEGORY_MSG.sort
 
     if (has(fields, 'id')) {
-      const id = wholeNumber(text(fields, 'id').trim())
+      const id = parseWhole(text(fields, 'id'))
       const existing = id === null ? undefined : one.get(shopId, id)
       if (!existing) return SHOP_CATEGORY_MSG.unknown
       if (existing.pid !== pid) return SHOP_CATEGORY_MSG.otherParent
@@ -94,6 +92,16 @@ export function createShopCategories(db: Db) {
     return null
   })
 
+  // The unique index decides between parallel adds of one name.
+  function save(shopId: number, fields: Fields<ShopCategoryAdd>, now: number): string | null {
+    try {
+      return write(shopId, fields, now)
+    } catch (error) {
+      if (isUniqueViolation(error)) return SHOP_CATEGORY_MSG.taken
+      throw error
+    }
+  }
+
   return {
     list,
 
@@ -108,7 +116,7 @@ export function createShopCategories(db: Db) {
 
     /** Deletes a category nothing depends on; answers the refusal message, or null. */
     delete: db.transaction((shopId: number, idText: string) => {
-      const id = wholeNumber(idText.trim())
+      const id = parseWhole(idText)
       const existing = id === null ? undefined : one.get(shopId, id)
       if (!existing) return SHOP_CATEGORY_MSG.unknown
       if (children.get(shopId, existing.id)!.n > 0) return SHOP_CATEGORY_MSG.hasChildren

@@ -1,4 +1,5 @@
 import {
+  fitsLength,
   PROFILE_CHANGE,
   SHOP_ADDRESS_MAX,
   SHOP_NAME_MAX,
@@ -12,6 +13,7 @@ import {
 import type { Db } from '../db/db'
 import { text, type Fields } from '../http/fields'
 import type { StockLevels } from './stockLevels'
+import { parseId, parseWhole } from '../numbers'
 import type { Uploads } from './uploads'
 
 export const PROFILE_MSG = {
@@ -49,7 +51,6 @@ interface ShowRow {
 const PICTURE_TAG: UploadTag = 'shop_certification'
 
 /** Length as a person counts it: one per character, whatever its UTF-16 size. */
-const length = (value: string) => [...value].length
 
 function storedList(json: string): string[] {
   try {
@@ -94,7 +95,7 @@ export function createShopProfiles(db: Db, uploads: Uploads, stockLevels: StockL
   function change(shopId: number, userId: number, fields: Fields<ShopProfileChange>): string | null {
     const field = (name: 'logo' | 'name' | 'shop_status' | 'address' | 'industry_id' | 'stock_threshold') =>
       text(fields, name).trim()
-    switch (Number(text(fields, 'type'))) {
+    switch (parseWhole(text(fields, 'type'))) {
       case PROFILE_CHANGE.logo: {
         const logo = field('logo')
         if (!uploads.isUsableBy(logo, userId, PICTURE_TAG)) return PROFILE_MSG.logo
@@ -104,7 +105,7 @@ export function createShopProfiles(db: Db, uploads: Uploads, stockLevels: StockL
       case PROFILE_CHANGE.name: {
         const name = field('name')
         if (name === '') return PROFILE_MSG.name
-        if (length(name) > SHOP_NAME_MAX) return PROFILE_MSG.nameTooLong
+        if (!fitsLength(name, SHOP_NAME_MAX)) return PROFILE_MSG.nameTooLong
         update.name.run(name, shopId)
         return null
       }
@@ -117,13 +118,13 @@ export function createShopProfiles(db: Db, uploads: Uploads, stockLevels: StockL
       case PROFILE_CHANGE.address: {
         const address = field('address')
         if (address === '') return PROFILE_MSG.address
-        if (length(address) > SHOP_ADDRESS_MAX) return PROFILE_MSG.addressTooLong
+        if (!fitsLength(address, SHOP_ADDRESS_MAX)) return PROFILE_MSG.addressTooLong
         update.address.run(address, shopId)
         return null
       }
       case PROFILE_CHANGE.industry: {
-        const id = Number(field('industry_id'))
-        if (!Number.isInteger(id) || industryExists.get(id) === undefined) return PROFILE_MSG.industry
+        const id = parseId(text(fields, 'industry_id'))
+        if (id === null || industryExists.get(id) === undefined) return PROFILE_MSG.industry
         update.industry.run(id, shopId)
         return null
       }
@@ -153,7 +154,7 @@ export function createShopProfiles(db: Db, uploads: Uploads, stockLevels: StockL
       typeof url === 'string' &&
       (uploads.isUsableBy(url, userId, PICTURE_TAG) || (url !== '' && heldPictures.has(url)))
     const { descript: notice, bg_img: sign, detail_img: pictures } = fields
-    if (typeof notice !== 'string' || length(notice) > SHOP_NOTICE_MAX) return PROFILE_MSG.notice
+    if (typeof notice !== 'string' || !fitsLength(notice, SHOP_NOTICE_MAX)) return PROFILE_MSG.notice
     if (sign !== '' && !acceptable(sign)) return PROFILE_MSG.signImg
     if (!Array.isArray(pictures) || !pictures.every(acceptable)) return PROFILE_MSG.displayImgs
     update.show.run(notice, String(sign), JSON.stringify(pictures), shopId)

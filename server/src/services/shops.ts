@@ -1,7 +1,7 @@
 import type { CertificationState, HomeData, ManagementEntry } from '@veyralink/contracts'
 import type { Db } from '../db/db'
-import { localDay } from '../time'
-import type { StockLevels } from './stockLevels'
+import { localDay, systemClock, type Clock } from '../time'
+import { createStockLevels, type StockLevels } from './stockLevels'
 
 /** The shop an account works for, and in which role. */
 export interface Membership {
@@ -36,7 +36,12 @@ export function formatCents(cents: number): string {
   return (cents / 100).toFixed(2)
 }
 
-export function createShops(db: Db, zone: string, stockLevels: StockLevels) {
+export function createShops(
+  db: Db,
+  zone: string,
+  clock: Clock = systemClock,
+  stockLevels: StockLevels = createStockLevels(db),
+) {
   const managed = db.prepare<[number], { id: number }>('SELECT id FROM shops WHERE manager_user_id = ?')
   const staffed = db.prepare<[number], { shop_id: number; manager_status: number; manager_msg: string }>(
     'SELECT shop_id, manager_status, manager_msg FROM staff WHERE user_id = ?',
@@ -76,7 +81,7 @@ export function createShops(db: Db, zone: string, stockLevels: StockLevels) {
       }
     },
 
-    homeData(shopId: number, now = Date.now()): HomeData {
+    homeData(shopId: number, now = clock()): HomeData {
       const row = shop.get(shopId)
       const day = localDay(now, zone)
       const orders = (status: number) =>

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import Database from 'better-sqlite3'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { testClock, type TestClock } from '../../test/clock'
 import { migrate } from '../db/migrations'
 import {
   createSmsCodes,
@@ -18,6 +19,7 @@ let db: Database.Database
 let sent: string[]
 let delivers: boolean
 let codes: ReturnType<typeof createSmsCodes>
+let clock: TestClock
 
 const sender: SmsSender = {
   send: async (_target, code) => {
@@ -27,23 +29,22 @@ const sender: SmsSender = {
 }
 
 function makeCodes(limits: SendLimits = { perClientPerMinute: 20, perMinute: 200 }) {
-  return createSmsCodes(db, { ttlSeconds: 300, dev: false, secret: Buffer.alloc(32, 7), sender, limits })
+  return createSmsCodes(
+    db,
+    { ttlSeconds: 300, dev: false, secret: Buffer.alloc(32, 7), sender, limits, zone: 'Asia/Shanghai' },
+    clock.now,
+  )
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 0, 5, 10, 0, 0))
+  clock = testClock('2026-01-05 10:00:00')
   db = new Database(':memory:')
   migrate(db)
   sent = []
   delivers = true
   codes = makeCodes()
 })
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+const later = (ms: number) => clock.advance(ms)
 const wrongOf = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
 const numbered = (i: number): CodeTarget => ({ ...target, mobile: `1390000${String(i).padStart(4, '0')}` })
 
@@ -92,7 +93,7 @@ describe('SMS codes', () => {
       later(61_000)
     }
     expect(await codes.issue(target, CLIENT)).toBe(SMS_MSG.dailyLimit)
-    vi.setSystemTime(new Date(2026, 0, 6, 0, 0, 1))
+    clock.set('2026-01-06 00:00:01')
     expect(await codes.issue(target, CLIENT)).toBeNull()
   })
 

@@ -2,7 +2,7 @@ import { randomInt, timingSafeEqual } from 'node:crypto'
 import { MSG_CODE_ACTIONS, OFFERED_AREA_CODES, type MsgCodeAction } from '@veyralink/contracts'
 import type { Db } from '../db/db'
 import { keyedHash } from '../security/serverSecret'
-import { localDay } from '../time'
+import { localDay, systemClock, type Clock } from '../time'
 import type { SmsSender } from './smsSender'
 
 /** Whom a code is for: one phone number and one purpose. */
@@ -77,6 +77,8 @@ export interface SmsCodeOptions {
   secret: Buffer
   sender: SmsSender
   limits: SendLimits
+  /** The shop's zone, whose calendar day the daily limit counts. */
+  zone: string
 }
 
 /**
@@ -85,7 +87,7 @@ export interface SmsCodeOptions {
  * overall). Only the latest code of a target counts. In development mode the plain codes are also
  * kept in memory, so the dev route can read them.
  */
-export function createSmsCodes(db: Db, options: SmsCodeOptions) {
+export function createSmsCodes(db: Db, options: SmsCodeOptions, clock: Clock = systemClock) {
   const devCodes = options.dev ? new Map<string, { id: number; code: string }>() : null
   const hashOf = (target: CodeTarget, code: string) => keyedHash(options.secret, `${keyOf(target)}|${code}`)
   const latest = db.prepare<[string, string, string], CodeRow>(
@@ -116,7 +118,8 @@ export function createSmsCodes(db: Db, options: SmsCodeOptions) {
   function sendRefusal(target: CodeTarget, client: string, now: number): string | null {
     const last = lastSentToNumber.get(target.mobile, target.action)
     if (last && now - last.created_at < RESEND_INTERVAL_MS) return SMS_MSG.tooFrequent
-    const today = sentToNumberSince.get(target.mobile, target.action, localDay(now).start)?.n ?? 0
+    const today =
+      sentToNumberSince.get(target.mobile, target.action, localDay(now, options.zone).start)?.n ?? 0
     if (today >= MAX_CODES_PER_DAY) return SMS_MSG.dailyLimit
     const byClient = sentByClientSince.get(client, now - MINUTE)?.n ?? 0
     if (byClient >= options.limits.perClientPerMinute) return SMS_MSG.clientBusy
@@ -128,7 +131,7 @@ export function createSmsCodes(db: Db, options: SmsCodeOptions) {
   return {
     /** Sends a new code to the target for `client`; answers a refusal message, or null when sent. */
     async issue(target: CodeTarget, client: string): Promise<string | null> {
-      const now = Date.now()
+      const now = clock()
       const refusal = sendRefusal(target, client, now)
       if (refusal) return refusal
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
@@ -149,7 +152,7 @@ export function createSmsCodes(db: Db, options: SmsCodeOptions) {
     /** Uses up the target's code when `code` matches; answers a refusal message, or null. */
     consume(target: CodeTarget, code: string): string | null {
       if (code === '') return SMS_MSG.empty
-      const now = Date.now()
+      const now = clock()
       const row = latestOf(target)
       if (!row || row.used_at !== null || row.expires_at <= now) return SMS_MSG.expired
       if (row.attempts >= MAX_CODE_ATTEMPTS) return SMS_MSG.tooManyAttempts
@@ -169,7 +172,7 @@ export function createSmsCodes(db: Db, options: SmsCodeOptions) {
     devCode(target: CodeTarget): string | null {
       const kept = devCodes?.get(keyOf(target))
       const row = latestOf(target)
-      return kept && usable(row, Date.now()) && row.id === kept.id ? kept.code : null
+      return kept && usable(row, clock()) && row.id === kept.id ? kept.code : null
     },
   }
 }

@@ -10,6 +10,7 @@ import {
 } from '@veyralink/contracts'
 import type { Db } from '../db/db'
 import type { PasswordHash } from '../security/passwords'
+import { systemClock, type Clock } from '../time'
 
 export const STAFF_RIGHTS: readonly StaffRight[] = [
   'orders',
@@ -42,7 +43,7 @@ export function parseRights(text: string): Set<StaffRight> {
   return new Set(STAFF_RIGHTS.filter((right) => text.split(',').includes(right)))
 }
 
-export function createStaff(db: Db) {
+export function createStaff(db: Db, clock: Clock = systemClock) {
   const rows = db.prepare<[number], StaffRow>(
     `SELECT s.id, s.username, COALESCE(p.name, '') AS auth_name, s.enabled AS status, u.mobile
      FROM staff s JOIN users u ON u.id = s.user_id LEFT JOIN posts p ON p.id = s.post_id
@@ -97,7 +98,7 @@ export function createStaff(db: Db) {
     /** Creates the assistant's account and staff row together; the phone number stays unique. */
     create: db.transaction((shopId: number, assistant: NewAssistant): number | null => {
       if (mobileTaken.get(assistant.mobile)) return null
-      const now = Date.now()
+      const now = clock()
       const { hash, salt } = assistant.hash
       const userId = Number(
         insertUser.run(DEFAULT_AREA_CODE, assistant.mobile, hash, salt, assistant.nickname, now)

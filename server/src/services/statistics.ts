@@ -1,7 +1,7 @@
 import type { StatisticsAnswer, StatisticsBucket, StatisticsPeriod } from '@veyralink/contracts'
 import type { Db } from '../db/db'
 import { centsToText } from '../money'
-import { instantOf, wallClock, type Span } from '../time'
+import { instantOf, systemClock, wallClock, type Clock, type Span } from '../time'
 
 export const STATISTICS_MSG = { period: '请选择正确的统计日期' } as const
 
@@ -86,7 +86,7 @@ function seriesOf(period: Period, orders: readonly PaidOrder[], zone: string): S
   }))
 }
 
-export function createStatistics(db: Db, zone: string) {
+export function createStatistics(db: Db, zone: string, clock: Clock = systemClock) {
   // The same rule as the workbench's figures of today: an order counts when it was paid.
   const paid = db.prepare<[number, number, number], PaidOrder>(
     `SELECT paid_at, amount_cents, buyer_id FROM orders
@@ -101,7 +101,7 @@ export function createStatistics(db: Db, zone: string) {
 
   return {
     /** The period a request names: its `time`, or the one under way when `time` is empty. */
-    periodOf(type: string, time: string, now = Date.now()): Period | null {
+    periodOf(type: string, time: string, now = clock()): Period | null {
       return time === '' ? currentPeriod(type, now, zone) : parsePeriod(type, time)
     },
 

@@ -5,6 +5,7 @@ import path from 'node:path'
 import { MAX_UPLOAD_BYTES, type UploadTag } from '@veyralink/contracts'
 import type { Db } from '../db/db'
 import { sha256Hex } from '../security/tokens'
+import { systemClock, type Clock } from '../time'
 
 export const UPLOAD_TAGS: readonly UploadTag[] = [
   'addCommodity',
@@ -71,7 +72,7 @@ function removeLeftovers(dir: string): void {
  * Uploaded images, stored under their content hash in `<dataDir>/uploads`. Identical bytes are one
  * file, but each account may use only what it uploaded itself, for the purpose it uploaded it for.
  */
-export function createUploads(db: Db, dataDir: string) {
+export function createUploads(db: Db, dataDir: string, clock: Clock = systemClock) {
   const dir = path.join(dataDir, 'uploads')
   removeLeftovers(dir)
   const known = db.prepare<[string, string], { sha256: string }>(
@@ -117,7 +118,7 @@ export function createUploads(db: Db, dataDir: string) {
       } finally {
         await fs.rm(temporary, { force: true })
       }
-      record(hash, ext, bytes.length, useWhere, userId, Date.now())
+      record(hash, ext, bytes.length, useWhere, userId, clock())
       return { url: `${UPLOADS_URL_PREFIX}${name}` }
     },
 

@@ -1,5 +1,6 @@
 import type { Db } from '../db/db'
 import { hashPassword, verifyPassword, type PasswordHash } from '../security/passwords'
+import { systemClock, type Clock } from '../time'
 
 export interface User {
   id: number
@@ -11,7 +12,7 @@ export interface User {
 
 const USER_COLUMNS = 'id, area_code, mobile, nickname, head_img'
 
-export function createUsers(db: Db) {
+export function createUsers(db: Db, clock: Clock = systemClock) {
   const byId = db.prepare<[number], User>(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`)
   const byMobile = db.prepare<[string], User>(`SELECT ${USER_COLUMNS} FROM users WHERE mobile = ?`)
   const password = db.prepare<[number], PasswordHash>(
@@ -43,7 +44,7 @@ export function createUsers(db: Db) {
 
     /** A new account is the manager of a new, empty shop. */
     register: db.transaction((areaCode: string, mobile: string, hash: PasswordHash): number => {
-      const now = Date.now()
+      const now = clock()
       const nickname = `用户${mobile.slice(-4)}`
       const id = Number(insertUser.run(areaCode, mobile, hash.hash, hash.salt, nickname, now).lastInsertRowid)
       insertShop.run(id, `${nickname}的店铺`, now)

@@ -3,7 +3,7 @@ import type { Migration } from '../migrations'
 // The shop's low-stock threshold, and the indexes that find the products at or under it: by the
 // product's own stock within a shop, and by SKU stock across the catalogue.
 export const stockMigration: Migration = {
-  version: 19,
+  version: 21,
   sql: `
     ALTER TABLE shops ADD COLUMN stock_threshold INTEGER NOT NULL DEFAULT 10 CHECK (stock_threshold >= 0);
     CREATE INDEX goods_shop_stock ON goods(shop_id, stock);

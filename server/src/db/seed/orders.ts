@@ -4,7 +4,7 @@
 import type Database from 'better-sqlite3'
 import type { AfterSalesKind } from '@veyralink/contracts'
 import { orderNumber } from '../../services/orders'
-import { DEFAULT_SHOP_TIME_ZONE, instantOf, localDay, wallClock } from '../../time'
+import { instantOf, localDay, wallClock } from '../../time'
 
 const MINUTE = 60 * 1000
 const HOUR = 60 * MINUTE
@@ -350,15 +350,15 @@ function eventsOf(track: SeedOrder['track'] | 'delivered', carrier: string, numb
   ]
 }
 
-export function seedOrders(db: Database.Database, now: number): void {
-  const today = localDay(now).start
+export function seedOrders(db: Database.Database, now: number, zone: string): void {
+  const today = localDay(now, zone).start
   const timeOf = (placed: Placed) => {
     // Just after midnight the orders of today keep their order a millisecond apart.
     if ('minutesAgo' in placed)
       return Math.max(today + 1000 - placed.minutesAgo, now - placed.minutesAgo * MINUTE)
     const [days, hour, minute] = placed
-    const { year, month, day } = wallClock(now, DEFAULT_SHOP_TIME_ZONE)
-    return instantOf(DEFAULT_SHOP_TIME_ZONE, year, month, day - days, hour) + minute * MINUTE
+    const { year, month, day } = wallClock(now, zone)
+    return instantOf(zone, year, month, day - days, hour) + minute * MINUTE
   }
   const knownGoods = new Set(
     db
@@ -420,7 +420,7 @@ export function seedOrders(db: Database.Database, now: number): void {
     order.run({
       id: row.id,
       shop,
-      number: orderNumber(created, row.id),
+      number: orderNumber(created, row.id, zone),
       status: row.status,
       amount,
       paid: paid ? created + (row.placed instanceof Array ? 5 * MINUTE : 0) : null,
@@ -469,7 +469,7 @@ export function seedOrders(db: Database.Database, now: number): void {
       status: row.status,
       created,
       kind: row.kind,
-      number: `SH${orderNumber(created, row.id).slice(2)}`,
+      number: `SH${orderNumber(created, row.id, zone).slice(2)}`,
       line: lineIds.get(row.order)![row.line],
       count,
       why: row.why,

@@ -1,12 +1,12 @@
 // The product specification step's groups: a new group with its first value, a value appended to the
 // group it was added for and to no other.
-import type { SpecAddAnswer, SpecValueAddAnswer } from '@veyralink/contracts'
+import { SPEC_TEXT_MAX, type SpecAddAnswer, type SpecValueAddAnswer } from '@veyralink/contracts'
 import { fieldsOf, int } from '@/api/read'
 import type { SpecGroup } from '../form/commodityFormState'
 
 export const SPEC_NAME_MISSING_MSG = '请输入规格名'
 export const SPEC_VALUE_MISSING_MSG = '请输入规格值'
-export const SPEC_TEXT_MAXLENGTH = 10
+export const SPEC_TEXT_MAXLENGTH = SPEC_TEXT_MAX
 
 /** The toast of the add-group popup's checks, or null when it may be sent. */
 export function newGroupProblem(name: string, value: string): string | null {

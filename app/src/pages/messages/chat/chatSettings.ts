@@ -32,8 +32,3 @@ export function readAutoReply(data: unknown): AutoReplyShown {
     }),
   }
 }
-
-/** Characters as a person counts them: a family emoji is one. */
-export function visibleLength(value: string): number {
-  return [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(value)].length
-}

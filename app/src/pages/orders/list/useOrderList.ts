@@ -2,13 +2,14 @@
 // operation, with the search of the box. Every restart (tab, search, refresh) starts from page 1
 // and a fresh cursor, and a late answer of the tab or search before is dropped.
 import { computed, ref } from 'vue'
+import { fieldLimit } from '@veyralink/contracts'
 import { answerData, apiAfterSalesIndex, apiGetOrderList, showNotice } from '@/api'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { groupCards } from './orderGroups'
 import { caseCardsOf, orderCardsOf, type OrderCard } from '../orderReads'
 
 export const PAGE_SIZE = 10
-export const SEARCH_MAX = 50
+export const SEARCH_MAX = fieldLimit('apiGetOrderList', 'search').max
 
 export const TABS = [
   { label: '全部', value: 'all' },
