@@ -8,6 +8,9 @@ import { loginPageSize, sizeLine } from './size-report.mjs'
 import { benchProductForm } from './bench/productForm.ts'
 import { benchReorderDrag } from './bench/reorderDrag.ts'
 import { statisticsPageLine } from './bench/statisticsPage.mjs'
+import { scannerLines } from './bench/scanner.mjs'
+import { benchNewOrderBanner } from './bench/newOrderBanner.ts'
+import { benchLowStock } from './bench/lowStock.ts'
 
 const requests = 500
 const warmUpRequests = 20
@@ -55,14 +58,19 @@ try {
   const reorderLine = await benchReorderDrag()
   const goodsLines = await benchGoodsList()
   const productFormLines = await benchProductForm()
+  const bannerLine = await benchNewOrderBanner()
+  const lowStockLine = await benchLowStock()
   const lines = [
     sizeLine(loginPageSize()),
     statisticsPageLine(),
+    ...scannerLines(),
     serverLine,
     ...screenLines,
     reorderLine,
     ...goodsLines,
     ...productFormLines,
+    bannerLine,
+    lowStockLine,
   ]
   console.log(`\nbench\n${lines.map((line) => `  ${line}`).join('\n')}`)
 } catch (error) {

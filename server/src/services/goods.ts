@@ -14,7 +14,7 @@ import {
 import type { Db } from '../db/db'
 import { centsToText } from '../money'
 import { containsPattern, type ListFilter } from './goodsQuery'
-import { lowStockCondition, type StockLevels } from './stockLevels'
+import { lowStockIds, type StockLevels } from './stockLevels'
 
 interface GoodRow {
   id: number
@@ -95,8 +95,10 @@ function whereOf(
     params.push(filter.maxCents)
   }
   if (filter.lowStock) {
-    conditions.push(lowStockCondition('?'))
-    params.push(threshold, threshold)
+    // The few low-stock ids lead (see lowStockIds); the shop's index would walk all its products.
+    conditions[0] = '+shop_id = ?'
+    conditions.push(`id IN (${lowStockIds('?', '?')})`)
+    params.push(shopId, threshold, threshold)
   }
   return { sql: conditions.join(' AND '), params }
 }
