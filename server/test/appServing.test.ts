@@ -23,6 +23,7 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(appDir, 'assets'))
   writeWithCopies('index.html', PAGE)
   writeWithCopies('assets/entry-abc123.js', SCRIPT)
+  writeWithCopies('assets/worker-decodeWorker-a1B2.js', SCRIPT)
   server = await startServer({ VEYRALINK_APP_DIR: appDir })
   server.app.get('/api/test/long', { config: { access: 'open' } }, async () => ({ text: 'x'.repeat(4000) }))
   server.app.get('/api/test/short', { config: { access: 'open' } }, async () => ({ text: 'short' }))
@@ -88,10 +89,10 @@ describe('serving the app files', () => {
       "default-src 'none'; script-src 'self' 'wasm-unsafe-eval'; connect-src 'self'",
     ],
     ['/assets/entry-abc123.js', "script-src 'self';"],
-    ['/assets/worker-decodeWorker-a1B2.js.map', "script-src 'self';"],
+    ['/assets/worker-missing-c3.js', "script-src 'self';"],
     ['/pages/assets/worker-x.js', "script-src 'self';"],
-  ])('lets only the worker scripts compile WebAssembly: %s', async (url, policy) => {
-    expect(String((await get(url)).headers['content-security-policy'])).toContain(policy)
+  ])('lets only the built worker scripts compile WebAssembly: %s', async (url, policy) => {
+    expect(String((await get(url, 'br')).headers['content-security-policy'])).toContain(policy)
   })
 
   it('serves WebAssembly as such, compressed where the browser takes it', async () => {

@@ -25,7 +25,8 @@ export const CONTENT_SECURITY_POLICY = [
  * A dedicated worker runs under the policy of its own script's answer. The scanner's decoder is
  * WebAssembly, which a policy must allow to compile; only the build's worker scripts get that
  * (a policy on any other script's answer binds nothing), so pages keep the policy above and may
- * not compile any. However the script was fetched (a service worker's cache, say), it carries it.
+ * not compile any. However the script was fetched (a service worker's cache, say), it carries it;
+ * the app's files set it (see appFiles).
  */
 export const WORKER_CONTENT_SECURITY_POLICY = [
   "default-src 'none'",
@@ -33,8 +34,8 @@ export const WORKER_CONTENT_SECURITY_POLICY = [
   "connect-src 'self'",
 ].join('; ')
 
-/** The build names its worker scripts so (see the app's Vite config). */
-export const WORKER_SCRIPT = /^\/assets\/worker-[\w-]+\.js(?:\?|$)/
+/** The build names its worker scripts so (see the app's Vite config), as a path in its folder, compressed or not. */
+export const WORKER_SCRIPT = /^assets\/worker-[\w-]+\.js(?:\.br|\.gz)?$/
 
 const SECURITY_HEADERS: Record<string, string> = {
   'content-security-policy': CONTENT_SECURITY_POLICY,
@@ -45,9 +46,7 @@ const SECURITY_HEADERS: Record<string, string> = {
 
 /** Sets the security headers on every answer, pages and API alike. */
 export function registerSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', async (_request, reply) => {
     reply.headers(SECURITY_HEADERS)
-    if (WORKER_SCRIPT.test(request.url))
-      reply.header('content-security-policy', WORKER_CONTENT_SECURITY_POLICY)
   })
 }
