@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 import { gzipSync } from 'node:zlib'
-import { buildSpecList, fillAll } from '../../app/src/pages/goods/variants/skuTable.ts'
+import { buildVariantList, fillAll } from '../../app/src/pages/goods/variants/skuTable.ts'
 import { launchBrowser, newPhonePage } from '../../e2e/harness/browser.ts'
 import { loginToken } from '../../e2e/harness/dev.ts'
 import { repoRoot, startServer } from '../../e2e/harness/server.ts'
@@ -23,7 +23,7 @@ function benchSkuTable(): string {
   const fill: number[] = []
   for (let round = 0; round < 200; round++) {
     const started = performance.now()
-    const list = buildSpecList(groups)
+    const list = buildVariantList(groups)
     build.push(performance.now() - started)
     const filling = performance.now()
     fillAll(list, '59.90', '10')

@@ -1,10 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import {
-  operations,
-  type ApiResponse,
-  type GoodBulkShelvesAnswer,
-  type GoodDetail,
-} from '@veyralink/contracts'
+import { operations, type ApiResponse, type GoodBulkShelvesAnswer } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { call, signIn, startServer, type TestServer } from './harness'
 
@@ -27,7 +22,7 @@ async function bulk(body: unknown, token = manager): Promise<ApiResponse<GoodBul
 }
 
 const standing = async (id: number) => {
-  const { data } = await call<GoodDetail>(server.app, 'apiPostGoodDetail', { id: String(id) }, manager)
+  const { data } = await call(server.app, 'apiPostGoodDetail', { id: String(id) }, manager)
   return [data.model.shop_status.value, data.model.status.value]
 }
 

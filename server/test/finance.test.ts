@@ -23,18 +23,13 @@ async function decideWithdrawal(app: FastifyInstance, id: number, decision: 'pai
 }
 
 const balance = async (app: FastifyInstance, token: string) =>
-  (await call<{ money: string }>(app, 'apiGetFinanceIndex', {}, token)).data.money
+  (await call(app, 'apiGetFinanceIndex', {}, token)).data.money
 
 const withdraw = (app: FastifyInstance, token: string, money: string, safe_password = DEMO_SAFE_PASSWORD) =>
-  call<{ money: string; bank_card: string }>(
-    app,
-    'apiGetFinanceGetMoneySave',
-    { money, safe_password },
-    token,
-  )
+  call(app, 'apiGetFinanceGetMoneySave', { money, safe_password }, token)
 
 async function grantFor(app: FastifyInstance, token: string, type: '1' | '2') {
-  const answer = await call<{ grant: string }>(
+  const answer = await call(
     app,
     'apiGetCheckSafePassword',
     { safe_password: DEMO_SAFE_PASSWORD, type },
@@ -92,23 +87,13 @@ describe('balance and withdrawals', () => {
 
   it('pages the statement newest first with the total paid out', async () => {
     const { app, token } = await demoShop()
-    const first = await call<{ count: string; list: { money: string; status: number }[] }>(
-      app,
-      'apiGetFinanceDetaliList',
-      { page: '1', limit: '2' },
-      token,
-    )
+    const first = await call(app, 'apiGetFinanceDetaliList', { page: '1', limit: '2' }, token)
     expect(first.data.count).toBe('200.00')
     expect(first.data.list.map((line) => [line.money, line.status])).toEqual([
       ['30.00', 0],
       ['50.00', 2],
     ])
-    const second = await call<{ list: unknown[] }>(
-      app,
-      'apiGetFinanceDetaliList',
-      { page: '2', limit: '2' },
-      token,
-    )
+    const second = await call(app, 'apiGetFinanceDetaliList', { page: '2', limit: '2' }, token)
     expect(second.data.list).toHaveLength(1)
     expect(await call(app, 'apiGetFinanceDetaliList', { page: 'x' }, token)).toMatchObject({ code: 1 })
   })
@@ -167,12 +152,7 @@ describe('security password', () => {
       ),
     ).toMatchObject({ code: 1, msg: '银行卡信息与绑定信息不一致' })
     const code = await smsCode(app, mobile, 'safe_password')
-    const verified = await call<{ grant: string }>(
-      app,
-      'apiPostSafePasswordVerifyCard',
-      { ...identity, mobile, code },
-      token,
-    )
+    const verified = await call(app, 'apiPostSafePasswordVerifyCard', { ...identity, mobile, code }, token)
     expect(verified.code).toBe(0)
     const reset = { grant: verified.data.grant, new_password: '135246', confirm_password: '135246' }
     expect((await call(app, 'apiPostSafePasswordReset', reset, token)).code).toBe(0)

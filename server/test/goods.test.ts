@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { GoodDetail, GoodListAnswer, GoodShelvesAnswer } from '@veyralink/contracts'
 import { SEED_GOODS } from '../src/db/seed/goods'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { call, signIn, startServer, type TestServer } from './harness'
@@ -12,8 +11,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-const list = (fields: Record<string, string>) =>
-  call<GoodListAnswer>(server.app, 'apiPostGoodIndex', fields, token)
+const list = (fields: Record<string, string>) => call(server.app, 'apiPostGoodIndex', fields, token)
 
 async function listIds(fields: Record<string, string>): Promise<number[]> {
   const answer = await list(fields)
@@ -80,7 +78,7 @@ describe('the product list', () => {
 
   it('counts the shelf filter as the workbench counts its products on sale', async () => {
     const onShelf = await list({ status: '1' })
-    const home = await call<{ good: number }>(server.app, 'apiGetHomeData', {}, token)
+    const home = await call(server.app, 'apiGetHomeData', {}, token)
     expect([onShelf.data.total, home.data.good]).toEqual([37, 37])
   })
 
@@ -106,13 +104,13 @@ describe('the product list', () => {
 
   it("lists only the caller's shop", async () => {
     const other = await signIn(server.app, SEED_PHONES.uncertified)
-    const answer = await call<GoodListAnswer>(server.app, 'apiPostGoodIndex', {}, other)
+    const answer = await call(server.app, 'apiPostGoodIndex', {}, other)
     expect(answer.data.data.map((row) => row.id)).toEqual([13, 14])
   })
 })
 
 describe('the product detail', () => {
-  const detail = (id: string) => call<GoodDetail>(server.app, 'apiPostGoodDetail', { id }, token)
+  const detail = (id: string) => call(server.app, 'apiPostGoodDetail', { id }, token)
 
   it('answers the model and the product specification data the form reads', async () => {
     const answer = await detail('1')
@@ -247,11 +245,10 @@ describe('the shelf', () => {
   afterAll(() => shelfServer.close())
 
   const shelve = (id: string, status: string) =>
-    call<GoodShelvesAnswer>(shelfServer.app, 'apiPostGoodShelves', { id, status }, manager)
-  const onSale = async () =>
-    (await call<{ good: number }>(shelfServer.app, 'apiGetHomeData', {}, manager)).data.good
+    call(shelfServer.app, 'apiPostGoodShelves', { id, status }, manager)
+  const onSale = async () => (await call(shelfServer.app, 'apiGetHomeData', {}, manager)).data.good
   const states = async (id: string) => {
-    const { model } = (await call<GoodDetail>(shelfServer.app, 'apiPostGoodDetail', { id }, manager)).data
+    const { model } = (await call(shelfServer.app, 'apiPostGoodDetail', { id }, manager)).data
     return [model.shop_status.value, model.status.value]
   }
 

@@ -1,7 +1,7 @@
 import path from 'node:path'
 import Database from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { operations, type ApiResponse, type OperationName } from '@veyralink/contracts'
+import { operations, type AnswerOf, type ApiResponse, type OperationName } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { GOODS_FORM_MSG } from '../src/routes/goodsFormRecord'
 import { call, signIn, startServer, type TestServer } from './harness'
@@ -19,7 +19,11 @@ let picture: string
 let db: Database.Database
 
 /** Calls an operation with a JSON body, as the app sends the product form's saves. */
-async function json<T = unknown>(name: OperationName, body: unknown, as = token): Promise<ApiResponse<T>> {
+async function json<N extends OperationName>(
+  name: N,
+  body: unknown,
+  as = token,
+): Promise<ApiResponse<AnswerOf<N>>> {
   const response = await server.app.inject({
     method: 'POST',
     url: `/api/${operations[name].path}`,
@@ -48,13 +52,13 @@ function base(overrides: Record<string, unknown> = {}) {
 }
 
 async function newProduct(): Promise<number> {
-  const answer = await json<number>('apiPostShopGoodAdd', base())
+  const answer = await json('apiPostShopGoodAdd', base())
   expect(answer.code).toBe(0)
   return answer.data
 }
 
 async function addGroup(goodId: number, attr_key: string, values: string[]) {
-  const first = await call<{ attr_key_id: number; attr_value_id: number }>(
+  const first = await call(
     server.app,
     'apiPostSpecAddSpec',
     { attr_key, attr_value: values[0]!, good_id: String(goodId) },
@@ -62,7 +66,7 @@ async function addGroup(goodId: number, attr_key: string, values: string[]) {
   )
   const ids = [first.data.attr_value_id]
   for (const value of values.slice(1)) {
-    const added = await call<{ attr_value_id: number }>(
+    const added = await call(
       server.app,
       'apiPostSpecAddSpecValue',
       { key_id: String(first.data.attr_key_id), key_value: value, good_id: String(goodId) },
@@ -110,7 +114,7 @@ beforeAll(async () => {
   server = await startServer()
   token = await signIn(server.app, SEED_PHONES.manager)
   otherToken = await signIn(server.app, SEED_PHONES.uncertified)
-  const uploaded = await call<{ url: string }>(
+  const uploaded = await call(
     server.app,
     'apiUploadImage',
     { action: 'uploadscrawl', upfile: PNG, useWhere: 'addCommodity' },
@@ -132,12 +136,7 @@ afterAll(async () => {
 
 describe('platform categories', () => {
   it('lists the two-level tree in order, a first level without children included', async () => {
-    const answer = await call<{ ret: { id: number; name: string; child: unknown[] }[] }>(
-      server.app,
-      'apiPostCategoryIndex',
-      {},
-      token,
-    )
+    const answer = await call(server.app, 'apiPostCategoryIndex', {}, token)
     expect(answer.data.ret[0]).toEqual({
       id: 1,
       name: '服装',
@@ -212,14 +211,8 @@ describe('saving the base record', () => {
 
   it('takes a picture only once this account uploaded it for a product', async () => {
     const upload = async (useWhere: string, as: string) =>
-      (
-        await call<{ url: string }>(
-          server.app,
-          'apiUploadImage',
-          { action: 'uploadscrawl', upfile: OTHER_PNG, useWhere },
-          as,
-        )
-      ).data.url
+      (await call(server.app, 'apiUploadImage', { action: 'uploadscrawl', upfile: OTHER_PNG, useWhere }, as))
+        .data.url
     const save = async (url: string) => (await json('apiPostShopGoodAdd', base({ good_img: [url] }))).msg
     expect(await save(await upload('addCommodity', otherToken))).toBe(GOODS_FORM_MSG.imageOrigin)
     expect(await save(await upload('feedback', token))).toBe(GOODS_FORM_MSG.imageOrigin)

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import {
   operations,
+  type AnswerOf,
   type ApiResponse,
   type MsgCodeAction,
   type OperationName,
@@ -46,13 +47,17 @@ export async function startServer(
   return server
 }
 
-/** Calls an operation the way the app does: form fields, in the query for a GET. */
-export async function call<T = unknown>(
+/**
+ * Calls an operation the way the app does: form fields, in the query for a GET. The answer is typed
+ * from the operations table, as the app's catalogue types it; the fields are text, so a test can
+ * send what the app would never send.
+ */
+export async function call<N extends OperationName>(
   app: FastifyInstance,
-  name: OperationName,
+  name: N,
   fields: Record<string, string> = {},
   token?: string,
-): Promise<ApiResponse<T>> {
+): Promise<ApiResponse<AnswerOf<N>>> {
   const { method, path: opPath } = operations[name]
   const encoded = new URLSearchParams(fields).toString()
   const response = await app.inject({
@@ -73,7 +78,7 @@ export async function signIn(
   mobile: string,
   password = DEMO_PASSWORD,
 ): Promise<string> {
-  const answer = await call<{ access_token: string }>(app, 'login', { username: mobile, password })
+  const answer = await call(app, 'login', { username: mobile, password })
   if (answer.code !== 0) throw new Error(`login of ${mobile} refused: ${answer.msg}`)
   return answer.data.access_token
 }
@@ -92,7 +97,7 @@ export async function smsCode(app: FastifyInstance, mobile: string, action: MsgC
 
 /** A socket with every frame it received, signed in with a fresh messaging token. */
 export async function connectSocket(app: FastifyInstance, token: string, since?: number) {
-  const im = await call<{ token: string }>(app, 'apiGetImToken', {}, token)
+  const im = await call(app, 'apiGetImToken', {}, token)
   const socket: WebSocket = await app.injectWS('/api/im/socket')
   const frames: ServerFrame[] = []
   socket.on('message', (raw) => frames.push(JSON.parse(String(raw)) as ServerFrame))

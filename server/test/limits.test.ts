@@ -203,12 +203,7 @@ describe('specification bounds', () => {
   it('stops adding groups and values at their bounds, and refuses a name twice', async () => {
     // The seeded jacket has no specification yet.
     const addGroup = (attr_key: string) =>
-      call<{ attr_key_id: number }>(
-        server.app,
-        'apiPostSpecAddSpec',
-        { attr_key, attr_value: '一', good_id: '3' },
-        token,
-      )
+      call(server.app, 'apiPostSpecAddSpec', { attr_key, attr_value: '一', good_id: '3' }, token)
     const addValue = (key_id: number, key_value: string) =>
       call(server.app, 'apiPostSpecAddSpecValue', { key_id: String(key_id), key_value, good_id: '3' }, token)
     const added: number[] = []

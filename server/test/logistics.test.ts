@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { TrackingAnswer } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { call, signIn, startServer, type TestServer } from './harness'
 
@@ -12,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 const tracking = async (orderId: string) =>
-  call<TrackingAnswer>(server.app, 'apiGetLogisticsInfo', { order_id: orderId }, manager)
+  call(server.app, 'apiGetLogisticsInfo', { order_id: orderId }, manager)
 
 const appendEvent = (payload: Record<string, string>) =>
   server.app.inject({ method: 'POST', url: '/api/dev/tracking-event', payload }).then((r) => r.json())
@@ -75,10 +74,7 @@ describe('tracking of an order', () => {
 
 describe('logistics overview', () => {
   const overview = (tab: string, pageno = '1') =>
-    call<{
-      counts: Record<string, number>
-      list: { order_id: number; logistics_number: string; latest: string }[]
-    }>(server.app, 'apiGetLogisticsList', { tab, pageno, pageindex: '10' }, manager)
+    call(server.app, 'apiGetLogisticsList', { tab, pageno, pageindex: '10' }, manager)
 
   it.each([
     ['transit', [5, 6, 65, 64, 67, 66, 69, 68, 71, 70]],
@@ -106,12 +102,7 @@ describe('logistics overview', () => {
 
 describe('express inquiry', () => {
   it("lists the carriers and the shop's seven latest tracking numbers", async () => {
-    const { data } = await call<{ companies: string[]; recent_numbers: string[] }>(
-      server.app,
-      'apiGetExpressCompanies',
-      {},
-      manager,
-    )
+    const { data } = await call(server.app, 'apiGetExpressCompanies', {}, manager)
     expect(data.companies).toEqual([
       '顺丰速运',
       '中通快递',

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { GoodListAnswer, HomeData, ShopProfile } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { call, signIn, startServer, type TestServer } from './harness'
 
@@ -16,28 +15,21 @@ const setThreshold = (stock_threshold: string, token = manager) =>
 
 const lowStockIds = async (fields: Record<string, string> = {}) =>
   (
-    await call<GoodListAnswer>(
-      server.app,
-      'apiPostGoodIndex',
-      { low_stock: '1', limit: '50', ...fields },
-      manager,
-    )
+    await call(server.app, 'apiPostGoodIndex', { low_stock: '1', limit: '50', ...fields }, manager)
   ).data.data.map((row) => row.id)
 
-const homeFigure = async () =>
-  (await call<HomeData>(server.app, 'apiGetHomeData', {}, manager)).data.low_stock
+const homeFigure = async () => (await call(server.app, 'apiGetHomeData', {}, manager)).data.low_stock
 
 describe('low stock', () => {
   it('starts at a threshold of 10: products with a SKU, or their own stock, at or under it', async () => {
-    const profile = await call<ShopProfile>(server.app, 'apiGetShoInfoLoad', {}, manager)
+    const profile = await call(server.app, 'apiGetShoInfoLoad', {}, manager)
     expect(profile.data.stock_threshold).toBe(10)
     expect(await homeFigure()).toBe(10)
     expect(await lowStockIds()).toEqual([35, 1, 2, 9, 20, 8, 7, 11, 42, 44])
   })
 
   it('marks the rows that are low on stock in any list', async () => {
-    const rows = (await call<GoodListAnswer>(server.app, 'apiPostGoodIndex', { key: '衫' }, manager)).data
-      .data
+    const rows = (await call(server.app, 'apiPostGoodIndex', { key: '衫' }, manager)).data.data
     expect(rows.map((row) => [row.id, row.low_stock])).toEqual([
       [17, 0],
       [24, 0],
@@ -70,7 +62,7 @@ describe('low stock', () => {
         msg: '库存预警值应为0到99999的整数',
         data: null,
       })
-      const profile = await call<ShopProfile>(server.app, 'apiGetShoInfoLoad', {}, manager)
+      const profile = await call(server.app, 'apiGetShoInfoLoad', {}, manager)
       expect(profile.data.stock_threshold).toBe(10)
     },
   )

@@ -19,8 +19,7 @@ async function demo(env?: NodeJS.ProcessEnv, overrides?: Partial<Config>) {
 }
 
 const history = async (app: FastifyInstance, token: string, buyer: number) =>
-  (await call<{ list: ChatMessage[] }>(app, 'apiGetChatHistory', { buyer_id: String(buyer) }, token)).data
-    .list
+  (await call(app, 'apiGetChatHistory', { buyer_id: String(buyer) }, token)).data.list
 
 const buyerWrites = (app: FastifyInstance, buyer_id: number, msg: string) =>
   app.inject({ method: 'POST', url: '/api/dev/buyer-message', payload: { buyer_id, msg } })
@@ -39,12 +38,7 @@ describe('conversations', () => {
       expect(first.map((message) => message.msg)).not.toContain('我是张伟')
       const fromBuyer = (await history(app, token, 2)).filter((message) => message.froms === 1)
       expect(fromBuyer.at(-1)?.msg).toBe('我是张伟')
-      const list = await call<{ buyer_id: number; num: number; msg: string }[]>(
-        app,
-        'apiGetConversationList',
-        {},
-        token,
-      )
+      const list = await call(app, 'apiGetConversationList', {}, token)
       expect(list.data.map((row) => [row.buyer_id, row.num, row.msg])).toEqual([
         [2, 1, '欢迎光临我的小店~'],
         [1, 2, '今天能发货吗？'],
@@ -138,12 +132,7 @@ describe('conversations', () => {
           { VEYRALINK_TIME_ZONE: shopZone },
           { clock: testClock('2027-01-10 10:35:00', shopZone).now },
         )
-        const list = await call<{ buyer_id: number; date: string }[]>(
-          app,
-          'apiGetConversationList',
-          {},
-          token,
-        )
+        const list = await call(app, 'apiGetConversationList', {}, token)
         expect(list.data.map((row) => [row.buyer_id, row.date])).toEqual(
           [1, 3, 2, 4].map((buyer, index) => [buyer, dates[index]]),
         )
@@ -162,7 +151,7 @@ describe('conversations', () => {
       msg: '会话不存在',
     })
 
-    const im = await call<{ token: string }>(app, 'apiGetImToken', {}, other)
+    const im = await call(app, 'apiGetImToken', {}, other)
     const { openDatabase } = await import('../src/db/db')
     const db = await openDatabase(server.dataDir, 'pw')
     db.prepare('UPDATE im_tokens SET expires_at = 0').run()

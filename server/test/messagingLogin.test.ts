@@ -17,7 +17,7 @@ async function demo() {
 }
 
 const imToken = async (app: FastifyInstance, token: string) =>
-  (await call<{ token: string }>(app, 'apiGetImToken', {}, token)).data.token
+  (await call(app, 'apiGetImToken', {}, token)).data.token
 
 interface Opened {
   socket: WebSocket

@@ -27,9 +27,7 @@ const ids = (groups: DateGroup<{ order_id?: number; after_sales_id?: number }>[]
   groups.map((group) => group.info.map((item) => item.order_id ?? item.after_sales_id))
 
 async function orderList(fields: Record<string, string>, token = manager) {
-  return call<{
-    list: DateGroup<{ order_id: number; status: number; good_count: number; order_money: string }>[]
-  }>(
+  return call(
     server.app,
     'apiGetOrderList',
     { status: 'all', search: '', pageno: '1', pageindex: '10', ...fields },
@@ -38,18 +36,11 @@ async function orderList(fields: Record<string, string>, token = manager) {
 }
 
 const statusOf = async (orderId: number) =>
-  (await call<{ status: number }>(server.app, 'apiGetOrderDetail', { order_id: String(orderId) }, manager))
-    .data.status
+  (await call(server.app, 'apiGetOrderDetail', { order_id: String(orderId) }, manager)).data.status
 
 const caseStatus = async (caseId: number) =>
-  (
-    await call<{ after_sales: { after_sales_status: number } }>(
-      server.app,
-      'apiGetDetailed',
-      { after_sales_id: String(caseId) },
-      manager,
-    )
-  ).data.after_sales.after_sales_status
+  (await call(server.app, 'apiGetDetailed', { after_sales_id: String(caseId) }, manager)).data.after_sales
+    .after_sales_status
 
 describe('order list', () => {
   it('groups ten orders a page by date, newest first, a date continuing on the next page', async () => {
@@ -218,12 +209,7 @@ describe('shipping an order', () => {
       ship(data.order_id, { logistics_number: 'YT99' }),
     ])
     expect(answers.map((answer) => answer.code).sort()).toEqual([0, 1])
-    const logistics = await call<{ logistics_number: string }>(
-      server.app,
-      'apiGetLogistics',
-      { order_id: String(data.order_id) },
-      manager,
-    )
+    const logistics = await call(server.app, 'apiGetLogistics', { order_id: String(data.order_id) }, manager)
     expect(['SF1234567890123', 'YT99']).toContain(logistics.data.logistics_number)
   })
 
@@ -317,12 +303,7 @@ describe('after-sales cases', () => {
 
   it('lists the cases ten a page, grouped by date, searchable', async () => {
     const page = (pageno: string, search = '') =>
-      call<DateGroup<{ after_sales_id: number }>[]>(
-        server.app,
-        'apiAfterSalesIndex',
-        { pageno, pageindex: '10', lastTime: '', search },
-        manager,
-      )
+      call(server.app, 'apiAfterSalesIndex', { pageno, pageindex: '10', lastTime: '', search }, manager)
     expect(ids((await page('1')).data).flat()).toEqual([1, 3, 4, 5, 6, 7, 8, 2, 9, 10])
     expect(ids((await page('2')).data).flat()).toEqual([11, 12, 13, 14])
     expect(ids((await page('1', '连帽外套')).data).flat()).toEqual([13])
@@ -425,12 +406,7 @@ describe('refusing cases', () => {
       code: 0,
       msg: '已拒绝申请',
     })
-    const detail = await call<{ after_sales: { after_sales_status: number } }>(
-      fresh.app,
-      'apiGetDetailed',
-      fields,
-      token,
-    )
+    const detail = await call(fresh.app, 'apiGetDetailed', fields, token)
     expect(detail.data.after_sales.after_sales_status).toBe(refused)
     expect(await call(fresh.app, 'apiGetAfterSalesAgreeAfterSales', fields, token)).toMatchObject({
       code: 1,

@@ -88,12 +88,7 @@ describe('one name, one row', () => {
   it('refuses a second group name in a product and a second value in a group', async () => {
     const { server, app, token } = await demo()
     const group = await twenty(() =>
-      call<{ attr_key_id: number }>(
-        app,
-        'apiPostSpecAddSpec',
-        { attr_key: '颜色', attr_value: '红色', good_id: '3' },
-        token,
-      ),
+      call(app, 'apiPostSpecAddSpec', { attr_key: '颜色', attr_value: '红色', good_id: '3' }, token),
     )
     expect(group.filter((answer) => answer.code === 0)).toHaveLength(1)
     expect(messages(group.filter((answer) => answer.code !== 0))).toEqual(['该规格名或规格值已存在'])

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { operations, type ApiResponse, type OperationName } from '@veyralink/contracts'
+import { operations, type AnswerOf, type ApiResponse, type OperationName } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { DEMO_PASSWORD, signIn, startServer, type TestServer } from './harness'
 
@@ -22,12 +22,12 @@ afterAll(() => vi.useRealTimers())
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
 /** An operation sent from a given client address. */
-async function from<T = unknown>(
+async function from<N extends OperationName>(
   client: string,
-  name: OperationName,
+  name: N,
   fields: Record<string, string>,
   token?: string,
-): Promise<ApiResponse<T>> {
+): Promise<ApiResponse<AnswerOf<N>>> {
   const response = await server.app.inject({
     method: operations[name].method,
     url: `/api/${operations[name].path}`,

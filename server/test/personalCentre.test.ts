@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { NoticeRow, PushListAnswer } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { call, signIn, startServer, type TestServer } from './harness'
 
@@ -17,10 +16,9 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 const listPage = async (page: number, token = manager) =>
-  (await call<PushListAnswer>(server.app, 'apiGetPushList', { limit: '10', page: String(page) }, token)).data
-    .data
+  (await call(server.app, 'apiGetPushList', { limit: '10', page: String(page) }, token)).data.data
 const pushCount = async (token = manager) =>
-  (await call<{ pushCount: number }>(server.app, 'apiGetUserGetInfo', {}, token)).data.pushCount
+  (await call(server.app, 'apiGetUserGetInfo', {}, token)).data.pushCount
 
 describe('notices', () => {
   it('lists the manager’s notices ten to a page, newest first, unread ones marked', async () => {
@@ -41,7 +39,7 @@ describe('notices', () => {
 
   it('marks a notice read when it is opened, and the unread count follows', async () => {
     const [unread] = (await listPage(3)).filter((row) => row.status === 1)
-    const detail = await call<NoticeRow>(server.app, 'apiGetpushDetail', { id: String(unread!.id) }, manager)
+    const detail = await call(server.app, 'apiGetpushDetail', { id: String(unread!.id) }, manager)
     expect(detail).toMatchObject({
       code: 0,
       data: { id: unread!.id, title: '店铺装修建议', content: unread!.content, status: 0 },
@@ -89,7 +87,7 @@ describe('notices', () => {
 describe('feedback', () => {
   const upload = async (upfile: string) =>
     (
-      await call<{ url: string }>(
+      await call(
         server.app,
         'apiUploadImage',
         { action: 'uploadscrawl', upfile, useWhere: 'feedback' },
@@ -129,7 +127,7 @@ describe('feedback', () => {
     ['another account', 'manager', 'feedback'],
     ['another purpose', 'other', 'change_user'],
   ] as const)('refuses a screenshot uploaded by %s', async (_case, who, useWhere) => {
-    const uploaded = await call<{ url: string }>(
+    const uploaded = await call(
       server.app,
       'apiUploadImage',
       // An image of its own, which `other` has never uploaded for feedback.

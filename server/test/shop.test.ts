@@ -71,7 +71,7 @@ describe('certification submission', () => {
     call(server.app, 'apiPostCertificationSave', fields, token)
 
   async function filledForm(token: string, mobile: string): Promise<Record<string, string>> {
-    const uploaded = await call<{ url: string }>(
+    const uploaded = await call(
       server.app,
       'apiUploadImage',
       { action: 'uploadscrawl', upfile: PNG_BASE64, useWhere: 'shop_certification' },

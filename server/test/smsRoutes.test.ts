@@ -77,7 +77,7 @@ describe('the SMS code operation', () => {
   it('logs in with a code read back in development mode', async () => {
     server = await startServer()
     const code = await smsCode(server.app, SEED_PHONES.manager, 'Login')
-    const login = await call<{ access_token: string }>(server.app, 'apiPostCodeLogin', {
+    const login = await call(server.app, 'apiPostCodeLogin', {
       area_code: '86',
       mobile: SEED_PHONES.manager,
       code,

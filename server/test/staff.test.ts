@@ -62,12 +62,7 @@ describe('rights of a post', () => {
     [SEED_PHONES.productAssistant, ['店铺管理', '商品管理']],
   ])('shows %s only the grid entries its post allows', async (phone, titles) => {
     const { app } = await demo()
-    const home = await call<{ rules: { data: { title: string }[] } }>(
-      app,
-      'apiGetHomeData',
-      {},
-      await signIn(app, phone),
-    )
+    const home = await call(app, 'apiGetHomeData', {}, await signIn(app, phone))
     expect(home.data.rules.data.map((entry) => entry.title)).toEqual(titles)
   })
 })
@@ -75,7 +70,7 @@ describe('rights of a post', () => {
 describe('assistants', () => {
   it("lists the shop's assistants with their posts and states", async () => {
     const { app, manager } = await demo()
-    const list = await call<{ count: number; list: unknown[] }>(app, 'apiGetShopManagerListLoad', {}, manager)
+    const list = await call(app, 'apiGetShopManagerListLoad', {}, manager)
     expect(list.data).toEqual({
       count: 3,
       list: [

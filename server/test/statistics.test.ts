@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { HomeData, StatisticsAnswer } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { testClock } from './clock'
 import { call, signIn, startServer, type TestServer } from './harness'
@@ -11,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 const statistics = (token: string, type: string, time: string) =>
-  call<StatisticsAnswer>(server.app, 'apiGetStatistics', { type, time }, token)
+  call(server.app, 'apiGetStatistics', { type, time }, token)
 
 describe('statistics', () => {
   it.each([
@@ -21,7 +20,7 @@ describe('statistics', () => {
     const token = await signIn(server.app, phone)
     const today = await statistics(token, 'd', '')
     const named = await statistics(token, 'd', '2027-03-7')
-    const home = (await call<HomeData>(server.app, 'apiGetHomeData', {}, token)).data
+    const home = (await call(server.app, 'apiGetHomeData', {}, token)).data
     expect(today.data.time).toBe('2027-03-07')
     expect(named).toEqual(today)
     expect({ count: today.data.order_count, money: today.data.paid_amount }).toEqual(home.today)

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { operations, type ApiResponse, type ShopCategory } from '@veyralink/contracts'
+import { operations, type ApiResponse } from '@veyralink/contracts'
 import { SEED_STORE } from '../src/db/seed/store'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { call, signIn, startServer, type TestServer } from './harness'
@@ -23,12 +23,7 @@ function otherGif(red: number): string {
 }
 
 async function upload(token: string, upfile: string, useWhere = 'shop_certification'): Promise<string> {
-  const answer = await call<{ url: string }>(
-    server.app,
-    'apiUploadImage',
-    { action: 'uploadscrawl', upfile, useWhere },
-    token,
-  )
+  const answer = await call(server.app, 'apiUploadImage', { action: 'uploadscrawl', upfile, useWhere }, token)
   return answer.data.url
 }
 
@@ -192,8 +187,7 @@ describe('shop show', () => {
 })
 
 describe('shop categories', () => {
-  const list = async (token: string) =>
-    (await call<{ list: ShopCategory[] }>(server.app, 'apiGetShopCategory', {}, token)).data.list
+  const list = async (token: string) => (await call(server.app, 'apiGetShopCategory', {}, token)).data.list
   const add = (fields: Record<string, string>, token: string) =>
     call(server.app, 'apiPostAddShopCategory', fields, token)
   const remove = (id: number, token: string) =>

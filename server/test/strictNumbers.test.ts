@@ -79,7 +79,7 @@ describe('numbers in requests', () => {
   })
 
   it('deletes no question by a hexadecimal id', async () => {
-    const saved = await call<{ id: number }>(
+    const saved = await call(
       server.app,
       'apiPostQuestionSave',
       { question: '几天到？', answer: '三天' },
@@ -90,7 +90,7 @@ describe('numbers in requests', () => {
       code: 1,
       msg: '问题不存在',
     })
-    const settings = await call<{ questions: { id: number }[] }>(server.app, 'apiGetAutoReply', {}, token)
+    const settings = await call(server.app, 'apiGetAutoReply', {}, token)
     expect(settings.data.questions.map((question) => question.id)).toContain(saved.data.id)
   })
 
@@ -117,7 +117,7 @@ describe('numbers in requests', () => {
     ['-1', '库存须为不小于0的整数'],
     [' 5', '库存须为不小于0的整数'],
   ])('refuses the stock %s', async (stock, msg) => {
-    const group = await call<{ attr_key_id: number; attr_value_id: number }>(
+    const group = await call(
       server.app,
       'apiPostSpecAddSpec',
       { attr_key: `尺码${++groups}`, attr_value: 'M', good_id: '3' },

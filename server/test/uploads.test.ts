@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 const upload = (upfile: string, extra: Record<string, string> = {}, as = token) =>
-  call<{ url: string }>(
+  call(
     server.app,
     'apiUploadImage',
     { action: 'uploadscrawl', upfile, useWhere: 'change_user', ...extra },

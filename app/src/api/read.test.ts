@@ -1,5 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { count, fieldsOf, flag, int, list, num, parseJsonQuery, text, textOrNone } from './read'
+import {
+  count,
+  fieldsOf,
+  flag,
+  from,
+  fromFields,
+  int,
+  keptWhen,
+  list,
+  listOf,
+  num,
+  oneOf,
+  parseJsonQuery,
+  shape,
+  text,
+  textOrNone,
+} from './read'
 
 describe('the answer reader', () => {
   it.each([
@@ -58,5 +74,64 @@ describe('the answer reader', () => {
     ['', undefined],
   ])('parses the query value %j', (value, expected) => {
     expect(parseJsonQuery(value)).toEqual(expected)
+  })
+
+  interface Line {
+    id: number
+    name: string
+    state: 0 | 1
+    tags: string[]
+    shopName: string
+    label: string
+  }
+
+  const readLine = shape<Line>({
+    id: int,
+    name: text,
+    state: oneOf([0, 1] as const, 0),
+    tags: listOf(textOrNone),
+    shopName: from('shop_name', text),
+    label: fromFields((fields) => `${text(fields.name)}/${int(fields.id)}`),
+  })
+
+  it.each([
+    [
+      'every field as sent',
+      { id: '4', name: '茶', state: 1, tags: ['a', 2, null], shop_name: '小店', extra: true },
+      { id: 4, name: '茶', state: 1, tags: ['a', '2'], shopName: '小店', label: '茶/4' },
+    ],
+    [
+      'wrong-typed fields as their fallbacks',
+      { id: 'x', name: {}, state: 7, tags: 'a', shop_name: null },
+      { id: 0, name: '', state: 0, tags: [], shopName: '', label: '/0' },
+    ],
+    ['a list as an empty object', [1, 2], { id: 0, name: '', state: 0, tags: [], shopName: '', label: '/0' }],
+    [
+      'nothing as an empty object',
+      undefined,
+      { id: 0, name: '', state: 0, tags: [], shopName: '', label: '/0' },
+    ],
+  ])('reads a declared shape from %s', (_case, value, expected) => {
+    expect(readLine(value)).toEqual(expected)
+  })
+
+  it.each([
+    [{ goods: { price: '9.90' } }, '9.90'],
+    [{ goods: ['9.90'] }, ''],
+    [{ goods: null }, ''],
+  ])('reads a field inside a field of %j as %j', (value, expected) => {
+    expect(shape<{ price: string }>({ price: from('goods', 'price', text) })(value)).toEqual({
+      price: expected,
+    })
+  })
+
+  it('leaves out the list elements a kept reader refuses', () => {
+    const rows = listOf(keptWhen(readLine, (line) => line.id > 0))
+    expect(
+      rows([{ id: 2 }, { id: 0 }, 'x', { id: '3', name: 'b' }]).map((line) => [line.id, line.name]),
+    ).toEqual([
+      [2, ''],
+      [3, 'b'],
+    ])
   })
 })

@@ -24,11 +24,6 @@ export function text(value: unknown, fallback = ''): string {
   return textOrNone(value) ?? fallback
 }
 
-/** A figure shown as sent (finite number or text); anything else is the fallback ("" unless given). */
-export function figure(value: unknown, fallback = ''): string {
-  return text(value, fallback)
-}
-
 /** A finite number, from a number or a numeric text; anything else is the fallback. */
 export function num(value: unknown, fallback = 0): number {
   const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
@@ -72,3 +67,92 @@ export function parseJsonQuery(value: unknown): unknown {
     return undefined
   }
 }
+
+/** Reads one value that may be anything; never throws. */
+export type Reader<T> = (value: unknown) => T
+
+const WHOLE_OBJECT = Symbol('reads the whole object')
+
+/** A field reader that looks at the whole object: another key, or several fields at once. */
+export interface ObjectReader<T> {
+  readonly [WHOLE_OBJECT]: (fields: Fields) => T
+}
+
+type FieldReader<T> = Reader<T> | ObjectReader<T>
+
+/**
+ * One reader per field of `T` (a reader of the field of the same name, or an `ObjectReader`); an
+ * optional field may go unread.
+ */
+export type Shape<T> = { readonly [K in keyof T]: FieldReader<T[K]> }
+
+/**
+ * A reader of `T` declared field by field and checked against `T`: a value that is not an object
+ * reads as if every field were missing, so each field takes its reader's fallback.
+ */
+export function shape<T>(readers: Shape<T>): Reader<T> {
+  const entries = Object.entries(readers) as [string, FieldReader<unknown>][]
+  return (value) => {
+    const fields = fieldsOf(value)
+    const read: Record<string, unknown> = {}
+    for (const [key, reader] of entries) {
+      read[key] = typeof reader === 'function' ? reader(fields[key]) : reader[WHOLE_OBJECT](fields)
+    }
+    return read as T
+  }
+}
+
+/** The field `key` read by `reader`, for a shape field named otherwise; `inner` reaches into it. */
+export function from<T>(key: string, reader: Reader<T>): ObjectReader<T>
+export function from<T>(key: string, inner: string, reader: Reader<T>): ObjectReader<T>
+export function from<T>(key: string, second: string | Reader<T>, third?: Reader<T>): ObjectReader<T> {
+  if (typeof second === 'function') return { [WHOLE_OBJECT]: (fields) => second(fields[key]) }
+  const reader = third as Reader<T>
+  return { [WHOLE_OBJECT]: (fields) => reader(fieldsOf(fields[key])[second]) }
+}
+
+/** A shape field made from several fields of the object. */
+export function fromFields<T>(read: (fields: Fields) => T): ObjectReader<T> {
+  return { [WHOLE_OBJECT]: read }
+}
+
+/** A list reader: the elements `item` reads, leaving out those it reads as undefined. */
+export function listOf<T>(item: Reader<T | undefined>): Reader<T[]> {
+  return (value) => list(value, item)
+}
+
+/** A reader that reads as undefined what `keep` refuses (a list element without an id, say). */
+export function keptWhen<T>(reader: Reader<T>, keep: (read: T) => boolean): Reader<T | undefined> {
+  return (value) => {
+    const read = reader(value)
+    return keep(read) ? read : undefined
+  }
+}
+
+/** One of the `allowed` whole numbers; anything else is the fallback. */
+export function oneOf<T extends number>(allowed: readonly T[], fallback: T): Reader<T> {
+  return (value) => {
+    const read = int(value, fallback)
+    return allowed.find((entry) => entry === read) ?? fallback
+  }
+}
+
+/** A reader that reads as undefined anything that is not an object, so a list leaves it out. */
+export function ifObject<T>(reader: Reader<T>): Reader<T | undefined> {
+  return (value) => (isRecord(value) ? reader(value) : undefined)
+}
+
+/** The value as sent, for a field the screen passes on to a rule that reads it itself. */
+export const asSent: Reader<unknown> = (value) => value
+
+/** A text reader whose fallback is `fallback` instead of "". */
+export const textOr =
+  (fallback: string): Reader<string> =>
+  (value) =>
+    text(value, fallback)
+
+/** For `keptWhen`: a row is kept only with an id above zero. */
+export const hasId = (row: { readonly id: number }) => row.id > 0
+
+/** An id: a whole number above zero, else 0 (no id). */
+export const wholeId: Reader<number> = count

@@ -66,6 +66,68 @@ describe('usePagedList', () => {
     expect(list.ended.value).toBe(true)
   })
 
+  it.each([
+    ['refused', () => Promise.resolve(undefined)],
+    ['unanswered', () => Promise.reject(new Error('no answer'))],
+  ])('shows a %s next page as failed, not ended, and asks for it again on retry', async (_case, fail) => {
+    const { load, pending } = controlledLoad()
+    let failNext = false
+    const list = usePagedList<string>({
+      load(page) {
+        if (!failNext) return load(page)
+        failNext = false
+        return fail()
+      },
+      bindPageEvents: false,
+    })
+    const first = list.restart()
+    pending[0]!.resolve(['a'])
+    await first
+    failNext = true
+    await list.loadMore().catch(() => undefined)
+    expect([list.failed.value, list.ended.value, list.loading.value]).toEqual([true, false, false])
+    await list.loadMore()
+    expect(pending).toHaveLength(1)
+    const again = list.retry()
+    expect(pending[1]!.page).toBe(2)
+    pending[1]!.resolve(['b'])
+    await again
+    expect(list.rows.value).toEqual(['a', 'b'])
+    expect(list.failed.value).toBe(false)
+  })
+
+  it('retries a failed refresh as page 1, replacing the rows', async () => {
+    const { load, pending } = controlledLoad()
+    const list = usePagedList({ load, bindPageEvents: false })
+    const first = list.restart()
+    pending[0]!.resolve(['a', 'b'])
+    await first
+    const refresh = list.restart()
+    pending[1]!.resolve(undefined)
+    await refresh
+    expect(list.failed.value).toBe(true)
+    expect(list.rows.value).toEqual(['a', 'b'])
+    const again = list.retry()
+    expect(pending[2]!.page).toBe(1)
+    pending[2]!.resolve(['c'])
+    await again
+    expect(list.rows.value).toEqual(['c'])
+  })
+
+  it('is not failed by the late failure of a load it no longer waits for', async () => {
+    const { load, pending } = controlledLoad()
+    const list = usePagedList({ load, bindPageEvents: false })
+    const stale = list.restart()
+    const fresh = list.restart()
+    pending[1]!.resolve(['new'])
+    await fresh
+    pending[0]!.resolve(undefined)
+    await stale
+    expect(list.failed.value).toBe(false)
+    await list.retry()
+    expect(pending).toHaveLength(2)
+  })
+
   it("restarts at page 1 on the page's pull-down, replacing the rows, and stops the animation", async () => {
     const { load, pending } = controlledLoad()
     const page = defineComponent(() => () => null)

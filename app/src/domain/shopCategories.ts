@@ -1,5 +1,5 @@
 // The shop's own two-level categories, as the server lists them and as the screens show them.
-import { fieldsOf, int, list, text } from '@/api/read'
+import { int, keptWhen, listOf, shape, text } from '@/api/read'
 
 /** An element of the shop's flat category list. */
 export interface ShopCategory {
@@ -38,15 +38,10 @@ export function withSecondLevel<T extends ShopCategory>(
   return folded.filter((entry) => entry.level2.length > 0)
 }
 
-function readShopCategory(value: unknown): ShopCategory | undefined {
-  const entry = fieldsOf(value)
-  const id = int(entry.id)
-  const level = int(entry.level)
-  if (id <= 0 || (level !== 1 && level !== 2)) return undefined
-  return { id, pid: int(entry.pid), level, name: text(entry.name) }
-}
-
 /** The flat list of a category answer (its `list`); elements without an id or a level are left out. */
-export function readShopCategories(value: unknown): ShopCategory[] {
-  return list(value, readShopCategory)
-}
+export const readShopCategories = listOf(
+  keptWhen(
+    shape<ShopCategory>({ id: int, pid: int, level: int, name: text }),
+    (category) => category.id > 0 && (category.level === 1 || category.level === 2),
+  ),
+)

@@ -7,7 +7,7 @@ import {
   type BankCardRecord,
   type WithdrawalRecord,
 } from '@veyralink/contracts'
-import { fieldsOf, int, text } from '@/api/read'
+import { int, shape, text } from '@/api/read'
 
 export const WITHDRAWAL_STATUS_NAMES: Readonly<Record<number, string>> = {
   0: '申请中',
@@ -62,31 +62,20 @@ export const EMPTY_AMOUNT_TOAST = '提现金额不能小于0'
 
 export type ShownCard = Omit<BankCardRecord, 'card_mobile'>
 
-export function readCard(data: unknown): ShownCard {
-  const fields = fieldsOf(data)
-  return {
-    head_img: text(fields.head_img),
-    card_username: text(fields.card_username),
-    bank: text(fields.bank),
-    bank_card: text(fields.bank_card),
-  }
-}
+export const readCard = shape<ShownCard>({ head_img: text, card_username: text, bank: text, bank_card: text })
 
 /** A withdrawal as shown: the status as its name. */
 export type ShownWithdrawal = Omit<WithdrawalRecord, 'status'> & { status: string }
 
-export function readWithdrawal(data: unknown): ShownWithdrawal {
-  const fields = fieldsOf(data)
-  return {
-    id: int(fields.id),
-    bank: text(fields.bank),
-    bank_card: text(fields.bank_card),
-    money: text(fields.money),
-    create_time: text(fields.create_time),
-    arrive_time: text(fields.arrive_time),
-    status: formatStatus(fields.status),
-  }
-}
+export const readWithdrawal = shape<ShownWithdrawal>({
+  id: int,
+  bank: text,
+  bank_card: text,
+  money: text,
+  create_time: text,
+  arrive_time: text,
+  status: formatStatus,
+})
 
 /** "中国工商银行(**** 6781)"; nothing when no bank is known. */
 export function cardLine(bank: string, bankCard: string): string {

@@ -67,7 +67,7 @@ describe('readGoodDetail', () => {
     expect(readGoodDetail({ model })).toMatchObject({ model: { [field]: value } })
   })
 
-  it('keeps the product specification data the form reads, leaving out unreadable entries', () => {
+  it('keeps the option groups and variants the form reads, leaving out unreadable entries', () => {
     const specData = {
       spec_attr: [
         {

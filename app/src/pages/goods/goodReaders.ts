@@ -14,34 +14,24 @@ import {
   type SpecRow,
   type StateField,
 } from '@veyralink/contracts'
-import { fieldsOf, flag, int, list, text } from '@/api/read'
+import { from, hasId, int, keptWhen, listOf, oneOf, shape, text, wholeId, type Reader } from '@/api/read'
 
-const images = (value: unknown) =>
-  list(value, (entry) => (typeof entry === 'string' && entry ? entry : undefined))
-
-const oneOf = <T extends number>(value: unknown, allowed: readonly T[], fallback: T): T => {
-  const read = int(value, fallback)
-  return allowed.find((entry) => entry === read) ?? fallback
-}
+const images = listOf((entry) => (typeof entry === 'string' && entry ? entry : undefined))
 
 // An unreadable state reads as -1, which no footer answers to.
 type Unknown = -1
 
-function shelfOf(value: unknown): StateField<ShelfValue | Unknown> {
-  const shelf = oneOf(fieldsOf(value).value, [0, 1, -1] as const, -1)
-  return { value: shelf, text: shelf === -1 ? '' : SHELF_NAMES[shelf] }
+function stateOf<T extends number>(allowed: readonly T[], names: Readonly<Record<T, string>>) {
+  const readValue = from('value', oneOf<T | Unknown>([...allowed, -1], -1))
+  const readState = shape<{ value: T | Unknown }>({ value: readValue })
+  return (value: unknown): StateField<T | Unknown> => {
+    const state = readState(value).value
+    return { value: state, text: state === -1 ? '' : names[state as T] }
+  }
 }
 
-function reviewOf(value: unknown): StateField<ReviewValue | Unknown> {
-  const review = oneOf(fieldsOf(value).value, [0, 1, 2, -1] as const, -1)
-  return { value: review, text: review === -1 ? '' : REVIEW_NAMES[review] }
-}
-
-/** Id of a row, or undefined when it has none. */
-function idOf(value: unknown): number | undefined {
-  const id = int(value, 0)
-  return id > 0 ? id : undefined
-}
+const shelfOf = stateOf<ShelfValue>([0, 1], SHELF_NAMES)
+const reviewOf = stateOf<ReviewValue>([0, 1, 2], REVIEW_NAMES)
 
 type WithStates<T> = Omit<T, 'shop_status' | 'status'> & {
   shop_status: StateField<ShelfValue | Unknown>
@@ -50,28 +40,26 @@ type WithStates<T> = Omit<T, 'shop_status' | 'status'> & {
 
 export type ListRow = WithStates<GoodListRow>
 
-export function readGoodListRow(element: unknown): ListRow | undefined {
-  const row = fieldsOf(element)
-  const id = idOf(row.id)
-  if (id === undefined) return undefined
-  return {
-    id,
-    name: text(row.name),
-    good_img: images(row.good_img),
-    good_code: text(row.good_code),
-    stocks: int(row.stocks),
-    sales: int(row.sales),
-    min_price: text(row.min_price),
-    shop_status: shelfOf(row.shop_status),
-    status: reviewOf(row.status),
-    low_stock: flag(row.low_stock) ? 1 : 0,
-  }
-}
+export const readGoodListRow: Reader<ListRow | undefined> = keptWhen(
+  shape<ListRow>({
+    id: wholeId,
+    name: text,
+    good_img: images,
+    good_code: text,
+    stocks: int,
+    sales: int,
+    min_price: text,
+    shop_status: shelfOf,
+    status: reviewOf,
+    low_stock: oneOf<0 | 1>([0, 1], 0),
+  }),
+  hasId,
+)
+
+const readListPage = shape<{ data: ListRow[] }>({ data: listOf(readGoodListRow) })
 
 /** The rows of a list answer's `data.data`. */
-export function readGoodListPage(data: unknown): ListRow[] {
-  return list(fieldsOf(data).data, readGoodListRow)
-}
+export const readGoodListPage = (data: unknown) => readListPage(data).data
 
 export type DetailModel = WithStates<GoodModel>
 export interface Detail extends Omit<GoodDetail, 'model'> {
@@ -83,66 +71,61 @@ export function emptyDetail(): Detail {
   return readGoodDetail(undefined)
 }
 
-function specItem(value: unknown): SpecRow | undefined {
-  const item = fieldsOf(value)
-  const id = idOf(item.item_id)
-  if (id === undefined) return undefined
-  const rowspan = text(item.rowspan)
-  return { item_id: id, spec_value: text(item.spec_value), ...(rowspan ? { rowspan } : {}) }
+// A rowspan is sent only when it is not empty.
+function withoutEmptyRowspan({ rowspan, ...item }: SpecRow): SpecRow {
+  return rowspan ? { ...item, rowspan } : item
 }
 
-function specGroup(value: unknown): SpecGroup | undefined {
-  const group = fieldsOf(value)
-  const id = idOf(group.group_id)
-  if (id === undefined) return undefined
-  return { group_id: id, group_name: text(group.group_name), spec_items: list(group.spec_items, specItem) }
+const optionValue = keptWhen(
+  shape<SpecRow>({ item_id: wholeId, spec_value: text, rowspan: text }),
+  (item) => item.item_id > 0,
+)
+const readOptionValue = (value: unknown) => {
+  const item = optionValue(value)
+  return item && withoutEmptyRowspan(item)
 }
 
-function specCombination(value: unknown): SpecCombination | undefined {
-  const sku = fieldsOf(value)
-  const id = text(sku.spec_sku_id)
-  if (!id) return undefined
-  const form = fieldsOf(sku.form)
-  return {
-    form: { price: text(form.price), stock: int(form.stock), img: text(form.img) },
-    rows: list(sku.rows, specItem),
-    spec_sku_id: id,
-  }
-}
+const readOptionGroup = keptWhen(
+  shape<SpecGroup>({ group_id: wholeId, group_name: text, spec_items: listOf(readOptionValue) }),
+  (group) => group.group_id > 0,
+)
 
-export function readGoodDetail(data: unknown): Detail {
-  const answer = fieldsOf(data)
-  const model = fieldsOf(answer.model)
-  const spec = fieldsOf(answer.specData)
-  return {
-    model: {
-      id: int(model.id),
-      name: text(model.name),
-      type: oneOf(model.type, [0, 1] as const, 0),
-      class_id: int(model.class_id),
-      shop_class_id: int(model.shop_class_id),
-      good_img: images(model.good_img),
-      good_code: text(model.good_code),
-      descript: text(model.descript),
-      explan: text(model.explan),
-      detail: text(model.detail),
-      min_price: text(model.min_price),
-      max_price: text(model.max_price),
-      stocks: int(model.stocks),
-      sales: int(model.sales),
-      place: text(model.place),
-      delivery_type_id: int(model.delivery_type_id),
-      freight_type: oneOf<FreightType>(model.freight_type, [0, 1, 2], 0),
-      freight_money: text(model.freight_money),
-      is_new: oneOf(model.is_new, [0, 1] as const, 0),
-      is_fine: oneOf(model.is_fine, [0, 1] as const, 0),
-      spec_type: oneOf(model.spec_type, [0, 1] as const, 0),
-      shop_status: shelfOf(model.shop_status),
-      status: reviewOf(model.status),
-    },
-    specData: {
-      spec_attr: list(spec.spec_attr, specGroup),
-      spec_list: list(spec.spec_list, specCombination),
-    },
-  }
-}
+const readVariant = keptWhen(
+  shape<SpecCombination>({
+    form: shape<SpecCombination['form']>({ price: text, stock: int, img: text }),
+    rows: listOf(readOptionValue),
+    spec_sku_id: text,
+  }),
+  (variant) => variant.spec_sku_id !== '',
+)
+
+const readModel = shape<DetailModel>({
+  id: int,
+  name: text,
+  type: oneOf([0, 1] as const, 0),
+  class_id: int,
+  shop_class_id: int,
+  good_img: images,
+  good_code: text,
+  descript: text,
+  explan: text,
+  detail: text,
+  min_price: text,
+  max_price: text,
+  stocks: int,
+  sales: int,
+  place: text,
+  delivery_type_id: int,
+  freight_type: oneOf<FreightType>([0, 1, 2], 0),
+  freight_money: text,
+  is_new: oneOf([0, 1] as const, 0),
+  is_fine: oneOf([0, 1] as const, 0),
+  spec_type: oneOf([0, 1] as const, 0),
+  shop_status: shelfOf,
+  status: reviewOf,
+})
+
+export const readGoodDetail = shape<Detail>({
+  model: readModel,
+  specData: shape<Detail['specData']>({ spec_attr: listOf(readOptionGroup), spec_list: listOf(readVariant) }),
+})

@@ -1,18 +1,18 @@
 // The express inquiry's lists and its check: the tracking number is required, the carrier narrows
 // the search when given.
-import { fieldsOf, list, text } from '@/api/read'
+import { from, listOf, shape, text } from '@/api/read'
 
 export interface InquiryLists {
   companies: string[]
   recentNumbers: string[]
 }
 
-const texts = (value: unknown) => list(value, (element) => text(element).trim() || undefined)
+const texts = listOf((element) => text(element).trim() || undefined)
 
-export function inquiryListsOf(data: unknown): InquiryLists {
-  const d = fieldsOf(data)
-  return { companies: texts(d.companies), recentNumbers: texts(d.recent_numbers) }
-}
+export const inquiryListsOf = shape<InquiryLists>({
+  companies: texts,
+  recentNumbers: from('recent_numbers', texts),
+})
 
 export function checkInquiry(
   number: string,

@@ -1,6 +1,6 @@
 // The logistics overview's answer read defensively, and where each row leads.
 import { buildAddress } from '@/platform'
-import { count, fieldsOf, isRecord, list, text } from '@/api/read'
+import { count, from, ifObject, keptWhen, listOf, shape, text } from '@/api/read'
 import { PAGE } from '@/shell/pagePaths'
 
 export type LogisticsTab = 'transit' | 'waiting'
@@ -26,32 +26,29 @@ export interface LogisticsPage {
   rows: LogisticsRow[]
 }
 
-export function logisticsPageOf(data: unknown): LogisticsPage {
-  const d = fieldsOf(data)
-  const counts = fieldsOf(d.counts)
-  const has = (name: LogisticsTab) => counts[name] !== undefined
-  return {
-    counts: {
-      transit: has('transit') ? count(counts.transit) : null,
-      waiting: has('waiting') ? count(counts.waiting) : null,
-    },
-    rows: list(d.list, (element) => {
-      if (!isRecord(element)) return undefined
-      const orderId = text(element.order_id)
-      if (!/^[1-9]\d*$/.test(orderId)) return undefined
-      return {
-        orderId,
-        orderNumber: text(element.order_number),
-        goodName: text(element.good_name),
-        image: text(element.spec_image),
-        carrier: text(element.logistics_type),
-        number: text(element.logistics_number),
-        latest: text(element.latest),
-        time: text(element.time),
-      }
+// A count the answer leaves out shows no figure, which is not the same as 0.
+const countOrNone = (value: unknown) => (value === undefined ? null : count(value))
+
+const readRow = ifObject(
+  keptWhen(
+    shape<LogisticsRow>({
+      orderId: from('order_id', text),
+      orderNumber: from('order_number', text),
+      goodName: from('good_name', text),
+      image: from('spec_image', text),
+      carrier: from('logistics_type', text),
+      number: from('logistics_number', text),
+      latest: text,
+      time: text,
     }),
-  }
-}
+    (row) => /^[1-9]\d*$/.test(row.orderId),
+  ),
+)
+
+export const logisticsPageOf = shape<LogisticsPage>({
+  counts: shape<LogisticsPage['counts']>({ transit: countOrNone, waiting: countOrNone }),
+  rows: from('list', listOf(readRow)),
+})
 
 /** A parcel under way opens its tracking; an order awaiting shipment opens the order. */
 export function rowAddress(tab: LogisticsTab, row: LogisticsRow): string {

@@ -42,10 +42,12 @@ export function useLogisticsOverview() {
     counts,
     rows: paged.rows,
     loading: paged.loading,
+    failed: paged.failed,
     exhausted,
     page: paged.page,
     selectTab,
     start: paged.restart,
     more: paged.loadMore,
+    retry: paged.retry,
   }
 }

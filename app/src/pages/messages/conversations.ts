@@ -1,28 +1,26 @@
 // The conversation list as the tab shows it: read defensively, split into recent conversations and
 // those whose last message is more than two weeks old.
 import type { Conversation } from '@veyralink/contracts'
-import { count, fieldsOf, int, list, text } from '@/api/read'
+import { count, int, keptWhen, listOf, shape, text } from '@/api/read'
 
 export type ConversationRow = Conversation
 
 export const TWO_WEEKS_MS = 14 * 24 * 60 * 60 * 1000
 
-export function readConversations(data: unknown): ConversationRow[] {
-  return list(data, (element) => {
-    const fields = fieldsOf(element)
-    const buyerId = int(fields.buyer_id, 0)
-    if (buyerId <= 0) return undefined
-    return {
-      buyer_id: buyerId,
-      username: text(fields.username),
-      avatar: text(fields.avatar) || '/static/img/avatar-default.png',
-      msg: text(fields.msg),
-      date: text(fields.date),
-      time: int(fields.time, 0),
-      num: count(fields.num),
-    }
-  })
-}
+export const readConversations = listOf(
+  keptWhen(
+    shape<ConversationRow>({
+      buyer_id: int,
+      username: text,
+      avatar: (value) => text(value) || '/static/img/avatar-default.png',
+      msg: text,
+      date: text,
+      time: int,
+      num: count,
+    }),
+    (row) => row.buyer_id > 0,
+  ),
+)
 
 export function groupConversations(rows: readonly ConversationRow[], now: number) {
   return {

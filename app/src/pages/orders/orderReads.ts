@@ -6,7 +6,21 @@ import type {
   OrderLogistics,
   OrderSummary as OrderSummaryAnswer,
 } from '@veyralink/contracts'
-import { count, fieldsOf, int, isRecord, list, parseJsonQuery, text } from '@/api/read'
+import {
+  asSent,
+  count,
+  fieldsOf,
+  from,
+  fromFields,
+  ifObject,
+  int,
+  keptWhen,
+  list,
+  listOf,
+  parseJsonQuery,
+  shape,
+  text,
+} from '@/api/read'
 import type { DatedCard } from './list/orderGroups'
 
 export interface OrderCard extends DatedCard {
@@ -20,29 +34,34 @@ export interface OrderCard extends DatedCard {
   createdAt: number
 }
 
+type CardFields = Omit<OrderCard, keyof DatedCard>
+
+const readOrderCard = shape<CardFields>({
+  id: from('order_id', text),
+  orderNumber: from('order_number', text),
+  amount: from('order_money', text),
+  pieces: from('good_count', count),
+  status: asSent,
+  afterSalesStatus: fromFields(() => undefined),
+  createdAt: from('created_at', int),
+})
+
+const readCaseCard = shape<CardFields>({
+  id: from('after_sales_id', text),
+  orderNumber: from('order_number', text),
+  amount: from('good_data', 'price', text),
+  pieces: from('good_data', 'good_count', count),
+  status: asSent,
+  afterSalesStatus: from('good_data', 'after_sales_status', asSent),
+  createdAt: from('created_at', int),
+})
+
 function cardsOf(data: unknown, isAfterSale: boolean): OrderCard[] {
-  return list(data, (group) => {
-    if (!isRecord(group)) return undefined
-    const time = text(group.time)
-    return list(group.info, (element) => {
-      if (!isRecord(element)) return undefined
-      const goods = fieldsOf(element.good_data)
-      const id = text(isAfterSale ? element.after_sales_id : element.order_id)
-      if (id === '') return undefined
-      return {
-        key: `${isAfterSale ? 'case' : 'order'}-${id}`,
-        time,
-        isAfterSale,
-        id,
-        orderNumber: text(element.order_number),
-        amount: text(isAfterSale ? goods.price : element.order_money),
-        pieces: count(isAfterSale ? goods.good_count : element.good_count),
-        status: element.status,
-        afterSalesStatus: isAfterSale ? goods.after_sales_status : undefined,
-        createdAt: int(element.created_at),
-      }
-    })
-  }).flat()
+  const readCard = ifObject(keptWhen(isAfterSale ? readCaseCard : readOrderCard, (card) => card.id !== ''))
+  const groups = list(data, ifObject(shape({ time: text, info: listOf(readCard) })))
+  return groups.flatMap(({ time, info }) =>
+    info.map((card) => ({ ...card, key: `${isAfterSale ? 'case' : 'order'}-${card.id}`, time, isAfterSale })),
+  )
 }
 
 /** The cards of an order list answer (`data.list`). */
@@ -80,39 +99,34 @@ const statusOf = (value: unknown) => {
   return Number.isNaN(code) ? null : code
 }
 
-export function summaryOf(data: unknown): OrderSummary {
-  const d = fieldsOf(data)
-  return {
-    order_number: text(d.order_number),
-    order_money: text(d.order_money),
-    coupon: text(d.coupon),
-    freight: text(d.freight),
-    pay_money: text(d.pay_money),
-    status: statusOf(d.status),
-    create_time: text(d.create_time),
-    pay_time: text(d.pay_time),
-    pay_type: text(d.pay_type),
-    username: text(d.username),
-  }
-}
+export const summaryOf = shape<OrderSummary>({
+  order_number: text,
+  order_money: text,
+  coupon: text,
+  freight: text,
+  pay_money: text,
+  status: statusOf,
+  create_time: text,
+  pay_time: text,
+  pay_type: text,
+  username: text,
+})
 
-export function goodsOf(data: unknown): OrderGoods {
-  const d = fieldsOf(data)
-  return {
-    count: count(d.count),
-    total: count(d.total),
-    goodsinfo: list(d.goodsinfo, (element) => {
-      if (!isRecord(element)) return undefined
-      return {
-        spec_image: text(element.spec_image),
-        good_name: text(element.good_name),
-        spec_name: text(element.spec_name),
-        price: text(element.price),
-        count: count(element.count),
-      }
-    }),
-  }
-}
+export const goodsOf = shape<OrderGoods>({
+  count,
+  total: count,
+  goodsinfo: listOf(
+    ifObject(
+      shape<OrderGoods['goodsinfo'][number]>({
+        spec_image: text,
+        good_name: text,
+        spec_name: text,
+        price: text,
+        count,
+      }),
+    ),
+  ),
+})
 
 export interface Receiver {
   name: string
@@ -121,20 +135,18 @@ export interface Receiver {
 }
 
 /** The order's receiving address (`username`) or a case's (`name`). */
-export function receiverOf(data: unknown): Receiver {
-  const d = fieldsOf(data)
-  return { name: text(d.username, text(d.name)), phone: text(d.phone), address: text(d.address) }
-}
+export const receiverOf = shape<Receiver>({
+  name: fromFields((fields) => text(fields.username, text(fields.name))),
+  phone: text,
+  address: text,
+})
 
-export function logisticsOf(data: unknown): OrderLogistics {
-  const d = fieldsOf(data)
-  return {
-    delivery_type: text(d.delivery_type),
-    logistics_type: text(d.logistics_type),
-    logistics_number: text(d.logistics_number),
-    delivery_time: text(d.delivery_time),
-  }
-}
+export const logisticsOf = shape<OrderLogistics>({
+  delivery_type: text,
+  logistics_type: text,
+  logistics_number: text,
+  delivery_time: text,
+})
 
 export interface AfterSalesCase {
   goods: Pick<
@@ -157,28 +169,30 @@ export interface AfterSalesCase {
   address: Receiver
 }
 
+const readSale = shape<Omit<AfterSalesCase, 'goods'>>({
+  sales_number: text,
+  sale_time: text,
+  why: text,
+  explain: text,
+  after_sales_status: statusOf,
+  after_sales_money: text,
+  address: receiverOf,
+})
+
+const readCaseGoods = shape<AfterSalesCase['goods']>({
+  order_number: text,
+  order_time: text,
+  buy_user_name: text,
+  good_name: text,
+  attr_value: text,
+  money: text,
+  spec_image: text,
+  good_count: count,
+})
+
 export function caseOf(data: unknown): AfterSalesCase {
-  const goods = fieldsOf(fieldsOf(data).good_data)
-  const sale = fieldsOf(fieldsOf(data).after_sales)
-  return {
-    goods: {
-      order_number: text(goods.order_number),
-      order_time: text(goods.order_time),
-      buy_user_name: text(goods.buy_user_name),
-      good_name: text(goods.good_name),
-      attr_value: text(goods.attr_value),
-      money: text(goods.money),
-      spec_image: text(goods.spec_image),
-      good_count: count(goods.good_count),
-    },
-    sales_number: text(sale.sales_number),
-    sale_time: text(sale.sale_time),
-    why: text(sale.why),
-    explain: text(sale.explain),
-    after_sales_status: statusOf(sale.after_sales_status),
-    after_sales_money: text(sale.after_sales_money),
-    address: receiverOf(sale.address),
-  }
+  const answer = fieldsOf(data)
+  return { goods: readCaseGoods(answer.good_data), ...readSale(answer.after_sales) }
 }
 
 export interface ShippingTarget {

@@ -1,5 +1,5 @@
 // The profile fields the personal screens show, read defensively from an answer's `data`.
-import { count, fieldsOf, text } from '@/api/read'
+import { asSent, count, shape, text } from '@/api/read'
 
 export const DEFAULT_AVATAR = '/static/img/avatar-default.png'
 
@@ -11,16 +11,13 @@ export interface ShownProfile {
   pushCount: number
 }
 
-export function readProfile(data: unknown): ShownProfile {
-  const fields = fieldsOf(data)
-  return {
-    mobile: text(fields.mobile),
-    head_img: text(fields.head_img),
-    nickname: text(fields.nickname),
-    auth_status: fields.auth_status,
-    pushCount: count(fields.pushCount),
-  }
-}
+export const readProfile = shape<ShownProfile>({
+  mobile: text,
+  head_img: text,
+  nickname: text,
+  auth_status: asSent,
+  pushCount: count,
+})
 
 export function avatarAddress(headImg: string): string {
   return headImg || DEFAULT_AVATAR

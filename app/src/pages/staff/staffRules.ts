@@ -1,7 +1,7 @@
 // One encoding each: sex is 0 "保密", 1 "男", 2 "女"; a birth date is "YYYY-MM-DD"; the age shown
 // is worked out from the date.
 import { SEX_NAMES, type Sex } from '@veyralink/contracts'
-import { fieldsOf, int, list, text } from '@/api/read'
+import { from, hasId, int, keptWhen, listOf, shape, text } from '@/api/read'
 
 export { SEX_NAMES }
 
@@ -53,18 +53,15 @@ export interface StaffRow {
   mobile: string
 }
 
-export function readStaffRow(value: unknown): StaffRow | undefined {
-  const fields = fieldsOf(value)
-  const id = int(fields.id, 0)
-  if (id <= 0) return undefined
-  return {
-    id,
-    username: text(fields.username),
-    auth_name: text(fields.auth_name),
-    enabled: int(fields.status, 0) === 1,
-    mobile: text(fields.mobile),
-  }
+const rowFields = {
+  id: int,
+  username: text,
+  auth_name: text,
+  enabled: from('status', (value) => int(value) === 1),
+  mobile: text,
 }
+
+export const readStaffRow = keptWhen(shape<StaffRow>(rowFields), hasId)
 
 export interface StaffDetails extends StaffRow {
   auth_id: number
@@ -73,34 +70,22 @@ export interface StaffDetails extends StaffRow {
   nickname: string
 }
 
-export function readStaffDetails(value: unknown): StaffDetails {
-  const fields = fieldsOf(value)
-  return {
-    id: int(fields.id, 0),
-    username: text(fields.username),
-    auth_name: text(fields.auth_name),
-    enabled: int(fields.status, 0) === 1,
-    mobile: text(fields.mobile),
-    auth_id: int(fields.auth_id, 0),
-    sex: int(fields.sex, 0),
-    brith_date: text(fields.brith_date),
-    nickname: text(fields.nickname),
-  }
-}
+export const readStaffDetails = shape<StaffDetails>({
+  ...rowFields,
+  auth_id: int,
+  sex: int,
+  brith_date: text,
+  nickname: text,
+})
 
 export interface PostOption {
   id: number
   name: string
 }
 
-export function readPosts(value: unknown): PostOption[] {
-  return list(value, (element) => {
-    const fields = fieldsOf(element)
-    const id = int(fields.id, 0)
-    const name = text(fields.name)
-    return id > 0 && name ? { id, name } : undefined
-  })
-}
+export const readPosts = listOf(
+  keptWhen(shape<PostOption>({ id: int, name: text }), (post) => post.id > 0 && post.name !== ''),
+)
 
 export interface NewAssistantForm {
   post: PostOption | undefined

@@ -1,6 +1,6 @@
 // Keeping the order the manager drags the level-1 categories into: each card whose stored `sort`
 // differs from its new place is saved again with that place.
-import { fieldsOf, int, list } from '@/api/read'
+import { int, keptWhen, listOf, shape } from '@/api/read'
 
 export interface SortChange {
   id: number
@@ -9,16 +9,17 @@ export interface SortChange {
 }
 
 /** The stored `sort` of each level-1 category of the answer's `list`, by id. */
+const orNaN = (value: unknown) => int(value, Number.NaN)
+
+const readLevelOneCategories = listOf(
+  keptWhen(
+    shape<{ id: number; sort: number; level: number }>({ id: orNaN, sort: orNaN, level: int }),
+    (category) => category.level === 1 && !Number.isNaN(category.id) && !Number.isNaN(category.sort),
+  ),
+)
+
 export function readLevelOneSorts(value: unknown): Map<number, number> {
-  const pairs = list(value, (element) => {
-    const fields = fieldsOf(element)
-    const id = int(fields.id, Number.NaN)
-    const sort = int(fields.sort, Number.NaN)
-    return int(fields.level) === 1 && !Number.isNaN(id) && !Number.isNaN(sort)
-      ? ([id, sort] as const)
-      : undefined
-  })
-  return new Map(pairs)
+  return new Map(readLevelOneCategories(value).map(({ id, sort }) => [id, sort]))
 }
 
 /** The cards to save again so that the stored order is `order`. */

@@ -1,5 +1,5 @@
 // The shop profile as the store screens show it, read defensively from the server's answer.
-import { fieldsOf, figure, int, list, text } from '@/api/read'
+import { int, keptWhen, listOf, shape, text } from '@/api/read'
 
 export interface ShopProfileView {
   logo: string
@@ -17,17 +17,19 @@ export function emptyShopProfile(): ShopProfileView {
   return { logo: '', name: '', industry: '', shop_status: 0, address: '', stock_threshold: '' }
 }
 
+const readProfile = shape<ShopProfileView>({
+  logo: text,
+  name: text,
+  industry: text,
+  shop_status: int,
+  address: text,
+  stock_threshold: text,
+})
+
 /** The profile in `data`; a query `name` (the industry just chosen) replaces the industry shown. */
 export function readShopProfile(data: unknown, chosenIndustry = ''): ShopProfileView {
-  const fields = fieldsOf(data)
-  return {
-    logo: text(fields.logo),
-    name: text(fields.name),
-    industry: chosenIndustry || text(fields.industry),
-    shop_status: int(fields.shop_status),
-    address: text(fields.address),
-    stock_threshold: figure(fields.stock_threshold),
-  }
+  const profile = readProfile(data)
+  return { ...profile, industry: chosenIndustry || profile.industry }
 }
 
 /** The state the open switch asks for: an open shop closes, any other state opens. */
@@ -41,10 +43,9 @@ export interface IndustryChoice {
 }
 
 /** The industries of `apiGetIndustryLoad`, leaving out entries without an id or a name. */
-export function readIndustries(data: unknown): IndustryChoice[] {
-  return list(data, (element) => {
-    const fields = fieldsOf(element)
-    const choice = { id: text(fields.id), name: text(fields.name) }
-    return choice.id !== '' && choice.name !== '' ? choice : undefined
-  })
-}
+export const readIndustries = listOf(
+  keptWhen(
+    shape<IndustryChoice>({ id: text, name: text }),
+    (choice) => choice.id !== '' && choice.name !== '',
+  ),
+)

@@ -1,6 +1,6 @@
 // The shop show as the screen keeps it: the loaded object whole, its three fields read defensively.
 import type { ShopShow } from '@veyralink/contracts'
-import { fieldsOf, list, text } from '@/api/read'
+import { fieldsOf, listOf, shape, text } from '@/api/read'
 
 export type ShopShowState = ShopShow & Record<string, unknown>
 
@@ -8,14 +8,15 @@ export function emptyShopShow(): ShopShowState {
   return { descript: '', bg_img: '', detail_img: [] }
 }
 
+const readShownFields = shape<ShopShow>({
+  descript: text,
+  bg_img: text,
+  detail_img: listOf((url) => (typeof url === 'string' && url !== '' ? url : undefined)),
+})
+
+/** The loaded object whole (it is saved back as it came), with its three fields read. */
 export function readShopShow(data: unknown): ShopShowState {
-  const fields = fieldsOf(data)
-  return {
-    ...fields,
-    descript: text(fields.descript),
-    bg_img: text(fields.bg_img),
-    detail_img: list(fields.detail_img, (url) => (typeof url === 'string' && url !== '' ? url : undefined)),
-  }
+  return { ...fieldsOf(data), ...readShownFields(data) }
 }
 
 /** The show without the display picture at `index`. */

@@ -1,6 +1,6 @@
 // The workbench's figures as the page shows them, read defensively from the home data answer.
 import type { ManagementEntry } from '@veyralink/contracts'
-import { fieldsOf, figure, list, text } from '@/api/read'
+import { from, keptWhen, listOf, shape, text } from '@/api/read'
 
 export interface WorkbenchHome {
   logo: string
@@ -30,24 +30,18 @@ export function emptyHomeData(): WorkbenchHome {
 }
 
 // An entry without a target cannot open anything, so it is left out of the grid.
-function toEntry(value: unknown): ManagementEntry | undefined {
-  const fields = fieldsOf(value)
-  const jump = text(fields.jump)
-  return jump ? { icon: text(fields.icon), title: text(fields.title), jump } : undefined
-}
+const readEntry = keptWhen(
+  shape<ManagementEntry>({ icon: text, title: text, jump: text }),
+  (entry) => entry.jump !== '',
+)
 
-export function toWorkbenchHome(raw: unknown): WorkbenchHome {
-  const data = fieldsOf(raw)
-  const today = fieldsOf(data.today)
-  const order = Array.isArray(data.order) ? data.order : []
-  return {
-    logo: text(data.logo),
-    name: figure(data.name),
-    fans: figure(data.fans),
-    today: { count: figure(today.count), money: figure(today.money) },
-    order: order.map((value) => figure(value)),
-    good: figure(data.good),
-    lowStock: figure(data.low_stock),
-    rules: { data: list(fieldsOf(data.rules).data, toEntry) },
-  }
-}
+export const toWorkbenchHome = shape<WorkbenchHome>({
+  logo: text,
+  name: text,
+  fans: text,
+  today: shape<WorkbenchHome['today']>({ count: text, money: text }),
+  order: listOf(text),
+  good: text,
+  lowStock: from('low_stock', text),
+  rules: shape<WorkbenchHome['rules']>({ data: listOf(readEntry) }),
+})

@@ -1,23 +1,15 @@
 // The platform's two-level categories as the category answer lists them.
 import type { PlatformCategory, PlatformSubcategory } from '@veyralink/contracts'
-import { fieldsOf, int, list, parseJsonQuery, text } from '@/api/read'
+import { hasId, int, keptWhen, list, listOf, parseJsonQuery, shape, text } from '@/api/read'
 
-function subcategory(entry: unknown): PlatformSubcategory | undefined {
-  const fields = fieldsOf(entry)
-  const id = int(fields.id)
-  return id > 0 ? { id, pid: int(fields.pid), name: text(fields.name) } : undefined
-}
+const subcategory = keptWhen(shape<PlatformSubcategory>({ id: int, pid: int, name: text }), hasId)
 
-function category(entry: unknown): PlatformCategory | undefined {
-  const fields = fieldsOf(entry)
-  const id = int(fields.id)
-  return id > 0 ? { id, name: text(fields.name), child: list(fields.child, subcategory) } : undefined
-}
+const category = keptWhen(shape<PlatformCategory>({ id: int, name: text, child: listOf(subcategory) }), hasId)
+
+const readAnswer = shape<{ ret: PlatformCategory[] }>({ ret: listOf(category) })
 
 /** The first-level categories of the answer's `ret`, in the server's order. */
-export function readPlatformCategories(data: unknown): PlatformCategory[] {
-  return list(fieldsOf(data).ret, category)
-}
+export const readPlatformCategories = (data: unknown) => readAnswer(data).ret
 
 /** A second-level list handed over in the query as JSON. */
 export function readSubcategories(categoryData: unknown): PlatformSubcategory[] {

@@ -1,8 +1,8 @@
-// The product form's state, handed between the form, its sub-screens and the product specification and
-// SKU steps as JSON in the query key `data`. Every screen reads it with `parseCommodityFormState`
+// The product form's state, handed between the form, its sub-screens and the option-group and
+// variant steps as JSON in the query key `data`. Every screen reads it with `parseCommodityFormState`
 // and writes it whole.
 import { FREIGHT_OPTIONS, type FreightType } from '@veyralink/contracts'
-import { fieldsOf, flag, int, isRecord, list, parseJsonQuery, text } from '@/api/read'
+import { flag, from, int, isRecord, keptWhen, listOf, parseJsonQuery, shape, text, wholeId } from '@/api/read'
 
 /** The mode a screen of the chain is opened in. */
 export type CommodityRouteType = 'addCommodityHome' | 'detail' | 'category' | 'freight' | 'graphicDetails'
@@ -54,7 +54,7 @@ export interface CommodityFormState {
   /** "" until the freight screen has saved a choice. */
   freight_type: FreightType | ''
   freightPrice: number | ''
-  /** The product specification groups, in order. */
+  /** The product's option groups, in order. */
   sku: SpecGroup[]
   is_new: 0 | 1
   is_fine: 0 | 1
@@ -95,7 +95,7 @@ export function initialCommodityFormState(): CommodityFormState {
   }
 }
 
-const texts = (value: unknown) => list(value, (entry) => (typeof entry === 'string' ? entry : undefined))
+const texts = listOf((entry) => (typeof entry === 'string' ? entry : undefined))
 
 const typeIndex = (value: unknown): CommodityTypeIndex => (int(value) === 1 ? 1 : 0)
 
@@ -119,117 +119,161 @@ function amount(value: unknown): number | '' {
   return Number.isFinite(parsed) && parsed >= 0 ? parsed : ''
 }
 
-function specValue(entry: unknown): SpecValue | undefined {
-  const fields = fieldsOf(entry)
-  const id = int(fields.attr_value_id)
-  if (id <= 0) return undefined
-  return { attr_value_id: id, attr_value: text(fields.attr_value), level: 2, pid: int(fields.pid) }
-}
+const readOptionValue = keptWhen(
+  shape<Required<SpecValue>>({ attr_value_id: wholeId, attr_value: text, level: () => 2, pid: int }),
+  (value) => value.attr_value_id > 0,
+)
 
-function specGroup(entry: unknown): SpecGroup | undefined {
-  const fields = fieldsOf(entry)
-  const id = int(fields.attr_key_id)
-  if (id <= 0) return undefined
-  return { attr_key_id: id, attr_key: text(fields.attr_key), level: 1, child: list(fields.child, specValue) }
-}
+const readOptionGroup = keptWhen(
+  shape<Required<SpecGroup>>({
+    attr_key_id: wholeId,
+    attr_key: text,
+    level: () => 1,
+    child: listOf(readOptionValue),
+  }),
+  (group) => group.attr_key_id > 0,
+)
 
-function savedSku(entry: unknown): SavedSku | undefined {
-  const fields = fieldsOf(entry)
-  const id = text(fields.spec_sku_id)
-  if (id === '') return undefined
-  return { spec_sku_id: id, price: text(fields.price), stock: text(fields.stock), img: text(fields.img) }
-}
+const readSavedSku = keptWhen(
+  shape<SavedSku>({ spec_sku_id: text, price: text, stock: text, img: text }),
+  (sku) => sku.spec_sku_id !== '',
+)
 
 /**
  * Reads the state from the query value `data` (JSON text or an object). Whatever is missing or
  * of the wrong kind keeps its initial value, so a malformed address opens an empty form.
  */
+const isTrue = (value: unknown) => value === true
+
+const readFormState = shape<CommodityFormState>({
+  commodityTpName: from('commodityTpIdx', (value) => COMMODITY_TYPES[typeIndex(value)]),
+  commodityTpIdx: typeIndex,
+  imgList: texts,
+  info: text,
+  descript: text,
+  explanation: text,
+  categoryOne: text,
+  categoryTwo: text,
+  isClassSelecet: isTrue,
+  commodityClass: text,
+  commoditynum: text,
+  deliveryMethod: (value) => text(value) || FREIGHT_OPTIONS[0]!.name,
+  deliveryMethodId: () => 0,
+  commodityname: text,
+  goodsClassId: optionalId,
+  goodsShopClassId: optionalId,
+  freight_type: freightTypeOf,
+  freightPrice: amount,
+  sku: listOf(readOptionGroup),
+  is_new: bit,
+  is_fine: bit,
+  goodId: wholeId,
+  editing: isTrue,
+  savedSkus: listOf(readSavedSku),
+})
+
 export function parseCommodityFormState(data: unknown): CommodityFormState {
-  const initial = initialCommodityFormState()
   const raw = parseJsonQuery(data)
-  if (!isRecord(raw)) return initial
-  const tpIdx = typeIndex(raw.commodityTpIdx)
-  const freightType = freightTypeOf(raw.freight_type)
-  return {
-    commodityTpName: COMMODITY_TYPES[tpIdx],
-    commodityTpIdx: tpIdx,
-    imgList: texts(raw.imgList),
-    info: text(raw.info),
-    descript: text(raw.descript),
-    explanation: text(raw.explanation),
-    categoryOne: text(raw.categoryOne),
-    categoryTwo: text(raw.categoryTwo),
-    isClassSelecet: raw.isClassSelecet === true,
-    commodityClass: text(raw.commodityClass),
-    commoditynum: text(raw.commoditynum),
-    deliveryMethod: text(raw.deliveryMethod, initial.deliveryMethod) || initial.deliveryMethod,
-    deliveryMethodId: 0,
-    commodityname: text(raw.commodityname),
-    goodsClassId: optionalId(raw.goodsClassId),
-    goodsShopClassId: optionalId(raw.goodsShopClassId),
-    freight_type: freightType,
-    freightPrice: amount(raw.freightPrice),
-    sku: list(raw.sku, specGroup),
-    is_new: bit(raw.is_new),
-    is_fine: bit(raw.is_fine),
-    goodId: Math.max(0, int(raw.goodId)),
-    editing: raw.editing === true,
-    savedSkus: list(raw.savedSkus, savedSku),
-  }
+  return isRecord(raw) ? readFormState(raw) : initialCommodityFormState()
 }
 
-/** The groups of the product's specification data (`spec_attr`). */
-function groupsOfSpecData(specData: unknown): SpecGroup[] {
-  return list(fieldsOf(specData).spec_attr, (entry) => {
-    const fields = fieldsOf(entry)
-    const id = int(fields.group_id)
-    if (id <= 0) return undefined
-    const child = list(fields.spec_items, (item) => {
-      const value = fieldsOf(item)
-      const valueId = int(value.item_id)
-      return valueId > 0 ? { attr_value_id: valueId, attr_value: text(value.spec_value) } : undefined
-    })
-    return { attr_key_id: id, attr_key: text(fields.group_name), child }
-  })
-}
+// The detail answer names its option groups and values otherwise than the form does.
+const readDetailOptions = shape<{ sku: SpecGroup[]; savedSkus: SavedSku[] }>({
+  sku: from(
+    'spec_attr',
+    listOf(
+      keptWhen(
+        shape<SpecGroup>({
+          attr_key_id: from('group_id', wholeId),
+          attr_key: from('group_name', text),
+          child: from(
+            'spec_items',
+            listOf(
+              keptWhen(
+                shape<SpecValue>({
+                  attr_value_id: from('item_id', wholeId),
+                  attr_value: from('spec_value', text),
+                }),
+                (value) => value.attr_value_id > 0,
+              ),
+            ),
+          ),
+        }),
+        (group) => group.attr_key_id > 0,
+      ),
+    ),
+  ),
+  savedSkus: from(
+    'spec_list',
+    listOf(
+      keptWhen(
+        shape<SavedSku>({
+          spec_sku_id: text,
+          price: from('form', 'price', text),
+          stock: from('form', 'stock', text),
+          img: from('form', 'img', text),
+        }),
+        (sku) => sku.spec_sku_id !== '',
+      ),
+    ),
+  ),
+})
 
-function savedSkusOfSpecData(specData: unknown): SavedSku[] {
-  return list(fieldsOf(specData).spec_list, (entry) => {
-    const fields = fieldsOf(entry)
-    const form = fieldsOf(fields.form)
-    return savedSku({ spec_sku_id: fields.spec_sku_id, price: form.price, stock: form.stock, img: form.img })
-  })
-}
+type DetailFields = Pick<
+  CommodityFormState,
+  | 'commodityTpName'
+  | 'commodityTpIdx'
+  | 'commodityname'
+  | 'imgList'
+  | 'info'
+  | 'descript'
+  | 'explanation'
+  | 'commoditynum'
+  | 'goodsClassId'
+  | 'goodsShopClassId'
+  | 'freight_type'
+  | 'freightPrice'
+  | 'is_new'
+  | 'is_fine'
+  | 'goodId'
+  | 'editing'
+>
+
+// The detail answer's `model` in the form's own names.
+const readDetailModel = shape<DetailFields>({
+  commodityTpName: from('type', (value) => COMMODITY_TYPES[typeIndex(value)]),
+  commodityTpIdx: from('type', typeIndex),
+  commodityname: from('name', text),
+  imgList: from('good_img', texts),
+  info: from('detail', text),
+  descript: text,
+  explanation: from('explan', text),
+  commoditynum: from('good_code', text),
+  goodsClassId: from('class_id', optionalId),
+  goodsShopClassId: from('shop_class_id', optionalId),
+  freight_type: freightTypeOf,
+  freightPrice: from('freight_money', amount),
+  is_new: bit,
+  is_fine: bit,
+  goodId: from('id', wholeId),
+  editing: from('id', (value) => int(value) > 0),
+})
+
+const readDetail = shape<{ model: DetailFields; specData: Pick<CommodityFormState, 'sku' | 'savedSkus'> }>({
+  model: readDetailModel,
+  specData: readDetailOptions,
+})
 
 /** The state of a product opened for editing, from the detail answer the detail screen hands over. */
 export function formStateFromDetail(detail: unknown): CommodityFormState {
   const state = initialCommodityFormState()
-  const raw = fieldsOf(parseJsonQuery(detail))
-  const model = fieldsOf(raw.model)
-  const tpIdx = typeIndex(model.type)
-  const freightType = freightTypeOf(model.freight_type)
+  const { model, specData } = readDetail(parseJsonQuery(detail))
   return {
     ...state,
-    commodityTpName: COMMODITY_TYPES[tpIdx],
-    commodityTpIdx: tpIdx,
-    commodityname: text(model.name),
-    imgList: texts(model.good_img),
-    info: text(model.detail),
-    descript: text(model.descript),
-    explanation: text(model.explan),
-    commoditynum: text(model.good_code),
-    goodsClassId: optionalId(model.class_id),
-    goodsShopClassId: optionalId(model.shop_class_id),
-    freight_type: freightType,
-    freightPrice: amount(model.freight_money),
+    ...model,
     deliveryMethod:
-      FREIGHT_OPTIONS.find((option) => option.type === freightType)?.name ?? state.deliveryMethod,
-    is_new: bit(model.is_new),
-    is_fine: bit(model.is_fine),
-    sku: groupsOfSpecData(raw.specData),
-    goodId: Math.max(0, int(model.id)),
-    editing: int(model.id) > 0,
-    savedSkus: savedSkusOfSpecData(raw.specData),
+      FREIGHT_OPTIONS.find((option) => option.type === model.freight_type)?.name ?? state.deliveryMethod,
+    ...specData,
   }
 }
 

@@ -1,6 +1,6 @@
 // What a bulk shelving answer says, read defensively and put in one line for the manager.
 import type { BulkShelfOutcome, ShelfValue } from '@veyralink/contracts'
-import { count, fieldsOf, flag, int, list, text } from '@/api/read'
+import { count, hasId, keptWhen, listOf, oneOf, shape, text, wholeId } from '@/api/read'
 
 export interface BulkShelvesResult {
   results: BulkShelfOutcome[]
@@ -8,21 +8,16 @@ export interface BulkShelvesResult {
   unchanged: number
 }
 
-function readOutcome(element: unknown): BulkShelfOutcome | undefined {
-  const fields = fieldsOf(element)
-  const id = int(fields.id)
-  if (id <= 0) return undefined
-  return { id, changed: flag(fields.changed) ? 1 : 0, reason: text(fields.reason) }
-}
+const readOutcome = keptWhen(
+  shape<BulkShelfOutcome>({ id: wholeId, changed: oneOf<0 | 1>([0, 1], 0), reason: text }),
+  hasId,
+)
 
-export function readBulkShelves(data: unknown): BulkShelvesResult {
-  const fields = fieldsOf(data)
-  return {
-    results: list(fields.results, readOutcome),
-    changed: count(fields.changed),
-    unchanged: count(fields.unchanged),
-  }
-}
+export const readBulkShelves = shape<BulkShelvesResult>({
+  results: listOf(readOutcome),
+  changed: count,
+  unchanged: count,
+})
 
 /** "已上架 N 件，M 件未变", then each reason with how many products it kept as they were. */
 export function bulkSummary(result: BulkShelvesResult, shelf: ShelfValue): string {

@@ -168,6 +168,8 @@ export function useCommodityList() {
     rows: list.rows,
     loading: list.loading,
     ended: list.ended,
+    failed: list.failed,
+    retry: list.retry,
     search,
     scanSearch,
     openCategoryDrawer,

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { SkuCombination } from '@veyralink/contracts'
 import { initialCommodityFormState, type SpecGroup } from '../form/commodityFormState'
 import {
-  buildSpecList,
+  buildVariantList,
   fillAll,
   prefillFromSaved,
   skuGoods,
-  specListFigures,
-  specListProblem,
+  variantFigures,
+  variantsProblem,
 } from './skuTable'
 
 const group = (id: number, name: string, values: [number, string][]): SpecGroup => ({
@@ -37,7 +37,7 @@ const combination = (price: string, stock: string): SkuCombination => ({
   spec_sku_id: '1',
 })
 
-describe('buildSpecList', () => {
+describe('buildVariantList', () => {
   it.each<[string, SpecGroup[], string[]]>([
     ['no group', [], []],
     ['one group', [size], ['11', '12']],
@@ -62,16 +62,16 @@ describe('buildSpecList', () => {
     ],
     ['a group without values', [size, group(4, '空', [])], []],
   ])('%s', (_case, groups, expected) => {
-    expect(ids(buildSpecList(groups))).toEqual(expected)
+    expect(ids(buildVariantList(groups))).toEqual(expected)
   })
 
   it('labels the rows in group order and marks a single group with rowspan "1"', () => {
-    expect(buildSpecList([size])[1]).toEqual({
+    expect(buildVariantList([size])[1]).toEqual({
       form: { price: '', stock: '', img: '' },
       rows: [{ item_id: 12, spec_value: 'M', rowspan: '1' }],
       spec_sku_id: '12',
     })
-    expect(buildSpecList([size, colour])[5]!.rows).toEqual([
+    expect(buildVariantList([size, colour])[5]!.rows).toEqual([
       { item_id: 12, spec_value: 'M' },
       { item_id: 29, spec_value: '白' },
     ])
@@ -80,7 +80,7 @@ describe('buildSpecList', () => {
 
 describe('prefillFromSaved', () => {
   it('fills the combinations the product saved and leaves new ones empty', () => {
-    const list = buildSpecList([size, colour])
+    const list = buildVariantList([size, colour])
     prefillFromSaved(list, [
       { spec_sku_id: '11_28', price: '59.00', stock: '3', img: '/api/uploads/b.png' },
       { spec_sku_id: '99_1', price: '1', stock: '1', img: '' },
@@ -111,7 +111,7 @@ describe('fillAll', () => {
   })
 })
 
-describe('specListProblem', () => {
+describe('variantsProblem', () => {
   it.each<[string, SkuCombination[], string | null]>([
     ['no combination', [], null],
     ['all complete', [combination('1', '2'), combination('0', '0')], null],
@@ -128,12 +128,12 @@ describe('specListProblem', () => {
       '请填写价格！~',
     ],
   ])('%s', (_case, list, problem) => {
-    expect(specListProblem(list)).toBe(problem)
+    expect(variantsProblem(list)).toBe(problem)
   })
 })
 
-describe('specListFigures', () => {
-  it.each<[string, SkuCombination[], ReturnType<typeof specListFigures>]>([
+describe('variantFigures', () => {
+  it.each<[string, SkuCombination[], ReturnType<typeof variantFigures>]>([
     ['no combination', [], { min_price: 0, max_price: 0, stocks: 0 }],
     [
       'compared as numbers, not texts',
@@ -142,12 +142,12 @@ describe('specListFigures', () => {
     ],
     ['one combination', [combination('0.01', '5')], { min_price: 0.01, max_price: 0.01, stocks: 5 }],
   ])('%s', (_case, list, figures) => {
-    expect(specListFigures(list)).toEqual(figures)
+    expect(variantFigures(list)).toEqual(figures)
   })
 })
 
 describe('skuGoods', () => {
-  it('sends the product with its specification and the figures of the current inputs', () => {
+  it('sends the product with its option groups and the figures of the current inputs', () => {
     const state = {
       ...initialCommodityFormState(),
       commodityname: '衬衫',
@@ -156,7 +156,7 @@ describe('skuGoods', () => {
       is_new: 1 as const,
       freight_type: 0 as const,
     }
-    const list = buildSpecList([size])
+    const list = buildVariantList([size])
     list[0]!.form = { price: '30', stock: '1', img: '' }
     list[1]!.form = { price: '20', stock: '2', img: '' }
     const goods = skuGoods(state, 42, list)

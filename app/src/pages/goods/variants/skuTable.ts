@@ -7,7 +7,7 @@ import type { CommodityFormState, SavedSku, SpecGroup } from '../form/commodityF
 export const PRICE_MISSING_MSG = '请填写价格！~'
 export const STOCK_MISSING_MSG = '请填写库存！~'
 
-/** The groups in the shape the product's specification data keeps them. */
+/** The option groups in the shape the product's `spec_attr` keeps them. */
 export function specAttrOf(groups: readonly SpecGroup[]): SpecAttr[] {
   return groups.map((group) => ({
     group_id: group.attr_key_id,
@@ -20,7 +20,7 @@ export function specAttrOf(groups: readonly SpecGroup[]): SpecAttr[] {
  * Every combination, the first group's values changing slowest. A single group's rows carry
  * `rowspan` "1"; `spec_sku_id` is the value ids joined by "_" in group order.
  */
-export function buildSpecList(groups: readonly SpecGroup[]): SkuCombination[] {
+export function buildVariantList(groups: readonly SpecGroup[]): SkuCombination[] {
   if (groups.length === 0) return []
   const single = groups.length === 1
   let rows: SkuCombination['rows'][] = [[]]
@@ -40,17 +40,17 @@ export function buildSpecList(groups: readonly SpecGroup[]): SkuCombination[] {
 }
 
 /** Fills each combination with what the product saved under the same `spec_sku_id`. */
-export function prefillFromSaved(specList: SkuCombination[], saved: readonly SavedSku[]): void {
+export function prefillFromSaved(variants: SkuCombination[], saved: readonly SavedSku[]): void {
   const byId = new Map(saved.map((sku) => [sku.spec_sku_id, sku]))
-  for (const combination of specList) {
+  for (const combination of variants) {
     const match = byId.get(combination.spec_sku_id)
     if (match) combination.form = { price: match.price, stock: match.stock, img: match.img }
   }
 }
 
 /** "批量填充": one price and one stock for every combination; an empty input changes nothing. */
-export function fillAll(specList: SkuCombination[], price: string, stock: string): void {
-  for (const combination of specList) {
+export function fillAll(variants: SkuCombination[], price: string, stock: string): void {
+  for (const combination of variants) {
     if (price.trim() !== '') combination.form.price = price.trim()
     if (stock.trim() !== '') combination.form.stock = stock.trim()
   }
@@ -60,40 +60,40 @@ export function fillAll(specList: SkuCombination[], price: string, stock: string
  * The toast "上架" leaves on screen: every combination is checked and the last failing one's
  * message stays, as each later toast replaces the one before. Null when all are complete.
  */
-export function specListProblem(specList: readonly SkuCombination[]): string | null {
+export function variantsProblem(variants: readonly SkuCombination[]): string | null {
   let problem: string | null = null
-  for (const { form } of specList) {
+  for (const { form } of variants) {
     if (form.price.trim() === '') problem = PRICE_MISSING_MSG
     else if (form.stock.trim() === '') problem = STOCK_MISSING_MSG
   }
   return problem
 }
 
-export interface SpecListFigures {
+export interface VariantFigures {
   min_price: number
   max_price: number
   stocks: number
 }
 
 /** Lowest and highest price compared as numbers, and the stock total; 0 without combinations. */
-export function specListFigures(specList: readonly SkuCombination[]): SpecListFigures {
-  if (specList.length === 0) return { min_price: 0, max_price: 0, stocks: 0 }
-  const prices = specList.map((combination) => Number(combination.form.price))
+export function variantFigures(variants: readonly SkuCombination[]): VariantFigures {
+  if (variants.length === 0) return { min_price: 0, max_price: 0, stocks: 0 }
+  const prices = variants.map((combination) => Number(combination.form.price))
   return {
     min_price: Math.min(...prices),
     max_price: Math.max(...prices),
-    stocks: specList.reduce((sum, combination) => sum + Number(combination.form.stock), 0),
+    stocks: variants.reduce((sum, combination) => sum + Number(combination.form.stock), 0),
   }
 }
 
 /** The whole product as "上架" sends it. */
-export function skuGoods(state: CommodityFormState, goodId: number, specList: SkuCombination[]): SkuGoods {
-  const spec_many: SkuSpecMany = { spec_attr: specAttrOf(state.sku), spec_list: specList }
+export function skuGoods(state: CommodityFormState, goodId: number, variants: SkuCombination[]): SkuGoods {
+  const spec_many: SkuSpecMany = { spec_attr: specAttrOf(state.sku), spec_list: variants }
   return {
     ...baseRecord(state),
     is_new: state.is_new,
     is_fine: state.is_fine,
-    ...specListFigures(specList),
+    ...variantFigures(variants),
     id: goodId,
     spec_many,
   }

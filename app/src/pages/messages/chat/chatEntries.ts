@@ -1,7 +1,7 @@
 // The entries of one chat: what the server stored, plus the shop's messages still on their way.
 // Pure, so the ordering and the matching of acknowledgements are tested without a socket.
 import type { ChatMessage, MessageKind, ProductCard } from '@veyralink/contracts'
-import { fieldsOf, int, isRecord, text } from '@/api/read'
+import { from, ifObject, int, shape, text, wholeId } from '@/api/read'
 
 export type EntryState = 'sending' | 'sent' | 'failed'
 
@@ -19,27 +19,33 @@ export interface ChatEntry {
 
 const KINDS: readonly MessageKind[] = ['txt', 'image', 'shopData']
 
-function readCard(value: unknown): ProductCard | null {
-  if (!isRecord(value)) return null
-  return { name: text(value.name), price: text(value.price), image: text(value.image) }
+const readCard = ifObject(shape<ProductCard>({ name: text, price: text, image: text }))
+
+type StoredFields = Omit<ChatEntry, 'key' | 'type' | 'card' | 'state'> & {
+  type: MessageKind | undefined
+  card: ProductCard | undefined
+  clientId: string
 }
+
+const readStored = shape<StoredFields>({
+  id: wholeId,
+  froms: (value) => (int(value, 1) === 2 ? 2 : 1),
+  type: (value) => KINDS.find((kind) => kind === value),
+  msg: text,
+  card: readCard,
+  time: int,
+  clientId: from('client_id', text),
+})
 
 /** A message from the wire as an entry; undefined when it cannot be shown. */
 export function entryOf(value: unknown): ChatEntry | undefined {
-  const fields = fieldsOf(value)
-  const id = int(fields.id, 0)
-  const type = KINDS.find((kind) => kind === fields.type)
-  if (id <= 0 || !type) return undefined
-  const froms = int(fields.froms, 1) === 2 ? 2 : 1
-  const clientId = text(fields.client_id)
+  const { clientId, type, card, ...stored } = readStored(value)
+  if (stored.id === 0 || !type) return undefined
   return {
-    key: froms === 2 && clientId ? clientId : `m${id}`,
-    id,
-    froms,
+    ...stored,
+    key: stored.froms === 2 && clientId ? clientId : `m${stored.id}`,
     type,
-    msg: text(fields.msg),
-    card: type === 'shopData' ? readCard(fields.card) : null,
-    time: int(fields.time, 0),
+    card: type === 'shopData' ? (card ?? null) : null,
     state: 'sent',
   }
 }

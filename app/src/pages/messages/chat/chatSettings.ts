@@ -1,7 +1,7 @@
 // The chat settings' shared pieces: what the settings hand back to the chat, the automatic reply
 // settings read defensively, and counting what a person sees.
 import { MAX_WELCOME_LENGTH } from '@veyralink/contracts'
-import { fieldsOf, int, list, text } from '@/api/read'
+import { hasId, int, keptWhen, listOf, shape, text } from '@/api/read'
 
 /** Handed back to the chat when its history was cleared, with the buyer's id. */
 export const CHAT_CLEARED = 'chat.cleared'
@@ -20,15 +20,14 @@ export interface AutoReplyShown {
   questions: QuestionRow[]
 }
 
-export function readAutoReply(data: unknown): AutoReplyShown {
-  const fields = fieldsOf(data)
-  return {
-    enabled: int(fields.enabled, 1) === 1,
-    welcome: text(fields.welcome),
-    questions: list(fields.questions, (element) => {
-      const row = fieldsOf(element)
-      const id = int(row.id, 0)
-      return id > 0 ? { id, question: text(row.question), answer: text(row.answer) } : undefined
-    }),
-  }
+export const readAutoReply = shape<AutoReplyShown>({
+  // Replies are on unless the server says otherwise.
+  enabled: (value) => int(value, 1) === 1,
+  welcome: text,
+  questions: listOf(keptWhen(shape<QuestionRow>({ id: int, question: text, answer: text }), hasId)),
+})
+
+/** Characters as a person counts them: a family emoji is one. */
+export function visibleLength(value: string): number {
+  return [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(value)].length
 }

@@ -72,10 +72,12 @@ export function useOrderList({ bindPageEvents = true }: { bindPageEvents?: boole
     searchVal,
     orderList,
     loading: paged.loading,
+    failed: paged.failed,
     page: paged.page,
     switchTab,
     onSearch,
     restart: paged.restart,
     loadMore: paged.loadMore,
+    retry: paged.retry,
   }
 }

@@ -1,5 +1,5 @@
 // Notices as the list and the detail page show them, read defensively from the answers.
-import { count, fieldsOf, int, list, text } from '@/api/read'
+import { count, from, int, keptWhen, listOf, shape, text } from '@/api/read'
 
 export interface ShownNotice {
   id: string
@@ -11,23 +11,21 @@ export interface ShownNotice {
 }
 
 /** A notice row; one without an id cannot be opened, so it is left out. */
-export function readNotice(value: unknown): ShownNotice | undefined {
-  const fields = fieldsOf(value)
-  const id = text(fields.id).trim()
-  if (id === '') return undefined
-  return {
-    id,
-    title: text(fields.title),
-    content: text(fields.content),
-    unread: int(fields.status, 0) !== 0,
-    create_time: text(fields.create_time),
-  }
-}
+export const readNotice = keptWhen(
+  shape<ShownNotice>({
+    id: (value) => text(value).trim(),
+    title: text,
+    content: text,
+    unread: from('status', (value) => int(value) !== 0),
+    create_time: text,
+  }),
+  (notice) => notice.id !== '',
+)
+
+const readPage = shape<{ data: ShownNotice[] }>({ data: listOf(readNotice) })
 
 /** The rows of one page of the list answer (`data.data`). */
-export function readNoticePage(data: unknown): ShownNotice[] {
-  return list(fieldsOf(data).data, readNotice)
-}
+export const readNoticePage = (data: unknown) => readPage(data).data
 
 export interface NoticeDetail {
   title: string
@@ -35,10 +33,7 @@ export interface NoticeDetail {
   content: string
 }
 
-export function readNoticeDetail(data: unknown): NoticeDetail {
-  const fields = fieldsOf(data)
-  return { title: text(fields.title), create_time: text(fields.create_time), content: text(fields.content) }
-}
+export const readNoticeDetail = shape<NoticeDetail>({ title: text, create_time: text, content: text })
 
 /** The notice a detail page was opened for: a whole number above zero, else none (nothing is asked). */
 export function noticeIdOf(query: Record<string, unknown>): number | null {

@@ -1,7 +1,7 @@
 // The statistics screen's period: the picked date's display fields, the date bar, the period text
 // sent to the server, and the figures and chart series read from its answer.
 import type { StatisticsPeriod } from '@veyralink/contracts'
-import { count, fieldsOf, figure, int, list, num } from '@/api/read'
+import { count, from, int, keptWhen, listOf, num, shape, textOr } from '@/api/read'
 
 export const STATISTICS_TABS: readonly { id: StatisticsPeriod; name: string }[] = [
   { id: 'd', name: '日统计 ' },
@@ -51,21 +51,37 @@ export interface ShownFigures {
   refundCount: number
 }
 
-export function readFigures(data: unknown): ShownFigures {
-  const fields = fieldsOf(data)
-  return {
-    orderCount: count(fields.order_count),
-    paidAmount: figure(fields.paid_amount, '0.00'),
-    buyerCount: count(fields.buyer_count),
-    refundCount: count(fields.refund_count),
-  }
-}
+export const readFigures = shape<ShownFigures>({
+  orderCount: from('order_count', count),
+  paidAmount: from('paid_amount', textOr('0.00')),
+  buyerCount: from('buyer_count', count),
+  refundCount: from('refund_count', count),
+})
 
 export interface ChartSeries {
   labels: string[]
   amounts: number[]
   counts: number[]
 }
+
+interface Bucket {
+  key: number
+  amount: number
+  orderCount: number
+}
+
+const readBuckets = shape<{ series: Bucket[] }>({
+  series: listOf(
+    keptWhen(
+      shape<Bucket>({
+        key: (value) => int(value, Number.NaN),
+        amount: from('paid_amount', num),
+        orderCount: from('order_count', count),
+      }),
+      (bucket) => !Number.isNaN(bucket.key),
+    ),
+  ),
+})
 
 function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate()
@@ -80,16 +96,10 @@ export function chartSeries(data: unknown, date: PickedDate, tab: StatisticsPeri
     tab === 'd'
       ? Array.from({ length: 24 }, (_, hour) => hour)
       : Array.from({ length: daysInMonth(Number(date.Ys), Number(date.month)) }, (_, index) => index + 1)
-  const buckets = new Map(
-    list(fieldsOf(data).series, (element) => {
-      const bucket = fieldsOf(element)
-      const key = int(bucket.key, Number.NaN)
-      return Number.isNaN(key) ? undefined : ([key, bucket] as const)
-    }),
-  )
+  const buckets = new Map(readBuckets(data).series.map((bucket) => [bucket.key, bucket]))
   return {
     labels: keys.map((key) => (tab === 'd' ? `${key}时` : `${key}日`)),
-    amounts: keys.map((key) => Math.max(0, num(buckets.get(key)?.paid_amount))),
-    counts: keys.map((key) => count(buckets.get(key)?.order_count)),
+    amounts: keys.map((key) => Math.max(0, buckets.get(key)?.amount ?? 0)),
+    counts: keys.map((key) => buckets.get(key)?.orderCount ?? 0),
   }
 }

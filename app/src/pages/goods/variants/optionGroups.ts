@@ -1,19 +1,22 @@
-// The product specification step's groups: a new group with its first value, a value appended to the
-// group it was added for and to no other.
+// The option groups of the variants step: a new option group with its first option value, a value
+// appended to the group it was added for and to no other.
 import { SPEC_TEXT_MAX, type SpecAddAnswer, type SpecValueAddAnswer } from '@veyralink/contracts'
-import { fieldsOf, int } from '@/api/read'
+import { int, shape } from '@/api/read'
 import type { SpecGroup } from '../form/commodityFormState'
 
-export const SPEC_NAME_MISSING_MSG = '请输入规格名'
-export const SPEC_VALUE_MISSING_MSG = '请输入规格值'
-export const SPEC_TEXT_MAXLENGTH = SPEC_TEXT_MAX
+export const OPTION_GROUP_MISSING_MSG = '请输入规格名'
+export const OPTION_VALUE_MISSING_MSG = '请输入规格值'
+export const OPTION_TEXT_MAXLENGTH = SPEC_TEXT_MAX
 
 /** The toast of the add-group popup's checks, or null when it may be sent. */
 export function newGroupProblem(name: string, value: string): string | null {
-  if (name.trim() === '') return SPEC_NAME_MISSING_MSG
-  if (value.trim() === '') return SPEC_VALUE_MISSING_MSG
+  if (name.trim() === '') return OPTION_GROUP_MISSING_MSG
+  if (value.trim() === '') return OPTION_VALUE_MISSING_MSG
   return null
 }
+
+const readGroupAdded = shape<SpecAddAnswer>({ attr_key_id: int, attr_value_id: int })
+const readValueAdded = shape<SpecValueAddAnswer>({ attr_value_id: int })
 
 /** The group the answer describes, or null when its ids cannot be read. */
 export function groupFromAnswer(
@@ -21,9 +24,7 @@ export function groupFromAnswer(
   name: string,
   value: string,
 ): SpecGroup | null {
-  const fields = fieldsOf(data)
-  const keyId = int(fields.attr_key_id)
-  const valueId = int(fields.attr_value_id)
+  const { attr_key_id: keyId, attr_value_id: valueId } = readGroupAdded(data)
   if (keyId <= 0 || valueId <= 0) return null
   return {
     attr_key_id: keyId,
@@ -40,7 +41,7 @@ export function appendValue(
   data: SpecValueAddAnswer | undefined,
   value: string,
 ): boolean {
-  const valueId = int(fieldsOf(data).attr_value_id)
+  const valueId = readValueAdded(data).attr_value_id
   if (valueId <= 0) return false
   for (const group of groups) {
     if (group.attr_key_id !== groupId) continue

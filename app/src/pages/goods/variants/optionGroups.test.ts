@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecGroup } from '../form/commodityFormState'
-import { appendValue, groupFromAnswer, newGroupProblem } from './specGroups'
+import { appendValue, groupFromAnswer, newGroupProblem } from './optionGroups'
 
 describe('newGroupProblem', () => {
   it.each([
