@@ -1,10 +1,4 @@
-import {
-  createPlatformApp,
-  mountOfflineBanner,
-  nav,
-  registerServiceWorker,
-  useLayoutValues,
-} from '@/platform'
+import { createPlatformApp, nav, preloadToasts, registerServiceWorker, useLayoutValues } from '@/platform'
 import { apiClient, silenceTransportFailures, utils } from '@/api'
 import { launch } from './shell/launch'
 import { onSignedIn, onSignedOut } from './shell/messagingLifecycle'
@@ -19,6 +13,9 @@ apiClient.onLoginExpired = () => {
   void nav.relaunch(PAGE.login)
 }
 
+// Read before the first page replaces the address.
+const openedPath = location.pathname.slice(import.meta.env.BASE_URL.length)
+
 const { app, navigator } = createPlatformApp({
   routes,
   tabs,
@@ -32,11 +29,11 @@ Object.defineProperties(app.config.globalProperties, {
   CustomBar: { get: () => layout.CustomBar },
 })
 app.mount('#app')
-mountOfflineBanner()
 registerServiceWorker()
 
 void launch({
   openEntryPage: (address) => navigator.start(address),
   pushChannel,
   onSignedIn,
-})
+  opened: { path: openedPath, isPage: navigator.routeOf(openedPath) !== undefined },
+}).then(preloadToasts)

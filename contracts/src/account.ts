@@ -10,6 +10,7 @@ export type MsgCodeAction =
   | 'position'
   | 'update_password'
   | 'safe_password'
+  | 'ForgetPwd'
 
 export const MSG_CODE_ACTIONS: readonly MsgCodeAction[] = [
   'Login',
@@ -20,6 +21,7 @@ export const MSG_CODE_ACTIONS: readonly MsgCodeAction[] = [
   'position',
   'update_password',
   'safe_password',
+  'ForgetPwd',
 ]
 
 export interface MsgCodeRequest {
@@ -51,6 +53,15 @@ export interface RegisterRequest {
   area_code: string
 }
 
+/** `apiPostForgetPwd`: a new password for an account whose password is forgotten, by SMS code. */
+export interface ForgetPwdRequest {
+  area_code: string
+  mobile: string
+  code: string
+  password: string
+  confirmpwd: string
+}
+
 export interface LogoutRequest {
   'access-token': string
 }
@@ -80,6 +91,13 @@ export interface UserSummary {
   nickname: string
   auth_status: number
   pushCount: number
+  /** An assistant's own name and post; null for a shop's manager. */
+  assistant: AssistantRole | null
+}
+
+export interface AssistantRole {
+  username: string
+  auth_name: string
 }
 
 /** `apiGetManagerInfo`: the manager's profile. */

@@ -8,6 +8,8 @@ export interface ApiResponse<T = unknown> {
 
 export const CODE_OK = 0
 export const CODE_LOGIN_EXPIRED = 1010
+/** The `msg` of a code 1010 that ends the sign-in of an assistant the manager disabled. */
+export const ACCOUNT_DISABLED_MSG = '账号已停用'
 /** Answered by operations the reference server does not offer yet. */
 export const CODE_NOT_OPEN = 4000
 export const MSG_NOT_OPEN = '暂未开放'

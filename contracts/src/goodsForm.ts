@@ -49,6 +49,18 @@ export interface SpecValueAddAnswer {
   attr_value_id: number
 }
 
+/** `apiPostSpecDelSpec`: removes a group with all its values. */
+export interface SpecDelRequest {
+  key_id: number | string
+  good_id: number | string
+}
+
+/** `apiPostSpecDelSpecValue`: removes one value; a group keeps at least one. */
+export interface SpecValueDelRequest {
+  value_id: number | string
+  good_id: number | string
+}
+
 /** The whole product as the SKU step sends it. */
 export interface SkuGoods extends Omit<GoodAddRequest, 'id'> {
   is_new: number

@@ -21,6 +21,10 @@ export interface OrderListItem {
   /** Pieces over all lines of the order. */
   good_count: number
   created_at: number
+  /** The first line's picture, so that orders can be told apart at a glance; "" for none. */
+  good_img: string
+  /** The buyer's name. */
+  username: string
 }
 
 /** The items of one local date, newest first. */
@@ -48,10 +52,14 @@ export interface AfterSalesListItem {
   /** The status of the case's order. */
   status: number
   created_at: number
+  /** The buyer's name. */
+  username: string
   good_data: {
     price: string
     good_count: number
     after_sales_status: number
+    /** The line's picture; "" for none. */
+    good_img: string
   }
 }
 

@@ -30,6 +30,8 @@ export interface HomeData {
   /** Products low on stock: a SKU (or the product, without SKUs) at or under the shop's threshold. */
   low_stock: number
   rules: { data: ManagementEntry[] }
+  /** 1 when the account may use the messages: the manager, or an assistant whose post allows it. */
+  can_chat: 0 | 1
 }
 
 /** An entry of `apiGetIndustryLoad`. */

@@ -28,11 +28,16 @@ export interface StaffInfoRequest {
   shop_manager_id: number | string
 }
 
-export interface StaffDetails extends StaffRow {
-  auth_id: number
+/** The assistant as the details answer gives it: the page has the id from its own query. */
+export interface StaffDetails {
+  /** 1 enabled, 0 disabled. */
+  status: number
+  auth_name: string
+  username: string
   sex: Sex
   brith_date: string
   nickname: string
+  mobile: string
 }
 
 /** An element of `apiGetPositionListLoad` */

@@ -78,6 +78,13 @@ journey(
       2,
       'a fresh screen is pushed',
     )
+
+    // Back on the personal centre, shown again, the card shows the new nickname.
+    for (const below of [PAGE.changeNickname, PAGE.personalInformation, PAGE.personalCentre]) {
+      await page.goBack()
+      await expectOnPage(page, below)
+    }
+    await activePage(page).locator('.personal-centre__nickname', { hasText: '晨光小店长' }).waitFor()
   },
 )
 

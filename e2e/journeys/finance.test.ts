@@ -130,6 +130,12 @@ journey('unbinds the card after the security password check', async ({ url, page
   await seeToast(page, '解绑公告')
   await expectOnPage(page, PAGE.bankCardInfo)
   await activePage(page).getByText('尚未绑定银行卡').waitFor()
+
+  // A new card is bound with the security password the shop has: asked once, said as such.
+  await activePage(page).getByRole('button', { name: '绑定银行卡' }).tap()
+  await expectOnPage(page, PAGE.toTieTheCard)
+  await activePage(page).getByPlaceholder('请输入安全密码').waitFor()
+  assert.equal(await activePage(page).locator('.form-row', { hasText: '确认密码' }).count(), 0)
 })
 
 journey('locks the security password after five wrong tries', async ({ url, page, context }) => {

@@ -166,3 +166,45 @@ journey(
     await codePage.getByRole('button', { name: '重新获取' }).waitFor()
   },
 )
+
+journey(
+  'a locked-out manager is pointed to the other ways in, resets the password by SMS and signs in',
+  async ({ page, url }) => {
+    const mobile = SEED_PHONES.uncertified
+    await page.goto('/')
+    await expectOnPage(page, PAGE.login)
+    const login = activePage(page)
+    await login.getByRole('tab', { name: '密码登录' }).tap()
+    await login.getByPlaceholder('请输入手机号').fill(mobile)
+    const password = login.getByPlaceholder('请输入密码')
+    await password.fill('wrong-1')
+    await login.getByRole('button', { name: '登录' }).tap()
+    await seeToast(page, '账号或密码错误，还可尝试4次')
+    for (let left = 3; left >= 1; left--) {
+      await login.getByRole('button', { name: '登录' }).tap()
+      await seeToast(page, `账号或密码错误，还可尝试${left}次`)
+    }
+    await login.getByRole('button', { name: '登录' }).tap()
+    await seeToast(page, '密码错误次数过多，请15分钟后再试，或使用验证码登录、“忘记密码”重设密码')
+
+    await login.getByRole('button', { name: '忘记密码' }).tap()
+    await expectOnPage(page, PAGE.forgetPassword)
+    const form = activePage(page)
+    await form.getByPlaceholder('请填写手机号').fill(mobile)
+    await form.getByRole('button', { name: '获取验证码' }).tap()
+    await form.getByRole('button', { name: '59秒' }).waitFor()
+    await form
+      .getByPlaceholder('请输入验证码')
+      .fill(await smsCode(url, { area_code: '86', mobile, action: 'ForgetPwd' }))
+    await form.getByPlaceholder('请输入新密码').fill('Fresh!2027')
+    await form.getByPlaceholder('请确认新密码').fill('Fresh!2027')
+    await form.getByRole('button', { name: '重置密码' }).tap()
+    await seeToast(page, '密码重置成功')
+    await expectOnPage(page, PAGE.login)
+
+    await password.fill('Fresh!2027')
+    await login.getByRole('button', { name: '登录' }).tap()
+    // Signed in: this manager is not certified yet, so certification opens.
+    await expectOnPage(page, PAGE.certificationInformationOne)
+  },
+)

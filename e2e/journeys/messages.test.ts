@@ -61,7 +61,7 @@ journey("raises the list's unread count live when another buyer writes", async (
 })
 
 journey(
-  'shows a failed message after the connection drops, and resends it once',
+  'sends a message typed while the connection drops once it is back, without a failure',
   async ({ url, page, context }) => {
     await signIn(context, url, SEED_PHONES.manager)
     await openMessages(page)
@@ -71,11 +71,9 @@ journey(
     await activePage(page).getByPlaceholder('请输入消息').fill('是的，赠品随单发出')
     await activePage(page).getByRole('button', { name: '发送' }).tap()
     const mine = activePage(page).locator('.bubble-row--mine', { hasText: '是的，赠品随单发出' })
-    await mine.getByText('发送失败').waitFor()
-    await activePage(page).getByText('连接中…').waitFor({ state: 'hidden' })
-    await mine.getByRole('button', { name: '重发' }).tap()
     await bubbles(page).filter({ hasText: '收到：是的，赠品随单发出' }).waitFor()
     assert.equal(await mine.count(), 1)
+    assert.equal(await mine.getByText('发送失败').count(), 0)
     assert.equal(await mine.locator('.bubble-row__state').count(), 0)
   },
 )
@@ -93,6 +91,19 @@ journey('answers a buyer with an automatic reply set by the manager', async ({ u
   await seeToast(page, '保存成功')
   await expectOnPage(page, PAGE.automaticResponse)
   await activePage(page).getByText('问题：包邮吗？').waitFor()
+
+  // Deleting asks first; opening one edits it, under its own title.
+  const question = activePage(page).locator('.question', { hasText: '问题：包邮吗？' })
+  await question.getByRole('button', { name: '删除' }).tap()
+  const dialog = page.locator('.van-dialog', { hasText: '确定删除问题“包邮吗？”？' })
+  await dialog.getByRole('button', { name: '取消' }).tap()
+  await dialog.waitFor({ state: 'hidden' })
+  await question.waitFor()
+  await question.getByText('问题：包邮吗？').tap()
+  await expectOnPage(page, PAGE.addQuestion)
+  await activePage(page).locator('.title-bar').getByText('编辑问题').waitFor()
+  await page.goBack()
+  await expectOnPage(page, PAGE.automaticResponse)
 
   await page.goBack()
   await page.goBack()

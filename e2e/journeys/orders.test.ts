@@ -177,21 +177,31 @@ journey('searching on the after-sales tab searches the cases', async ({ url, pag
   assert.equal(Math.round(box.x + box.width / 2), 195)
 })
 
-journey('agreeing to a refund decides the case once', async ({ url, page, context }) => {
-  await openOrders(url, context, page)
-  await openCase(page, 1)
-  const detail = activePage(page)
-  await detail.getByText('待审核退款').waitFor()
-  // A refund before shipping has no receiver: no block of blank rows.
-  assert.equal(await detail.locator('[data-block="address"]').count(), 0)
-  await detail.getByRole('button', { name: '同意申请' }).tap()
-  await seeToast(page, '同意申请！~')
-  await expectOnPage(page, PAGE.orderAdmin)
-  await page.goBack()
-  await expectOnPage(page, PAGE.orderDetail)
-  await activePage(page).getByText('退款成功').waitFor()
-  assert.equal(await activePage(page).getByRole('button', { name: '同意申请' }).count(), 0)
-})
+journey(
+  'agreeing to a refund asks with the amount, then decides the case once',
+  async ({ url, page, context }) => {
+    await openOrders(url, context, page)
+    await openCase(page, 1)
+    const detail = activePage(page)
+    await detail.getByText('待审核退款').waitFor()
+    // A refund before shipping has no receiver: no block of blank rows.
+    assert.equal(await detail.locator('[data-block="address"]').count(), 0)
+    // Agreeing pays the money back at once, so it asks first, with the amount.
+    await detail.getByRole('button', { name: '同意申请' }).tap()
+    const amount = await detail
+      .locator('.od-row', { hasText: '退款金额：' })
+      .locator('.od-row__value')
+      .innerText()
+    const dialog = page.locator('.van-dialog', { hasText: `确认退款 ¥${amount.trim()}？` })
+    await dialog.getByRole('button', { name: '确认退款' }).tap()
+    await seeToast(page, '同意申请！~')
+    await expectOnPage(page, PAGE.orderAdmin)
+    await page.goBack()
+    await expectOnPage(page, PAGE.orderDetail)
+    await activePage(page).getByText('退款成功').waitFor()
+    assert.equal(await activePage(page).getByRole('button', { name: '同意申请' }).count(), 0)
+  },
+)
 
 journey('refusing a return asks first, then refuses it', async ({ url, page, context }) => {
   await openOrders(url, context, page)

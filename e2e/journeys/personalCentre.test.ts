@@ -85,9 +85,11 @@ journey(
     await expectOnPage(page, PAGE.notice)
     assert.equal(await welcome.locator('.notices__dot--unread').count(), 0)
 
-    // The personal centre reads its badge when it loads: a fresh start shows one notice fewer.
+    // A reload opens the same pages again; back on the personal centre, shown again, the badge
+    // counts one notice fewer.
     await page.reload()
-    await page.locator('.tab-bar').getByRole('button', { name: '个人中心' }).tap()
+    await expectOnPage(page, PAGE.notice)
+    await page.goBack()
     await expectOnPage(page, PAGE.personalCentre)
     await badge(page).getByText('8', { exact: true }).waitFor()
   },

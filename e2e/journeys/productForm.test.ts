@@ -249,7 +249,8 @@ journey(
     await row.getByText(name).waitFor()
     await row.getByText('售价: 59.90').waitFor()
     await row.getByText('库存: 40').waitFor()
-    await row.locator('[data-shelf-badge]', { hasText: '上架' }).waitFor()
+    // On the shelf but not on sale until approved.
+    await row.locator('[data-shelf-badge]', { hasText: '审核中' }).waitFor()
     assert.deepEqual(saves, ['good/good_add', 'good/good_sku_add'])
     assert.equal(skuSaves(), 1)
 
@@ -268,6 +269,12 @@ journey(
     await row.tap()
     await activePage(page).locator('[data-footer="takeOff"]', { hasText: '下架' }).waitFor()
 
+    // Saving closed the chain: back from the list goes straight to the workbench.
+    await activePage(page).getByRole('button', { name: '返回' }).tap()
+    await expectOnPage(page, PAGE.commodityList)
+    await page.goBack()
+    await expectOnPage(page, PAGE.workbench)
+
     const detail = await detailOf(url, token, body.goods.id)
     assert.deepEqual([detail.model.shop_status.value, detail.model.status.value], [1, 1])
     assert.deepEqual(detail.model.good_img, [uploaded[2], uploaded[1], uploaded[0]])
@@ -281,8 +288,8 @@ journey(
   },
 )
 
-journey('edits a product through a sub-screen and keeps its prices', async ({ url, page, context }) => {
-  const token = await signIn(context, url, SEED_PHONES.manager)
+/** A product 羊毛围巾 with the colours 驼色 and 藏青, saved and taken off the shelf, so it can be edited. */
+async function productWithColours(url: string, token: string): Promise<number> {
   const upload = await fetch(`${url}/api/oss/upload/ueditor`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', 'access-token': token },
@@ -347,7 +354,10 @@ journey('edits a product through a sub-screen and keeps its prices', async ({ ur
   // Saved products wait on the shelf for their review; taken off, they can be edited.
   const offShelf = await apiCall(url, 'v1/manager/good/good_shelves', { id, status: 0 }, token)
   assert.equal(offShelf.code, 0, offShelf.msg)
+  return id
+}
 
+async function openProductForEditing(page: Page, id: number): Promise<void> {
   await page.goto('/')
   await expectOnPage(page, PAGE.workbench)
   await activePage(page).locator('.admin__entry', { hasText: '商品管理' }).tap()
@@ -358,8 +368,14 @@ journey('edits a product through a sub-screen and keeps its prices', async ({ ur
   await list.locator(`.commodity-row[data-good-id="${id}"]`).tap()
   await expectOnPage(page, PAGE.commodityDetail)
   await activePage(page).getByRole('button', { name: '编辑' }).tap()
-
   await expectOnPage(page, PAGE.addCommodity)
+}
+
+journey('edits a product through a sub-screen and keeps its prices', async ({ url, page, context }) => {
+  const token = await signIn(context, url, SEED_PHONES.manager)
+  const id = await productWithColours(url, token)
+  await openProductForEditing(page, id)
+
   const form = activePage(page)
   assert.equal(await form.locator('input[name="commodityName"]').inputValue(), '羊毛围巾')
   await form.getByText('配饰 > 围巾').waitFor()
@@ -385,6 +401,10 @@ journey('edits a product through a sub-screen and keeps its prices', async ({ ur
   )
   await skus.getByRole('button', { name: '上架' }).tap()
   await seeToast(page, '编辑商品成功！~')
+  // The chain closes back to the detail it was opened from, which shows the saved product.
+  await expectOnPage(page, PAGE.commodityDetail)
+  await activePage(page).locator('.summary__name', { hasText: '羊毛围巾 加厚款' }).waitFor()
+  await page.goBack()
   await expectOnPage(page, PAGE.commodityList)
 
   const detail = await detailOf(url, token, id)
@@ -401,27 +421,72 @@ journey('edits a product through a sub-screen and keeps its prices', async ({ ur
 })
 
 journey(
-  'the form strip refuses a seventh picture once it has been chosen, without uploading it',
+  'removes a mistyped option after asking, refuses a repeated one as it is typed, and previews what was typed',
+  async ({ url, page, context }) => {
+    const token = await signIn(context, url, SEED_PHONES.manager)
+    const id = await productWithColours(url, token)
+    await openProductForEditing(page, id)
+    await activePage(page).getByRole('button', { name: '下一步' }).tap()
+    await expectOnPage(page, PAGE.addSub)
+    const colours = activePage(page).locator('[data-group="颜色"]')
+    await colours.getByRole('button', { name: '删除规格值 藏青' }).tap()
+    const dialog = page.locator('.van-dialog', { hasText: '确定删除规格值“藏青”？' })
+    await dialog.getByRole('button', { name: '删除' }).tap()
+    await dialog.waitFor({ state: 'hidden' })
+    await colours.getByText('藏青').waitFor({ state: 'detached' })
+    // A group keeps its last value: it goes with the group.
+    assert.equal(await colours.getByRole('button', { name: /^删除规格值/ }).count(), 0)
+
+    await colours.getByRole('button', { name: '添加规格值' }).tap()
+    const popup = page.locator('[data-popup="value"]')
+    await popup.getByPlaceholder('请填写规格值').fill('驼色')
+    await popup.getByRole('alert').getByText('规格值已存在').waitFor()
+    await popup.getByRole('button', { name: '确定' }).tap()
+    await seeToast(page, '规格值已存在')
+    await popup.getByRole('button', { name: '取消' }).tap()
+
+    await activePage(page).getByRole('button', { name: '下一步' }).tap()
+    await expectOnPage(page, PAGE.addModel)
+    const skus = activePage(page)
+    assert.equal(await skus.locator('.sku').count(), 1)
+    await skus.locator('input[name="price"]').fill('88.8')
+    await skus.getByRole('button', { name: '预览' }).tap()
+    await expectOnPage(page, PAGE.commodityDetail)
+    await activePage(page).locator('[data-price]', { hasText: '88.80' }).waitFor()
+    assert.equal(await activePage(page).locator('[data-footer]').count(), 0)
+  },
+)
+
+journey(
+  'the album picks only what the strip has room for, and a full strip opens no album',
   async ({ url, page, context }) => {
     await signIn(context, url, SEED_PHONES.manager)
     await page.goto('/')
     await expectOnPage(page, PAGE.workbench)
-    const six = ['hat', 'scarf', 'mug', 'lamp', 'tea', 'watch'].map((name) => `/static/img/goods/${name}.png`)
+    const four = ['hat', 'scarf', 'mug', 'lamp'].map((name) => `/static/img/goods/${name}.png`)
     await page.evaluate(
       (draft) => localStorage.setItem('veyralink:commodityDraft', draft),
-      JSON.stringify({ imgList: six }),
+      JSON.stringify({ imgList: four }),
     )
     await openFormFromWorkbench(page)
     await page.getByRole('button', { name: '继续编辑' }).tap()
     const form = activePage(page)
-    await form.getByText('6张').waitFor()
+    await form.getByText('4张').waitFor()
     let uploads = 0
     page.on('request', (request) => {
       if (request.url().includes('oss/upload')) uploads++
     })
-    await choosePicture(page, () => form.getByRole('button', { name: '添加图片' }).tap(), pictures[0]!)
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '添加图片' }).tap()
+    const album = await chooser
+    assert.equal(album.isMultiple(), true)
+    await album.setFiles([pictures[0]!, pictures[1]!, pictures[2]!])
+    await form.getByText('6张').waitFor()
+    assert.equal(uploads, 2)
+
+    await form.getByRole('button', { name: '添加图片' }).tap()
     await seeToast(page, '添加图片（最多6张）')
-    assert.equal(uploads, 0)
+    assert.equal(uploads, 2)
     assert.equal(await form.locator('.pictures__image').count(), 6)
   },
 )
@@ -448,27 +513,36 @@ journey('several pictures upload at once and a failed one is tried again', async
   await screen.getByText('1/3').waitFor()
 })
 
-journey('a reload mid-chain keeps the draft, which the form offers again', async ({ url, page, context }) => {
-  const form = await openForm(url, context, page)
-  await fillBaseRows(form, '草编遮阳帽')
-  await chooseFreight(page, '固定运费', '6')
-  await activePage(page).locator('[data-row="class"]').tap()
-  await expectOnPage(page, PAGE.addClass)
+journey(
+  'a reload mid-chain opens the same pages again, and the form offers its draft',
+  async ({ url, page, context }) => {
+    const form = await openForm(url, context, page)
+    await fillBaseRows(form, '草编遮阳帽')
+    await chooseFreight(page, '固定运费', '6')
+    await activePage(page).locator('[data-row="class"]').tap()
+    await expectOnPage(page, PAGE.addClass)
 
-  await page.reload()
-  await openFormFromWorkbench(page)
-  await page.getByRole('button', { name: '继续编辑' }).tap()
-  const restored = activePage(page)
-  await restored.locator('[data-row="freight"]', { hasText: '固定运费' }).waitFor()
-  assert.equal(await restored.locator('input[name="commodityName"]').inputValue(), '草编遮阳帽')
-  assert.equal(await restored.locator('textarea[name="descript"]').inputValue(), '透气亲肤 & 不起球')
+    await page.reload()
+    await expectOnPage(page, PAGE.addClass)
+    await page.goBack()
+    await expectOnPage(page, PAGE.addCommodity)
+    await page.getByRole('button', { name: '继续编辑' }).tap()
+    const restored = activePage(page)
+    await restored.locator('[data-row="freight"]', { hasText: '固定运费' }).waitFor()
+    assert.equal(await restored.locator('input[name="commodityName"]').inputValue(), '草编遮阳帽')
+    assert.equal(await restored.locator('textarea[name="descript"]').inputValue(), '透气亲肤 & 不起球')
 
-  await page.reload()
-  await openFormFromWorkbench(page)
-  await page.getByRole('button', { name: '放弃' }).tap()
-  assert.equal(await activePage(page).locator('input[name="commodityName"]').inputValue(), '')
-  await page.reload()
-  await openFormFromWorkbench(page)
-  await activePage(page).locator('[data-row="type"]').waitFor()
-  assert.equal(await page.getByRole('button', { name: '继续编辑' }).count(), 0)
-})
+    await page.reload()
+    await expectOnPage(page, PAGE.addCommodity)
+    await page.getByRole('button', { name: '放弃' }).tap()
+    assert.equal(await activePage(page).locator('input[name="commodityName"]').inputValue(), '')
+    await page.reload()
+    await expectOnPage(page, PAGE.addCommodity)
+    await activePage(page).locator('[data-row="type"]').waitFor()
+    assert.equal(await page.getByRole('button', { name: '继续编辑' }).count(), 0)
+
+    // Back from the form goes to the list and then the workbench: one form on the stack.
+    await page.goBack()
+    await expectOnPage(page, PAGE.commodityList)
+  },
+)

@@ -60,3 +60,48 @@ journey('the browser back button walks the stack and leaves from the entry page'
   await page.goBack()
   await page.waitForURL('about:blank')
 })
+
+journey(
+  'offline, a button that sends says so and keeps the screen, under a strip that covers no heading',
+  async ({ page, context, url }) => {
+    await signIn(context, url, SEED_PHONES.manager)
+    await page.goto('/')
+    await expectOnPage(page, PAGE.workbench)
+    await activePage(page).locator('.admin__entry', { hasText: '店铺管理' }).tap()
+    await expectOnPage(page, PAGE.storeManagement)
+    const toggle = activePage(page).locator('.list-row', { hasText: '店铺状态' }).getByRole('switch')
+    await toggle.and(page.locator('[aria-checked="true"]')).waitFor()
+
+    await context.setOffline(true)
+    const strip = activePage(page).getByRole('status').filter({ hasText: '网络不可用' })
+    await strip.waitFor()
+    const titleBar = (await activePage(page).locator('.title-bar').boundingBox())!
+    assert.ok(
+      (await strip.boundingBox())!.y >= titleBar.y + titleBar.height,
+      'the strip sits under the title bar',
+    )
+    await toggle.tap()
+    await seeToast(page, '网络不可用，请检查网络后重试')
+    await toggle.and(page.locator('[aria-checked="true"]')).waitFor()
+    await context.setOffline(false)
+    await strip.waitFor({ state: 'detached' })
+  },
+)
+
+journey(
+  'an assistant without messaging sees no messages tab, and its own name and post',
+  async ({ page, context, url }) => {
+    await signIn(context, url, SEED_PHONES.productAssistant)
+    await page.goto('/')
+    await expectOnPage(page, PAGE.workbench)
+    const tabs = page.locator('.tab-bar')
+    await tabs.getByRole('button', { name: '个人中心' }).waitFor()
+    await tabs.getByRole('button', { name: '消息' }).waitFor({ state: 'detached' })
+    await tabs.getByRole('button', { name: '个人中心' }).tap()
+    await expectOnPage(page, PAGE.personalCentre)
+    const centre = activePage(page)
+    await centre.locator('.personal-centre__nickname', { hasText: '林大伟' }).waitFor()
+    await centre.locator('[data-post]', { hasText: '商品专员' }).waitFor()
+    assert.equal(await centre.locator('.list-row', { hasText: '店长信息' }).count(), 0)
+  },
+)

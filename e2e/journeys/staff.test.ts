@@ -37,6 +37,19 @@ async function pick(page: Page, item: string): Promise<void> {
   await picker.getByRole('button', { name: '确定' }).click()
 }
 
+journey("sends the new assistant as typed and shows the server's refusal", async ({ url, page, context }) => {
+  await signIn(context, url, SEED_PHONES.manager)
+  await openStaff(page)
+  await activePage(page).getByRole('button', { name: '添加店员' }).tap()
+  await expectOnPage(page, PAGE.createPost)
+  await row(page, '岗位').tap()
+  await pick(page, '商品专员')
+  await activePage(page).getByPlaceholder('请填写手机号').fill('138')
+  await activePage(page).getByRole('button', { name: '完成' }).tap()
+  await seeToast(page, '姓名长度为1~20个字符')
+  await expectOnPage(page, PAGE.createPost)
+})
+
 journey(
   'creates an assistant whose secrets never reach an address, who then sees only the allowed entries',
   async ({ url, page, context }) => {
@@ -121,6 +134,7 @@ journey("signs a disabled assistant out on the assistant's next request", async 
     await activePage(page).locator('.van-switch:not(.van-switch--on)').waitFor()
 
     await theirs.reload()
+    await seeToast(theirs, '账号已停用')
     await expectOnPage(theirs, PAGE.login)
   } finally {
     await assistant.close()

@@ -41,11 +41,9 @@ async function openStore(
   return token
 }
 
-/** Reloads the app, which starts at the workbench, and opens store management again. */
+/** Reloads the app on store management, which opens again with what the server keeps. */
 async function reopenStore(page: Page) {
   await page.reload()
-  await expectOnPage(page, PAGE.workbench)
-  await activePage(page).locator('.admin__entry', { hasText: '店铺管理' }).tap()
   await expectOnPage(page, PAGE.storeManagement)
 }
 
@@ -91,6 +89,9 @@ journey(
     await titleButton(page).tap()
     await seeToast(page, '新增/修改成功！~')
     await pageOnTop(page, PAGE.storeManagement).locator('.list-row', { hasText: '世纪大道100号' }).waitFor()
+    // The edit screens went back: one back from store management is the workbench.
+    await page.goBack()
+    await expectOnPage(page, PAGE.workbench)
 
     await page.goto('/')
     const shop = activePage(page).locator('.shop__name', { hasText: '晨光优选小店' })
@@ -371,8 +372,9 @@ journey('reorders the cards by a drag and finds the order after a reload', async
   )
 
   await orderSaved
-  await reopenStore(page)
-  await openCategories(page)
+  // The reload opens the category screen again, with the order the server keeps.
+  await page.reload()
+  await expectOnPage(page, PAGE.shopClassAdmin)
   await activePage(page).locator('.reorder-card__name', { hasText: '配饰10' }).first().waitFor()
   assert.deepEqual(await cardNames(page), ['春装', '冬装', '夏装', '秋装', ...extra])
 })

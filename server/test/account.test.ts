@@ -23,7 +23,14 @@ describe('registration', () => {
 
     const token = await signIn(server.app, mobile, 'abc12345')
     const info = await call(server.app, 'apiGetUserGetInfo', {}, token)
-    expect(info.data).toEqual({ mobile, head_img: '', nickname: '用户0001', auth_status: 0, pushCount: 0 })
+    expect(info.data).toEqual({
+      mobile,
+      head_img: '',
+      nickname: '用户0001',
+      auth_status: 0,
+      pushCount: 0,
+      assistant: null,
+    })
     expect((await call(server.app, 'apiIsCertification', {}, token)).data).toMatchObject({
       is_manager: 1,
       status: 0,
@@ -82,7 +89,7 @@ describe('account security', () => {
     const token = await signIn(server.app, SEED_PHONES.underReview)
     expect((await call(server.app, 'apiGetCheckPwd', { pwd: DEMO_PASSWORD }, token)).code).toBe(0)
     expect(await call(server.app, 'apiGetCheckPwd', { pwd: 'wrong' }, token)).toMatchObject({
-      msg: '密码错误',
+      msg: '密码错误，还可尝试4次',
     })
   })
 
@@ -90,7 +97,9 @@ describe('account security', () => {
     const token = await signIn(server.app, SEED_PHONES.uncertified)
     const mobile = '13700000010'
     const change = (fields: Record<string, string>) => call(server.app, 'apiGetChangeMobile', fields, token)
-    expect(await change({ mobile, code: '123456', pwd: 'wrong' })).toMatchObject({ msg: '密码错误' })
+    expect(await change({ mobile, code: '123456', pwd: 'wrong' })).toMatchObject({
+      msg: '密码错误，还可尝试4次',
+    })
     expect(await change({ mobile: SEED_PHONES.manager, code: '1', pwd: DEMO_PASSWORD })).toMatchObject({
       msg: '该手机号已被其他账号使用',
     })
@@ -119,7 +128,7 @@ describe('account security', () => {
     const other = await signIn(server.app, SEED_PHONES.refused)
     const change = (oldPwd: string, newPwd: string, confirmPwd: string) =>
       call(server.app, 'apiGetChangePwd', { oldPwd, newPwd, confirmPwd }, caller)
-    expect(await change('wrong', 'new12345', 'new12345')).toMatchObject({ msg: '原密码错误' })
+    expect(await change('wrong', 'new12345', 'new12345')).toMatchObject({ msg: '原密码错误，还可尝试4次' })
     expect(await change(DEMO_PASSWORD, 'short1', 'short1')).toMatchObject({ msg: PASSWORD_RULE_MSG })
     expect(await change(DEMO_PASSWORD, 'new12345', 'new12346')).toMatchObject({ msg: '密码不相同！~' })
     expect(await change(DEMO_PASSWORD, 'new12345', 'new12345')).toMatchObject({ code: 0 })
@@ -136,7 +145,7 @@ describe('passwords', () => {
     'refuses %j for the password Veyra@2026',
     async (password) => {
       const answer = await call(server.app, 'login', { username: SEED_PHONES.assistant, password })
-      expect(answer).toMatchObject({ code: 1, msg: '账号或密码错误' })
+      expect(answer).toMatchObject({ code: 1, msg: expect.stringMatching(/^账号或密码错误，还可尝试\d次$/) })
     },
   )
 
@@ -156,7 +165,7 @@ describe('passwords', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: '',
     })
-    expect(response.json()).toMatchObject({ code: 1, msg: '账号或密码错误' })
+    expect(response.json()).toMatchObject({ code: 1, msg: '账号或密码错误，还可尝试4次' })
   })
 })
 

@@ -31,9 +31,9 @@ describe('the login rule', () => {
   })
 
   it('lets the open operations through without a token', async () => {
-    expect((await call(server.app, 'login', { username: SEED_PHONES.manager, password: 'nope' })).msg).toBe(
-      '账号或密码错误',
-    )
+    expect(
+      (await call(server.app, 'login', { username: SEED_PHONES.manager, password: 'nope' })).msg,
+    ).toMatch(/^账号或密码错误，还可尝试\d次$/)
     expect(
       (await call(server.app, 'apiPostCodeLogin', { area_code: '86', mobile: SEED_PHONES.manager })).code,
     ).not.toBe(CODE_LOGIN_EXPIRED)
@@ -48,7 +48,7 @@ describe('the login rule', () => {
   ])('refuses a password login with %s', async (_case, username, password) => {
     expect(await call(server.app, 'login', { username, password })).toMatchObject({
       code: 1,
-      msg: '账号或密码错误',
+      msg: expect.stringMatching(/^账号或密码错误，还可尝试\d次$/),
     })
   })
 })

@@ -76,10 +76,11 @@ describe('the product list', () => {
     expect(await listIds({ limit: '10', ...fields })).toEqual(ids)
   })
 
-  it('counts the shelf filter as the workbench counts its products on sale', async () => {
+  it('counts on sale only what is on the shelf and approved, while the shelf filter holds all on the shelf', async () => {
     const onShelf = await list({ status: '1' })
+    const underReview = await list({ status: '2' })
     const home = await call(server.app, 'apiGetHomeData', {}, token)
-    expect([onShelf.data.total, home.data.good]).toEqual([37, 37])
+    expect([onShelf.data.total, underReview.data.total, home.data.good]).toEqual([37, 5, 30])
   })
 
   it.each([
@@ -259,13 +260,14 @@ describe('the shelf', () => {
       '下架成功',
       { id: 3, shop_status: { value: 0, text: '下架' }, status: { value: 0, text: '审核中' } },
     ])
-    expect(await onSale()).toBe(36)
+    expect(await onSale()).toBe(29)
     const twice = await shelve('3', '0')
     expect([twice.code, twice.msg]).toEqual([1, '商品已下架'])
 
     expect((await shelve('3', '1')).msg).toBe('上架成功')
     expect(await states('3')).toEqual([1, 0])
-    expect(await onSale()).toBe(37)
+    // Back on the shelf it waits for its review before it counts as on sale.
+    expect(await onSale()).toBe(29)
     const again = await shelve('3', '1')
     expect([again.code, again.msg]).toEqual([1, '商品已在架上'])
   })

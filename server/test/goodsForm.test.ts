@@ -278,6 +278,72 @@ describe('specification groups and values', () => {
   })
 })
 
+describe('removing specification groups and values', () => {
+  const remove = (name: 'apiPostSpecDelSpec' | 'apiPostSpecDelSpecValue', fields: Record<string, string>) =>
+    call(server.app, name, fields, token)
+
+  it('removes a value with the combinations that name it and takes the product off the shelf', async () => {
+    const id = await newProduct()
+    const size = await addGroup(id, '尺码', ['S', 'M'])
+    const colour = await addGroup(id, '颜色', ['白', '黑'])
+    expect((await json('apiPostShopGoodSkuAdd', skuGoods(id, [size, colour]))).code).toBe(0)
+    const black = colour.spec_items[1]!.item_id
+    const answer = await remove('apiPostSpecDelSpecValue', { value_id: String(black), good_id: String(id) })
+    expect(answer).toEqual({ code: 0, msg: '删除成功', data: null })
+    const left = db.prepare('SELECT spec_sku_id FROM goods_skus WHERE good_id = ? ORDER BY sort').all(id)
+    const [s, m] = size.spec_items.map((item) => item.item_id)
+    const white = colour.spec_items[0]!.item_id
+    expect(left).toEqual([{ spec_sku_id: `${s}_${white}` }, { spec_sku_id: `${m}_${white}` }])
+    expect(db.prepare('SELECT on_sale, review_status FROM goods WHERE id = ?').get(id)).toEqual({
+      on_sale: 0,
+      review_status: 0,
+    })
+    const detail = await call(server.app, 'apiPostGoodDetail', { id: String(id) }, token)
+    expect(detail.data.specData.spec_attr[1]!.spec_items).toEqual([{ item_id: white, spec_value: '白' }])
+  })
+
+  it('removes a group with its values and every combination', async () => {
+    const id = await newProduct()
+    const size = await addGroup(id, '尺码', ['S', 'M'])
+    const colour = await addGroup(id, '颜色', ['白'])
+    expect((await json('apiPostShopGoodSkuAdd', skuGoods(id, [size, colour]))).code).toBe(0)
+    const answer = await remove('apiPostSpecDelSpec', {
+      key_id: String(colour.group_id),
+      good_id: String(id),
+    })
+    expect(answer.code).toBe(0)
+    expect(db.prepare('SELECT COUNT(*) AS n FROM goods_skus WHERE good_id = ?').get(id)).toEqual({ n: 0 })
+    expect(db.prepare('SELECT name FROM goods_spec_groups WHERE good_id = ?').all(id)).toEqual([
+      { name: '尺码' },
+    ])
+    expect((await json('apiPostShopGoodSkuAdd', skuGoods(id, [size]))).code).toBe(0)
+  })
+
+  it('keeps a group’s last value, and refuses values and groups of other products or shops', async () => {
+    const mine = await newProduct()
+    const other = await newProduct()
+    const colour = await addGroup(mine, '颜色', ['白'])
+    const white = String(colour.spec_items[0]!.item_id)
+    const group = String(colour.group_id)
+    const cases: [Parameters<typeof remove>, string | undefined, string][] = [
+      [
+        ['apiPostSpecDelSpecValue', { value_id: white, good_id: String(mine) }],
+        token,
+        GOODS_FORM_MSG.lastValue,
+      ],
+      [['apiPostSpecDelSpecValue', { value_id: white, good_id: String(other) }], token, GOODS_FORM_MSG.value],
+      [['apiPostSpecDelSpecValue', { value_id: 'x', good_id: String(mine) }], token, GOODS_FORM_MSG.value],
+      [['apiPostSpecDelSpec', { key_id: group, good_id: String(other) }], token, GOODS_FORM_MSG.group],
+      [['apiPostSpecDelSpec', { key_id: group, good_id: String(mine) }], otherToken, GOODS_FORM_MSG.good],
+    ]
+    for (const [[name, fields], as, msg] of cases)
+      expect((await call(server.app, name, fields, as)).msg, `${name} ${JSON.stringify(fields)}`).toBe(msg)
+    expect(db.prepare('SELECT COUNT(*) AS n FROM goods_spec_values WHERE group_id = ?').get(group)).toEqual({
+      n: 1,
+    })
+  })
+})
+
 describe('saving the SKUs', () => {
   it('stores every combination in one go and puts the product on the shelf to wait for its review', async () => {
     const id = await newProduct()

@@ -52,18 +52,20 @@ describe('order list', () => {
     expect(first[0]!.time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
 
-  it('serves the pieces and the money of each card', async () => {
+  it('serves the pieces, the money, the first picture and the buyer of each card', async () => {
     const [today] = (await orderList({})).data.list
     expect(
-      today!.info.map(({ order_id, status, good_count, order_money }) => [
+      today!.info.map(({ order_id, status, good_count, order_money, good_img, username }) => [
         order_id,
         status,
         good_count,
         order_money,
+        good_img,
+        username,
       ]),
     ).toEqual([
-      [1, 2, 1, '59.00'],
-      [2, 2, 6, '564.00'],
+      [1, 2, 1, '59.00', '/static/img/goods/tshirt-white.png', 'linxiaoyu'],
+      [2, 2, 6, '564.00', '/static/img/goods/jeans.png', 'zhangwei88'],
     ])
   })
 
@@ -118,15 +120,33 @@ describe('order detail', () => {
     })
   })
 
-  it('answers three goods lines and their counts', async () => {
+  it('answers three goods lines and their counts, each with its product’s picture', async () => {
     const goods = await call(server.app, 'apiGetGoodsInfo', { order_id: '2' }, manager)
     expect(goods.data).toEqual({
       count: 3,
       total: 6,
       goodsinfo: [
-        { spec_image: '', good_name: '高腰直筒牛仔裤', spec_name: '浅蓝 / 27', price: '129.00', count: 1 },
-        { spec_image: '', good_name: '轻薄防晒连帽外套', spec_name: '米白 / M', price: '159.00', count: 2 },
-        { spec_image: '', good_name: '儿童卡通棉袜五双装', spec_name: '混色', price: '39.00', count: 3 },
+        {
+          spec_image: '/static/img/goods/jeans.png',
+          good_name: '高腰直筒牛仔裤',
+          spec_name: '浅蓝 / 27',
+          price: '129.00',
+          count: 1,
+        },
+        {
+          spec_image: '/static/img/goods/jacket.png',
+          good_name: '轻薄防晒连帽外套',
+          spec_name: '米白 / M',
+          price: '159.00',
+          count: 2,
+        },
+        {
+          spec_image: '/static/img/goods/socks.png',
+          good_name: '儿童卡通棉袜五双装',
+          spec_name: '混色',
+          price: '39.00',
+          count: 3,
+        },
       ],
     })
   })
@@ -308,6 +328,26 @@ describe('after-sales cases', () => {
     expect(ids((await page('2')).data).flat()).toEqual([11, 12, 13, 14])
     expect(ids((await page('1', '连帽外套')).data).flat()).toEqual([13])
     expect(await page('1', 'x'.repeat(51))).toMatchObject({ code: 1 })
+  })
+
+  it('gives each case card its buyer and its product’s picture, and the detail the same picture', async () => {
+    const [group] = (
+      await call(
+        server.app,
+        'apiAfterSalesIndex',
+        { pageno: '1', pageindex: '10', lastTime: '', search: '真丝印花围巾' },
+        manager,
+      )
+    ).data
+    expect(group!.info[0]).toMatchObject({
+      after_sales_id: 3,
+      username: 'linxiaoyu',
+      good_data: { good_img: '/static/img/goods/scarf.png' },
+    })
+    const detail = await call(server.app, 'apiGetDetailed', { after_sales_id: '3' }, manager)
+    expect(detail.data).toMatchObject({
+      good_data: { spec_image: '/static/img/goods/scarf.png', good_img: '/static/img/goods/scarf.png' },
+    })
   })
 
   it('answers a refund without an address with empty address texts', async () => {

@@ -23,8 +23,8 @@ describe('home data', () => {
     today: { count: 2, money: '623.00' },
     // Awaiting shipment, refunds and returns under way, awaiting payment.
     order: [4, 4, 2],
-    // The demo shop's products on the shelf, whatever their review state.
-    good: 37,
+    // The demo shop's products on the shelf and approved: not the 5 under review nor the 2 refused.
+    good: 30,
     // Products with a SKU, or their own stock, at or under the default threshold of 10.
     low_stock: 10,
     rules: {
@@ -37,11 +37,24 @@ describe('home data', () => {
         ['财务管理', 'manage-finance', 'children/financialManagement/financialManagement'],
       ].map(([title, icon, jump]) => ({ title, icon: `/static/img/index/${icon}.png`, jump })),
     },
+    can_chat: 1,
   }
 
   it("gives the manager the demo shop's figures", async () => {
     const token = await signIn(server.app, SEED_PHONES.manager)
     expect((await call(server.app, 'apiGetHomeData', {}, token)).data).toEqual(demoShop)
+  })
+})
+
+describe('what an assistant is told about itself', () => {
+  it.each([
+    [SEED_PHONES.manager, 1, null],
+    [SEED_PHONES.assistant, 1, { username: '周小敏', auth_name: '客服专员' }],
+    [SEED_PHONES.productAssistant, 0, { username: '林大伟', auth_name: '商品专员' }],
+  ])('tells %s whether it may chat, and its own name and post', async (phone, canChat, assistant) => {
+    const token = await signIn(server.app, phone)
+    expect((await call(server.app, 'apiGetHomeData', {}, token)).data).toMatchObject({ can_chat: canChat })
+    expect((await call(server.app, 'apiGetUserGetInfo', {}, token)).data).toMatchObject({ assistant })
   })
 })
 

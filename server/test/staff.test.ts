@@ -81,14 +81,45 @@ describe('assistants', () => {
     })
   })
 
-  it('refuses a disabled assistant at sign-in, and ends the sessions of one disabled later', async () => {
+  it('answers the details with the fields the app reads, and no ids', async () => {
+    const { app, manager } = await demo()
+    const details = await call(app, 'apiGetShopManagerInfo', { shop_manager_id: '1' }, manager)
+    expect(details.data).toEqual({
+      status: 1,
+      auth_name: '客服专员',
+      username: '周小敏',
+      sex: 2,
+      brith_date: '1998-04-12',
+      nickname: '店员小周',
+      mobile: SEED_PHONES.assistant,
+    })
+  })
+
+  it('refuses a disabled assistant at sign-in, and ends the sessions of one disabled later, told why', async () => {
     const { app, manager } = await demo()
     const login = (username: string) => call(app, 'login', { username, password: 'Veyra@2026' })
     expect(await login(SEED_PHONES.disabledAssistant)).toMatchObject({ code: 1, msg: '账号已停用' })
     const token = await signIn(app, SEED_PHONES.assistant)
     expect((await update(app, manager, { shop_manager_id: 1, type: 1, value: 0 })).code).toBe(0)
-    expect((await call(app, 'apiGetOrderList', {}, token)).code).toBe(1010)
+    // Every request of its token is told so, whichever of several in flight comes first.
+    const answers = await Promise.all([1, 2, 3].map(() => call(app, 'apiGetOrderList', {}, token)))
+    expect(answers).toEqual(Array(3).fill({ code: 1010, msg: '账号已停用', data: null }))
     expect(await login(SEED_PHONES.assistant)).toMatchObject({ msg: '账号已停用' })
+  })
+
+  it('does not bring back the tokens of an assistant enabled again', async () => {
+    const { app, manager } = await demo()
+    const token = await signIn(app, SEED_PHONES.assistant)
+    const enable = (value: 0 | 1) => update(app, manager, { shop_manager_id: 1, type: 1, value })
+    expect((await enable(1)).code).toBe(0)
+    expect((await call(app, 'apiGetOrderList', {}, token)).code).toBe(0)
+    expect((await enable(0)).code).toBe(0)
+    expect((await enable(1)).code).toBe(0)
+    expect(await call(app, 'apiGetOrderList', {}, token)).toMatchObject({
+      code: 1010,
+      msg: '登录过期请重新登录!',
+    })
+    expect((await call(app, 'apiGetOrderList', {}, await signIn(app, SEED_PHONES.assistant))).code).toBe(0)
   })
 
   it("keeps another shop's assistants out of reach", async () => {
@@ -109,7 +140,7 @@ describe('assistants', () => {
     [{ type: 5, value: '1990-02-28' }, 0, { brith_date: '1990-02-28' }],
     [{ type: 5, value: '1990-02-30' }, 1, {}],
     [{ type: 5, value: '2990-01-01' }, 1, {}],
-    [{ type: 2, value: { auth_id: 2, auth_name: 'x' } }, 0, { auth_id: 2, auth_name: '商品专员' }],
+    [{ type: 2, value: { auth_id: 2, auth_name: 'x' } }, 0, { auth_name: '商品专员' }],
     [{ type: 2, value: { auth_id: 99, auth_name: 'x' } }, 1, {}],
     [{ type: 3, value: 'x' }, 1, {}],
   ])('updates one field: %j → code %i', async (change, code, shown) => {

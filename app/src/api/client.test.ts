@@ -129,6 +129,15 @@ describe('ApiClient', () => {
     },
   )
 
+  it('tells a disabled assistant so instead of the expiry toast, and still hands over to the shell', async () => {
+    writeStoreKey(StoreKey.accessToken, 'old')
+    answer(200, { code: 1010, msg: '账号已停用', data: null })
+    await client().request({ url: 'v1/manager/order/index' })
+    expect(readStoreKey(StoreKey.accessToken)).toBe('')
+    expect(showToast).toHaveBeenCalledWith({ title: '账号已停用' })
+    expect(onLoginExpired).toHaveBeenCalledTimes(1)
+  })
+
   it('fails with the completion record and the request as sent when the status is not 200', async () => {
     answer(502, 'bad gateway')
     const failure = await client()

@@ -1,6 +1,6 @@
 // ApiClient: the one way the app talks to the merchant API. It adds the defaults and the token
 // header, sends, watches every answer for an expired login, and delivers the envelope.
-import { CODE_LOGIN_EXPIRED, type ApiResponse } from '@veyralink/contracts'
+import { ACCOUNT_DISABLED_MSG, CODE_LOGIN_EXPIRED, type ApiResponse } from '@veyralink/contracts'
 import { httpRequest, showToast, type HttpCompletion, type HttpMethod } from '@/platform'
 import { isRecord } from './read'
 import { StoreKey, storedToken, tryRemoveStoreKey } from './storeKeys'
@@ -87,7 +87,9 @@ export class ApiClient {
     response: (completion: CompletionRecord): CompletionRecord => {
       if (bodyCode(completion.data) === CODE_LOGIN_EXPIRED) {
         removeTokens()
-        showToast({ title: LOGIN_EXPIRED_TOAST })
+        // An assistant the manager disabled is told so; any other end of a sign-in reads as expiry.
+        const disabled = isRecord(completion.data) && completion.data.msg === ACCOUNT_DISABLED_MSG
+        showToast({ title: disabled ? ACCOUNT_DISABLED_MSG : LOGIN_EXPIRED_TOAST })
         this.onLoginExpired()
       }
       return completion

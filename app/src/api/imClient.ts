@@ -1,7 +1,8 @@
 // The instant-messaging client service: one object for the whole app. The shell connects it at
 // sign-in and closes it at sign-out and on login expiry; pages send, listen and read history
 // through it and touch nothing else. A message is "sending" until the server acknowledges it and
-// "failed" when it does not; a resend keeps its client id, so the server stores it once.
+// "failed" when it does not; a resend keeps its client id, so the server stores it once. A send
+// while the connection is being made again waits a few seconds for it before it fails.
 import type { ChatMessage, HistoryAnswer, MessageKind, ProductCard, ServerFrame } from '@veyralink/contracts'
 import { ref } from 'vue'
 import type { LivePushSource, PolledMessage } from '@/platform'
@@ -23,6 +24,7 @@ export interface OutgoingMessage {
 }
 
 export const ACK_TIMEOUT_MS = 8000
+export const RECONNECT_WAIT_MS = 5000
 const RETRY_MS = [1000, 2000, 5000, 10000]
 
 interface Waiting {
@@ -58,6 +60,7 @@ export class ImClient {
   private readonly listeners = new Set<(message: ChatMessage) => void>()
   private readonly pushListeners = new Set<(message: PolledMessage) => void>()
   private readonly waiting = new Map<string, Waiting>()
+  private readonly openWaiters = new Set<(open: boolean) => void>()
 
   newId(): string {
     return crypto.randomUUID()
@@ -72,9 +75,9 @@ export class ImClient {
   }
 
   /** Resolves with the stored message once the server acknowledges it; rejects otherwise. */
-  send(message: OutgoingMessage): Promise<ChatMessage> {
-    const socket = this.socket
-    if (!socket || this.state.value !== 'open') return Promise.reject(new SendFailure('not connected'))
+  async send(message: OutgoingMessage): Promise<ChatMessage> {
+    if (!(await this.untilOpen())) throw new SendFailure('not connected')
+    const socket = this.socket!
     this.waiting.get(message.client_id)?.reject(new SendFailure('resent'))
     return new Promise<ChatMessage>((resolve, reject) => {
       const timer = setTimeout(
@@ -84,6 +87,25 @@ export class ImClient {
       this.waiting.set(message.client_id, { resolve, reject, timer })
       socket.send(JSON.stringify({ type: 'send', ...message }))
     })
+  }
+
+  /** Whether the connection is open, or opens again within a few seconds while it is wanted. */
+  private untilOpen(): Promise<boolean> {
+    if (this.socket && this.state.value === 'open') return Promise.resolve(true)
+    if (!this.wanted) return Promise.resolve(false)
+    return new Promise((resolve) => {
+      const done = (open: boolean) => {
+        clearTimeout(timer)
+        this.openWaiters.delete(done)
+        resolve(open)
+      }
+      const timer = setTimeout(() => done(false), RECONNECT_WAIT_MS)
+      this.openWaiters.add(done)
+    })
+  }
+
+  private wakeWaiters(open: boolean): void {
+    for (const waiter of [...this.openWaiters]) waiter(open)
   }
 
   /** Calls `handler` for each message that arrives; answers the function that stops it. */
@@ -121,6 +143,7 @@ export class ImClient {
     this.socket = undefined
     this.lastSeen = 0
     this.state.value = 'closed'
+    this.wakeWaiters(false)
     for (const clientId of [...this.waiting.keys()]) this.settle(clientId, new SendFailure('closed'))
   }
 
@@ -159,6 +182,7 @@ export class ImClient {
     if (frame.type === 'ready') {
       this.retries = 0
       this.state.value = 'open'
+      this.wakeWaiters(true)
       return
     }
     if (frame.type === 'ack' || frame.type === 'refused') {

@@ -22,7 +22,7 @@ export {
   useClosesOnBack,
 } from './navigation/lifecycle'
 export type { TabItem, TabBarStyle } from './ui/TabBar.vue'
-export { showToast, hideToast, type ToastOptions } from './ui/toast'
+export { showToast, hideToast, preloadToasts, type ToastOptions } from './ui/toast'
 export { default as DialogPopup, type DialogKind } from './ui/DialogPopup.vue'
 export { default as PopupPanel } from './ui/PopupPanel.vue'
 export { default as OptionPicker, type PickedOption } from './ui/OptionPicker.vue'
@@ -65,11 +65,10 @@ export { default as RichText } from './ui/RichText.vue'
 export { default as SideDrawer } from './ui/SideDrawer.vue'
 export { default as ImageCarousel } from './ui/ImageCarousel.vue'
 export { handBack, takeHandedBack } from './navigation/handBack'
-export { setTabBarBadge } from './ui/tabBadges'
+export { setTabBarBadge, setTabBarItemVisible } from './ui/tabBadges'
 export { default as SwitchControl } from './ui/SwitchControl.vue'
 export { default as CalendarPicker } from './ui/CalendarPicker.vue'
 export { useOnline } from './services/connectivity'
-export { mountOfflineBanner } from './ui/offlineBanner'
 export { registerServiceWorker } from './services/serviceWorker'
 
 /** The scanner, loaded with the first scan so no other page carries it. */

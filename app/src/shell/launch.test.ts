@@ -5,7 +5,7 @@ import { handlePush, handlePushMessage } from './pushRouting'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  nav: { relaunch: vi.fn(async () => {}), push: vi.fn(async () => {}) },
+  nav: { relaunch: vi.fn(async () => {}), push: vi.fn(async () => {}), restore: vi.fn(async () => false) },
 }))
 
 beforeEach(() => {
@@ -14,15 +14,17 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {})
   vi.mocked(nav.relaunch).mockClear()
   vi.mocked(nav.push).mockClear()
+  vi.mocked(nav.restore).mockReset().mockResolvedValue(false)
   localStorage.clear()
 })
 
-async function launched() {
+async function launched(opened?: { path: string; isPage: boolean }) {
   const openEntryPage = vi.fn(async () => {})
   const handlers: PushHandler[] = []
   await launch({
     openEntryPage,
     pushChannel: { onNotificationTap: (h) => handlers.push(h), onMessage: (h) => handlers.push(h) },
+    opened,
   })
   return { openEntryPage, handlers }
 }
@@ -37,6 +39,30 @@ describe('launch', () => {
     const { openEntryPage } = await launched()
     expect(openEntryPage).toHaveBeenCalledWith('/pages/login/login')
     expect(vi.mocked(nav.relaunch).mock.calls.map(([address]) => address)).toEqual(relaunches)
+  })
+
+  it('opens again the pages open before a reload, but never the login page from a stored login', async () => {
+    localStorage.setItem('veyralink:accessToken', 'tok')
+    vi.mocked(nav.restore).mockResolvedValue(true)
+    await launched()
+    expect(nav.relaunch).not.toHaveBeenCalled()
+    const accept = vi.mocked(nav.restore).mock.calls[0]![0]!
+    expect([accept('pages/index/index'), accept('pages/login/login')]).toEqual([true, false])
+  })
+
+  it.each([
+    [
+      'a page',
+      { path: 'pages/index/children/orderAdmin/orderAdmin', isPage: true },
+      ['/pages/index/children/orderAdmin/orderAdmin'],
+    ],
+    ['no page', { path: 'pages/nothing', isPage: false }, []],
+    ['the login page', { path: 'pages/login/login', isPage: true }, []],
+  ])('opens an address that names %s over the workbench', async (_, opened, pushes) => {
+    localStorage.setItem('veyralink:accessToken', 'tok')
+    await launched(opened)
+    expect(vi.mocked(nav.relaunch).mock.calls.map(([address]) => address)).toEqual(['/pages/index/index'])
+    expect(vi.mocked(nav.push).mock.calls.map(([address]) => address)).toEqual(pushes)
   })
 
   it('relaunches at the login page when the store cannot be read', async () => {

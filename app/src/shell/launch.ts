@@ -1,4 +1,5 @@
 // Launch: the entry page first, then the stored token decides whether the workbench replaces it.
+// Signed in, a reload opens again the pages that were open, and an opened address its page.
 import { getSystemInfo, nav, setLayoutValues, type PushChannel } from '@/platform'
 import { readStoreKey, StoreKey } from '@/api'
 import { appSettings } from './settings'
@@ -9,9 +10,20 @@ export interface LaunchSteps {
   pushChannel?: PushChannel
   /** Runs when a stored login sends the app to the workbench (the shell connects messaging). */
   onSignedIn?: () => void
+  /** The page path the app was opened at (without the leading "/"), and whether it names a page. */
+  opened?: { path: string; isPage: boolean }
 }
 
-export async function launch({ openEntryPage, pushChannel, onSignedIn }: LaunchSteps): Promise<void> {
+/** After a stored login: the pages open before a reload, else the opened page over the workbench. */
+async function openSignedIn(opened: LaunchSteps['opened']): Promise<void> {
+  const entry = appSettings.entryPage.slice(1)
+  if (await nav.restore((first) => first !== entry)) return
+  await nav.relaunch(appSettings.homePage)
+  const path = opened?.isPage ? `/${opened.path}` : ''
+  if (path && path !== appSettings.entryPage && path !== appSettings.homePage) await nav.push(path)
+}
+
+export async function launch({ openEntryPage, pushChannel, onSignedIn, opened }: LaunchSteps): Promise<void> {
   await openEntryPage(appSettings.entryPage)
   let token: string
   try {
@@ -23,7 +35,7 @@ export async function launch({ openEntryPage, pushChannel, onSignedIn }: LaunchS
   }
   if (token) {
     onSignedIn?.()
-    await nav.relaunch(appSettings.homePage)
+    await openSignedIn(opened)
   }
   pushChannel?.onNotificationTap(handlePush)
   pushChannel?.onMessage(handlePushMessage)

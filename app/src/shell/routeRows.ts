@@ -21,6 +21,8 @@ export interface RouteRow {
   readonly pullDownRefresh?: boolean
   /** Text of the one native title button. */
   readonly titleButton?: string
+  /** Its query carries a proof of a password: a reload does not open it again. */
+  readonly secretQuery?: boolean
 }
 
 // Views that show several addresses, with the title bar they share.
@@ -49,6 +51,12 @@ export const routeRows = [
     customTitleBar: true,
   },
   { path: '/pages/login/register', name: 'register', view: 'login/register', customTitleBar: true },
+  {
+    path: '/pages/login/forgetPassword',
+    name: 'forgetPassword',
+    view: 'login/forgetPassword',
+    customTitleBar: true,
+  },
   {
     path: '/pages/login/registeredSuccess',
     name: 'registeredSuccess',
@@ -329,6 +337,7 @@ export const routeRows = [
   {
     path: '/pages/index/children/financialManagement/toTieTheCard',
     name: 'toTieTheCard',
+    secretQuery: true,
     view: 'finance/toTieTheCard',
     title: '绑定银行卡',
   },
@@ -371,6 +380,7 @@ export const routeRows = [
   {
     path: '/pages/index/children/financialManagement/forgotSecurityPasswordEditPassWord',
     name: 'forgotSecurityPasswordEditPassWord',
+    secretQuery: true,
     view: 'finance/forgotSecurityPasswordEditPassWord',
     title: '修改安全密码',
   },
@@ -523,6 +533,7 @@ export const routeRows = [
   {
     path: '/pages/personnel/children/accountSecurity/changePhoneGetCode',
     name: 'changePhoneGetCode',
+    secretQuery: true,
     view: 'personal/account/changePhoneGetCode',
     title: '修改手机号',
   },

@@ -71,6 +71,14 @@ describe('route table', () => {
     for (const route of tabRoutes) expect(route.quit, route.path).toBe(true)
   })
 
+  it('keeps out of the history the pages whose query proves a password', () => {
+    expect(routes.filter((route) => route.secretQuery).map((route) => route.path.split('/').at(-1))).toEqual([
+      'toTieTheCard',
+      'forgotSecurityPasswordEditPassWord',
+      'changePhoneGetCode',
+    ])
+  })
+
   it('gives every native title bar a title and no custom title bar one', () => {
     for (const route of routes) {
       if (route.customTitleBar) expect(route.title, route.path).toBeUndefined()

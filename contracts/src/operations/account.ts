@@ -3,6 +3,7 @@ import type {
   ChangePwdRequest,
   CheckPwdRequest,
   CodeLoginRequest,
+  ForgetPwdRequest,
   LoginAnswer,
   LoginRequest,
   LogoutRequest,
@@ -38,4 +39,5 @@ export const accountOperations = {
   apiGetAbout: op<AboutRequest, AboutAnswer>('v1/manager/user/about/', 'POST', 'form'),
   apiPostLoginRegister: op<RegisterRequest, null>('v1/manager/login/register/', 'POST', 'form'),
   apiPostCodeLogin: op<CodeLoginRequest, LoginAnswer>('v1/manager/login/codelogin/', 'POST', 'form'),
+  apiPostForgetPwd: op<ForgetPwdRequest, null>('v1/manager/login/forgetPwd/', 'POST', 'form'),
 }

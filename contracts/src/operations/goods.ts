@@ -16,8 +16,10 @@ import type {
   GoodSkuAddRequest,
   SpecAddAnswer,
   SpecAddRequest,
+  SpecDelRequest,
   SpecValueAddAnswer,
   SpecValueAddRequest,
+  SpecValueDelRequest,
 } from '../goodsForm'
 import { op, type NoFields } from './op'
 
@@ -39,6 +41,8 @@ export const goodsOperations = {
     'POST',
     'form',
   ),
+  apiPostSpecDelSpec: op<SpecDelRequest, null>('v1/manager/spec/delSpec', 'POST', 'form'),
+  apiPostSpecDelSpecValue: op<SpecValueDelRequest, null>('v1/manager/spec/delSpecValue', 'POST', 'form'),
   apiPostGoodIndex: op<GoodListQuery, GoodListAnswer>('v1/manager/good/index', 'POST', 'form'),
   apiPostGoodDetail: op<GoodIdRequest, GoodDetail>('v1/manager/good/detailed', 'POST', 'form'),
   apiPostGoodShelves: op<GoodShelvesRequest, GoodShelvesAnswer>(

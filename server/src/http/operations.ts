@@ -14,12 +14,14 @@ import { overlongField } from './fieldLengths'
 import { fieldsOf, type Fields } from './fields'
 
 /** Operations that work without a login. */
-export type OpenOperation = 'login' | 'apiPostCodeLogin' | 'apiPostLoginRegister' | 'apiGetMsgCode'
+export type OpenOperation =
+  'login' | 'apiPostCodeLogin' | 'apiPostLoginRegister' | 'apiPostForgetPwd' | 'apiGetMsgCode'
 
 export const OPEN_OPERATIONS: ReadonlySet<OperationName> = new Set<OpenOperation>([
   'login',
   'apiPostCodeLogin',
   'apiPostLoginRegister',
+  'apiPostForgetPwd',
   'apiGetMsgCode',
 ])
 

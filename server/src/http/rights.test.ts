@@ -5,7 +5,6 @@ import { migrate } from '../db/migrations'
 import { seed } from '../db/seed'
 import { createShops } from '../services/shops'
 import { createStaff } from '../services/staff'
-import { LOGIN_EXPIRED_MSG } from './auth'
 import { createRightsGuard, RIGHTS_MSG } from './rights'
 
 const db = new Database(':memory:')
@@ -49,6 +48,7 @@ const EXPECTED: Record<OperationName, readonly [Answer, Answer, Answer]> = {
   apiGetAbout: [A, A, A],
   apiPostLoginRegister: [A, A, A],
   apiPostCodeLogin: [A, A, A],
+  apiPostForgetPwd: [A, A, A],
   apiGetHomeData: [A, A, A],
   apiIsCertification: [A, A, A],
   apiGetShoInfoLoad: [P, A, A],
@@ -85,6 +85,8 @@ const EXPECTED: Record<OperationName, readonly [Answer, Answer, Answer]> = {
   apiPostGoodGetDistributions: [P, A, A],
   apiPostSpecAddSpec: [P, A, A],
   apiPostSpecAddSpecValue: [P, A, A],
+  apiPostSpecDelSpec: [P, A, A],
+  apiPostSpecDelSpecValue: [P, A, A],
   apiPostGoodIndex: [P, A, A],
   apiPostGoodDetail: [P, A, A],
   apiPostGoodBulkShelves: [P, A, A],
@@ -133,12 +135,12 @@ describe('rights of every operation', () => {
     },
   )
 
-  it('signs the disabled assistant out of every operation', () => {
+  it('signs the disabled assistant out of every operation, saying why', () => {
     const answers = new Set(
       (Object.keys(EXPECTED) as OperationName[]).map(
         (name) => guard(name, { userId: 8, tokenHash: '' })?.msg,
       ),
     )
-    expect([...answers]).toEqual([LOGIN_EXPIRED_MSG])
+    expect([...answers]).toEqual(['账号已停用'])
   })
 })

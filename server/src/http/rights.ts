@@ -1,6 +1,8 @@
 // What each operation asks of the caller. A manager may do everything in the shop; an assistant
-// only what the post allows, and never the staff operations. A disabled assistant is signed out.
+// only what the post allows, and never the staff operations. A disabled assistant is signed out,
+// told why.
 import {
+  ACCOUNT_DISABLED_MSG,
   CODE_LOGIN_EXPIRED,
   type ApiResponse,
   type OperationName,
@@ -10,7 +12,6 @@ import { fail } from '../envelope'
 import type { Session } from '../services/sessions'
 import type { Shops } from '../services/shops'
 import type { Staff } from '../services/staff'
-import { LOGIN_EXPIRED_MSG } from './auth'
 
 /** `anyone`: every signed-in account; `manager`: the shop's manager only; a list: any one of them. */
 export type Need = 'anyone' | 'manager' | readonly StaffRight[]
@@ -18,7 +19,7 @@ export type Need = 'anyone' | 'manager' | readonly StaffRight[]
 export const RIGHTS_MSG = {
   managerOnly: '只有店长可以进行此操作',
   post: '当前岗位无权使用该功能，请联系店长',
-  disabled: '账号已停用',
+  disabled: ACCOUNT_DISABLED_MSG,
 } as const
 
 // A new operation must say here what it needs, or the typecheck fails.
@@ -38,6 +39,7 @@ export const OPERATION_NEEDS: Record<OperationName, Need> = {
   apiGetAbout: 'anyone',
   apiPostLoginRegister: 'anyone',
   apiPostCodeLogin: 'anyone',
+  apiPostForgetPwd: 'anyone',
 
   apiGetHomeData: 'anyone',
   apiIsCertification: 'anyone',
@@ -79,6 +81,8 @@ export const OPERATION_NEEDS: Record<OperationName, Need> = {
   apiPostGoodGetDistributions: ['products'],
   apiPostSpecAddSpec: ['products'],
   apiPostSpecAddSpecValue: ['products'],
+  apiPostSpecDelSpec: ['products'],
+  apiPostSpecDelSpecValue: ['products'],
   apiPostGoodIndex: ['products'],
   apiPostGoodDetail: ['products'],
   apiPostGoodShelves: ['products'],
@@ -150,7 +154,8 @@ export function createRightsGuard(shops: Shops, staff: Staff) {
     const membership = shops.membershipOf(session.userId)
     if (!membership || membership.isManager) return null
     const access = staff.accessOf(session.userId)
-    if (!access?.enabled) return fail(LOGIN_EXPIRED_MSG, CODE_LOGIN_EXPIRED)
+    // Every token of a disabled assistant gets the same answer, whichever request comes first.
+    if (!access?.enabled) return fail(RIGHTS_MSG.disabled, CODE_LOGIN_EXPIRED)
     const need = OPERATION_NEEDS[name]
     if (assistantMay(need, access.rights)) return null
     return fail(need === 'manager' ? RIGHTS_MSG.managerOnly : RIGHTS_MSG.post)

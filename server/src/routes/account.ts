@@ -14,10 +14,12 @@ import { RIGHTS_MSG } from '../http/rights'
 import { hashPassword, meetsPasswordRule, PASSWORD_RULE_MSG } from '../security/passwords'
 import type { Services } from '../services'
 import type { Session } from '../services/sessions'
+import { lockedMsg } from '../services/passwordGuard'
 import { MOBILE, MOBILE_MSG, targetOf, type CodeTarget } from '../services/smsCodes'
 
 export const ACCOUNT_MSG = {
   badLogin: '账号或密码错误',
+  signInLocked: (ms: number) => `${lockedMsg(ms)}，或使用验证码登录、“忘记密码”重设密码`,
   notRegistered: '该手机号未注册',
   registered: '该手机号已注册',
   mismatch: '密码不相同！~',
@@ -40,7 +42,7 @@ function newPasswordRefusal(password: string, confirmation: string): string | nu
 
 export function accountHandlers(s: Services): OperationHandlers {
   const { users, passwords, sessions, smsCodes, shops, notices, uploads } = s
-  // A disabled assistant is refused here, and its old tokens were ended when it was disabled.
+  // A disabled assistant is refused here, and its old tokens on their next request.
   const signedIn = (userId: number) =>
     s.staff.accessOf(userId)?.enabled === false
       ? fail(RIGHTS_MSG.disabled)
@@ -69,7 +71,12 @@ export function accountHandlers(s: Services): OperationHandlers {
       const username = text(fields, 'username')
       const user = users.byMobile(username)
       const attempt = { account: username, client: request.ip, userId: user?.id }
-      const verdict = await passwords.verify(attempt, text(fields, 'password'), ACCOUNT_MSG.badLogin)
+      const verdict = await passwords.verify(
+        attempt,
+        text(fields, 'password'),
+        ACCOUNT_MSG.badLogin,
+        ACCOUNT_MSG.signInLocked,
+      )
       if ('refusal' in verdict) return fail(verdict.refusal)
       return user ? signedIn(user.id) : fail(ACCOUNT_MSG.badLogin)
     },
@@ -78,8 +85,8 @@ export function accountHandlers(s: Services): OperationHandlers {
       const target = targetOf(text(fields, 'area_code'), text(fields, 'mobile'), text(fields, 'action'))
       if (typeof target === 'string') return fail(target)
       const owner = users.byMobile(target.mobile)
-      if (target.action === 'Login' && owner?.area_code !== target.area_code)
-        return fail(ACCOUNT_MSG.notRegistered)
+      const forOwner = target.action === 'Login' || target.action === 'ForgetPwd'
+      if (forOwner && owner?.area_code !== target.area_code) return fail(ACCOUNT_MSG.notRegistered)
       if (target.action === 'Reg' && owner) return fail(ACCOUNT_MSG.registered)
       // The operation works without a login; a phone change's code is asked for signed in.
       const caller = sessions.find(request.headers['access-token'])
@@ -114,6 +121,28 @@ export function accountHandlers(s: Services): OperationHandlers {
       return ok(null, '注册成功')
     },
 
+    async apiPostForgetPwd({ fields }) {
+      const target = targetOf(
+        text(fields, 'area_code') || DEFAULT_AREA_CODE,
+        text(fields, 'mobile'),
+        'ForgetPwd',
+      )
+      if (typeof target === 'string') return fail(target)
+      const user = users.byMobile(target.mobile)
+      if (!user || user.area_code !== target.area_code) return fail(ACCOUNT_MSG.notRegistered)
+      const password = text(fields, 'password')
+      const refusal = newPasswordRefusal(password, text(fields, 'confirmpwd'))
+      if (refusal) return fail(refusal)
+      const hash = await hashPassword(password)
+      const codeRefusal = smsCodes.consume(target, text(fields, 'code'))
+      if (codeRefusal) return fail(codeRefusal)
+      users.setPassword(user.id, hash)
+      // Whoever held the old password is signed out; the owner may sign in with the new one at once.
+      sessions.closeAll(user.id)
+      passwords.release(user.mobile)
+      return ok(null, '密码重置成功')
+    },
+
     apiPostLogout({ session }) {
       sessions.close(session)
       return ok(null, '退出成功')
@@ -127,6 +156,7 @@ export function accountHandlers(s: Services): OperationHandlers {
         nickname: user.nickname,
         auth_status: authStatus(user.id),
         pushCount: notices.unreadCount(user.id),
+        assistant: s.staff.roleOf(user.id) ?? null,
       })
     },
 

@@ -75,6 +75,26 @@ export function goodsFormHandlers({ shops, goodsForm, uploads, clock }: Services
       return typeof added === 'string' ? fail(SPEC_REFUSAL_MSG[added]) : ok({ attr_value_id: added })
     }),
 
+    apiPostSpecDelSpec: withShop(shops, (membership, { fields }) => {
+      const goodId = productOf(membership, fields.good_id)
+      if (!goodId) return fail(GOODS_FORM_MSG.good)
+      const groupId = parseId(fields.key_id)
+      if (groupId === null || !goodsForm.ownsGroup(goodId, groupId)) return fail(GOODS_FORM_MSG.group)
+      goodsForm.removeGroup(goodId, groupId, clock())
+      return ok(null, '删除成功')
+    }),
+
+    apiPostSpecDelSpecValue: withShop(shops, (membership, { fields }) => {
+      const goodId = productOf(membership, fields.good_id)
+      if (!goodId) return fail(GOODS_FORM_MSG.good)
+      const valueId = parseId(fields.value_id)
+      const place = valueId === null ? undefined : goodsForm.valueInGroup(goodId, valueId)
+      if (valueId === null || !place) return fail(GOODS_FORM_MSG.value)
+      if (place.last) return fail(GOODS_FORM_MSG.lastValue)
+      goodsForm.removeValue(goodId, valueId, clock())
+      return ok(null, '删除成功')
+    }),
+
     apiPostShopGoodSkuAdd: withShop(shops, (membership, { fields, session }) => {
       const goods = fields.goods
       if (!isRecord(goods)) return fail(GOODS_FORM_MSG.format)

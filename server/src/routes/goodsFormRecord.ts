@@ -32,6 +32,8 @@ export const GOODS_FORM_MSG = {
   specNames: SPEC_NAMES_MSG,
   specValue: SPEC_VALUE_MSG,
   group: '规格不存在',
+  value: '规格值不存在',
+  lastValue: '规格至少保留一个规格值，可删除整个规格',
   specTaken: '该规格名或规格值已存在',
   specMismatch: '规格组合与商品规格不一致',
   price: '价格须为不小于0、最多两位小数的金额',

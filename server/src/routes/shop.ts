@@ -1,6 +1,7 @@
+import type { HomeData } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import type { OperationHandlers } from '../http/operations'
-import { assistantMay, entryNeed } from '../http/rights'
+import { assistantMay, entryNeed, OPERATION_NEEDS } from '../http/rights'
 import type { Services } from '../services'
 import { withShop } from './membership'
 
@@ -9,10 +10,11 @@ export function shopHandlers({ shops, staff, shopProfiles }: Services): Operatio
     // An assistant's grid holds only the entries its post allows.
     apiGetHomeData: withShop(shops, (membership, { session }) => {
       const home = shops.homeData(membership.shopId)
-      if (membership.isManager) return ok(home)
+      if (membership.isManager) return ok<HomeData>({ ...home, can_chat: 1 })
       const rights = staff.accessOf(session.userId)?.rights ?? new Set()
       const data = home.rules.data.filter((entry) => assistantMay(entryNeed(entry.jump), rights))
-      return ok({ ...home, rules: { data } })
+      const can_chat = assistantMay(OPERATION_NEEDS.apiGetImToken, rights) ? 1 : 0
+      return ok<HomeData>({ ...home, rules: { data }, can_chat })
     }),
 
     apiGetShoInfoLoad: withShop(shops, (membership) => ok(shopProfiles.profile(membership.shopId))),

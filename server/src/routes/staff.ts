@@ -62,8 +62,9 @@ export function staffHandlers(services: Services): OperationHandlers {
         if (value !== 0 && value !== 1 && value !== '0' && value !== '1') return STAFF_MSG.status
         const enabled = Number(value)
         staff.set(shopId, id, 'enabled', enabled)
-        // A disabled assistant's old tokens stop working at once.
-        if (enabled === 0) sessions.closeAll(assistant.user_id)
+        // A disabled assistant's tokens are refused from now on, each request told why; enabled
+        // again, it signs in anew rather than its old tokens coming back.
+        if (enabled === 1 && assistant.status === 0) sessions.closeAll(assistant.user_id)
         return null
       }
       case 2: {
@@ -112,8 +113,8 @@ export function staffHandlers(services: Services): OperationHandlers {
     apiGetShopManagerInfo: withShop(shops, (membership, { fields }) => {
       const assistant = assistantOf(membership.shopId, idOf(fields))
       if (!assistant) return fail(STAFF_MSG.unknown)
-      const { user_id: _user, ...details } = assistant
-      return ok<StaffDetails>(details)
+      const { status, auth_name, username, sex, brith_date, nickname, mobile } = assistant
+      return ok<StaffDetails>({ status, auth_name, username, sex, brith_date, nickname, mobile })
     }),
 
     apiGetPositionListLoad: withShop(shops, (membership) => ok<Post[]>(staff.posts(membership.shopId))),

@@ -13,7 +13,7 @@ import {
   type BuyerCaseStep,
 } from './orderStates'
 import { createParcelRecorder } from './parcels'
-import { groupByDate, offsetOf, type Page, type Refusal } from './orders'
+import { groupByDate, LINE_PICTURE, offsetOf, type Page, type Refusal } from './orders'
 
 interface CaseRow {
   id: number
@@ -47,7 +47,7 @@ const CASE_SELECT = `
   SELECT a.id, a.order_id, o.shop_id, o.status AS order_status, o.order_number, o.created_at AS order_created_at,
     b.username, o.buyer_id, a.after_sales_status AS status, a.kind, a.sales_number, a.created_at, a.why, a.explain,
     a.money_cents, a.count, a.address_name, a.address_phone, a.address_text,
-    l.id AS line_id, l.good_id, l.good_name, l.spec_name, l.spec_image, l.price_cents
+    l.id AS line_id, l.good_id, l.good_name, l.spec_name, ${LINE_PICTURE} AS spec_image, l.price_cents
   FROM after_sales a
   JOIN orders o ON o.id = a.order_id
   LEFT JOIN buyers b ON b.id = o.buyer_id
@@ -135,10 +135,12 @@ export function createAfterSales(db: Db, zone: string) {
           order_number: row.order_number,
           status: row.order_status,
           created_at: row.created_at,
+          username: row.username ?? '',
           good_data: {
             price: centsToText(row.money_cents),
             good_count: row.count,
             after_sales_status: row.status,
+            good_img: row.spec_image ?? '',
           },
         }),
       )

@@ -55,6 +55,11 @@ export function createAttemptLimits(db: Db, clock: Clock = systemClock) {
       },
     ),
 
+    /** Failures counted against the subject since its window began; 0 while locked. */
+    failuresOf(scope: string, subject: string): number {
+      return read.get(scope, subject)?.failures ?? 0
+    },
+
     clear(scope: string, subject: string): void {
       remove.run(scope, subject)
     },

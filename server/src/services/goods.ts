@@ -61,8 +61,8 @@ const reviewState = (value: number): StateField<ReviewValue> => {
   return { value: review, text: REVIEW_NAMES[review] }
 }
 
-// "On the shelf" is the badge, the workbench figure and the first filter alike; "under review"
-// is a product on the shelf that still waits for its review.
+// The first filter holds every product on the shelf; "under review" is one on the shelf that still
+// waits for its review (the workbench counts as on sale only those on the shelf and approved).
 const STATE_CONDITIONS: Readonly<Record<1 | 2 | 3, string>> = {
   1: 'on_sale = 1',
   2: 'on_sale = 1 AND review_status = 0',

@@ -119,6 +119,21 @@ export function createGoodsForm(db: Db) {
   const deleteValue = db.prepare('DELETE FROM goods_spec_values WHERE id = ?')
   const sortGroup = db.prepare('UPDATE goods_spec_groups SET sort = ? WHERE id = ?')
   const sortValue = db.prepare('UPDATE goods_spec_values SET sort = ? WHERE id = ?')
+  const valueOf = db.prepare<[number, number], { id: number; group_id: number }>(
+    `SELECT v.id, v.group_id FROM goods_spec_values v JOIN goods_spec_groups g ON g.id = v.group_id
+     WHERE v.id = ? AND g.good_id = ?`,
+  )
+  const valueCount = db.prepare<[number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM goods_spec_values WHERE group_id = ?',
+  )
+  const skuIds = db.prepare<[number], { id: number; spec_sku_id: string }>(
+    'SELECT id, spec_sku_id FROM goods_skus WHERE good_id = ?',
+  )
+  const deleteSku = db.prepare('DELETE FROM goods_skus WHERE id = ?')
+  // Its combinations no longer match: the product waits to be saved and reviewed again.
+  const takeOffShelf = db.prepare(
+    'UPDATE goods SET on_sale = 0, review_status = 0, updated_at = ? WHERE id = ?',
+  )
   const decideReview = db.prepare<[number, number, number]>(
     'UPDATE goods SET review_status = ? WHERE id = ? AND review_status = ?',
   )
@@ -218,6 +233,31 @@ export function createGoodsForm(db: Db) {
         if (combinations > SPEC_LIMITS.combinations) return 'combinations' as const
         return Number(insertValue.run(groupId, value, nextValueSort.get(groupId)!.next, now).lastInsertRowid)
       })
+    },
+
+    /** Removes a group with its values and every combination, which all named one of them. */
+    removeGroup(goodId: number, groupId: number, now: number): void {
+      db.transaction(() => {
+        deleteGroup.run(groupId)
+        deleteSkus.run(goodId)
+        takeOffShelf.run(now, goodId)
+      })()
+    },
+
+    /** Where a value of the product sits and whether it is its group's last; undefined when not the product's. */
+    valueInGroup(goodId: number, valueId: number): { groupId: number; last: boolean } | undefined {
+      const row = valueOf.get(valueId, goodId)
+      return row && { groupId: row.group_id, last: valueCount.get(row.group_id)!.n <= 1 }
+    },
+
+    /** Removes a value and the combinations that name it. */
+    removeValue(goodId: number, valueId: number, now: number): void {
+      db.transaction(() => {
+        deleteValue.run(valueId)
+        const stale = skuIds.all(goodId).filter((sku) => sku.spec_sku_id.split('_').includes(String(valueId)))
+        stale.forEach((sku) => deleteSku.run(sku.id))
+        if (stale.length > 0) takeOffShelf.run(now, goodId)
+      })()
     },
 
     /** The whole product with its combinations, in one transaction; it goes on the shelf for review. */

@@ -34,7 +34,13 @@ interface ListRow {
   status: number
   created_at: number
   good_count: number
+  good_img: string
+  username: string | null
 }
+
+/** The picture of an order line `l`: its option's own, else the product's first one, else "". */
+export const LINE_PICTURE = `COALESCE(NULLIF(l.spec_image, ''),
+  (SELECT gi.url FROM goods_images gi WHERE gi.good_id = l.good_id ORDER BY gi.sort LIMIT 1), '')`
 
 interface SummaryRow {
   order_number: string
@@ -78,8 +84,10 @@ export const offsetOf = ({ pageno, pageindex }: Page) => (pageno - 1) * pageinde
 export function createOrders(db: Db, zone: string) {
   const refundMarks = REFUND_UNDER_WAY_STATUSES.map(() => '?').join(', ')
   const list = db.prepare<Record<string, unknown>, ListRow>(
-    `SELECT o.id, o.order_number, o.amount_cents, o.status, o.created_at,
-       (SELECT COALESCE(SUM(l.count), 0) FROM order_lines l WHERE l.order_id = o.id) AS good_count
+    `SELECT o.id, o.order_number, o.amount_cents, o.status, o.created_at, b.username,
+       (SELECT COALESCE(SUM(l.count), 0) FROM order_lines l WHERE l.order_id = o.id) AS good_count,
+       COALESCE((SELECT ${LINE_PICTURE} FROM order_lines l WHERE l.order_id = o.id ORDER BY l.id LIMIT 1), '')
+         AS good_img
      FROM orders o LEFT JOIN buyers b ON b.id = o.buyer_id
      WHERE o.shop_id = @shop AND (@status IS NULL OR o.status = @status)
        AND (@search = '' OR instr(o.order_number, @search) > 0 OR instr(COALESCE(b.username, ''), @search) > 0
@@ -97,7 +105,8 @@ export function createOrders(db: Db, zone: string) {
     [number],
     { good_name: string; spec_name: string; spec_image: string; price_cents: number; count: number }
   >(
-    'SELECT good_name, spec_name, spec_image, price_cents, count FROM order_lines WHERE order_id = ? ORDER BY id',
+    `SELECT good_name, spec_name, ${LINE_PICTURE} AS spec_image, price_cents, count
+     FROM order_lines l WHERE order_id = ? ORDER BY id`,
   )
   const shipment = db.prepare<
     [number],
@@ -139,6 +148,8 @@ export function createOrders(db: Db, zone: string) {
           status: row.status,
           good_count: row.good_count,
           created_at: row.created_at,
+          good_img: row.good_img,
+          username: row.username ?? '',
         }),
       )
     },

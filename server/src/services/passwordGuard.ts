@@ -19,6 +19,14 @@ const SUBJECT_MAX = 32
 
 export const lockedMsg = (ms: number) => `密码错误次数过多，请${Math.ceil(ms / MINUTE)}分钟后再试`
 
+/** What a refusal says: the wrong-password text (followed by the tries left) and the lock's. */
+interface RefusalTexts {
+  wrong: string
+  locked: (ms: number) => string
+}
+
+export const triesLeftMsg = (wrong: string, left: number) => `${wrong}，还可尝试${left}次`
+
 /** Who is trying: the account as named (a phone number, known or not) and the client's address. */
 export interface PasswordAttempt {
   account: string
@@ -55,13 +63,13 @@ export function createPasswordGuard(users: Users, limits: AttemptLimits, clock: 
     account: string,
     attempt: PasswordAttempt,
     candidate: string,
-    wrongMsg: string,
+    texts: RefusalTexts,
   ): Promise<PasswordVerdict> {
     const locked = Math.max(
       limits.lockedFor(SCOPE.account, account),
       limits.lockedFor(SCOPE.client, attempt.client),
     )
-    if (locked > 0) return { refusal: lockedMsg(locked) }
+    if (locked > 0) return { refusal: texts.locked(locked) }
     const matched = await users.passwordCheck(attempt.userId, candidate)
     if (matched) {
       limits.clear(SCOPE.account, account)
@@ -72,15 +80,27 @@ export function createPasswordGuard(users: Users, limits: AttemptLimits, clock: 
       limits.recordFailure(SCOPE.account, account, PASSWORD_LIMITS.account, now),
       limits.recordFailure(SCOPE.client, attempt.client, PASSWORD_LIMITS.client, now),
     )
-    return { refusal: lock > 0 ? lockedMsg(lock) : wrongMsg }
+    if (lock > 0) return { refusal: texts.locked(lock) }
+    const left = PASSWORD_LIMITS.account.maxFailures - limits.failuresOf(SCOPE.account, account)
+    return { refusal: triesLeftMsg(texts.wrong, left) }
   }
 
   return {
-    verify(attempt: PasswordAttempt, candidate: string, wrongMsg: string): Promise<PasswordVerdict> {
+    verify(
+      attempt: PasswordAttempt,
+      candidate: string,
+      wrong: string,
+      locked: (ms: number) => string = lockedMsg,
+    ): Promise<PasswordVerdict> {
       const account = attempt.account.slice(0, SUBJECT_MAX)
       return inLane(`client:${attempt.client}`, () =>
-        inLane(`account:${account}`, () => judge(account, attempt, candidate, wrongMsg)),
+        inLane(`account:${account}`, () => judge(account, attempt, candidate, { wrong, locked })),
       )
+    },
+
+    /** The owner proved the account is theirs another way (an SMS code): its lock ends. */
+    release(account: string): void {
+      limits.clear(SCOPE.account, account.slice(0, SUBJECT_MAX))
     },
   }
 }

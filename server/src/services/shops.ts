@@ -81,7 +81,8 @@ export function createShops(
       }
     },
 
-    homeData(shopId: number, now = clock()): HomeData {
+    /** The shop's figures and grid; whether the caller may chat is the caller's, not the shop's. */
+    homeData(shopId: number, now = clock()): Omit<HomeData, 'can_chat'> {
       const row = shop.get(shopId)
       const day = localDay(now, zone)
       const orders = (status: number) =>
@@ -116,7 +117,11 @@ export function createShops(
           ),
           orders(ORDER_STATUS.awaitingPayment),
         ],
-        good: count('SELECT COUNT(*) AS n FROM goods WHERE shop_id = ? AND on_sale = 1', shopId),
+        // On sale: on the shelf and approved; one still under review is not sold yet.
+        good: count(
+          'SELECT COUNT(*) AS n FROM goods WHERE shop_id = ? AND on_sale = 1 AND review_status = 1',
+          shopId,
+        ),
         low_stock: stockLevels.lowStockCount(shopId),
         rules: { data: [...MANAGEMENT_ENTRIES] },
       }

@@ -4,6 +4,7 @@ import {
   DEFAULT_AREA_CODE,
   type Post,
   type Sex,
+  type AssistantRole,
   type StaffDetails,
   type StaffRight,
   type StaffRow,
@@ -20,6 +21,13 @@ export const STAFF_RIGHTS: readonly StaffRight[] = [
   'finance',
   'staff',
 ]
+
+/** An assistant as the server keeps it: the details with the ids the answer leaves out. */
+export interface AssistantRecord extends StaffDetails {
+  id: number
+  auth_id: number
+  user_id: number
+}
 
 export interface AssistantAccess {
   enabled: boolean
@@ -49,7 +57,7 @@ export function createStaff(db: Db, clock: Clock = systemClock) {
      FROM staff s JOIN users u ON u.id = s.user_id LEFT JOIN posts p ON p.id = s.post_id
      WHERE s.shop_id = ? ORDER BY s.id`,
   )
-  const one = db.prepare<[number, number], StaffDetails & { user_id: number }>(
+  const one = db.prepare<[number, number], AssistantRecord>(
     `SELECT ${DETAIL_COLUMNS} FROM staff s JOIN users u ON u.id = s.user_id LEFT JOIN posts p ON p.id = s.post_id
      WHERE s.shop_id = ? AND s.id = ?`,
   )
@@ -57,6 +65,10 @@ export function createStaff(db: Db, clock: Clock = systemClock) {
   const post = db.prepare<[number, number], Post>('SELECT id, name FROM posts WHERE shop_id = ? AND id = ?')
   const access = db.prepare<[number], { enabled: number; rights: string | null }>(
     'SELECT s.enabled, p.rights FROM staff s LEFT JOIN posts p ON p.id = s.post_id WHERE s.user_id = ?',
+  )
+  const role = db.prepare<[number], AssistantRole>(
+    `SELECT s.username, COALESCE(p.name, '') AS auth_name FROM staff s LEFT JOIN posts p ON p.id = s.post_id
+     WHERE s.user_id = ?`,
   )
   const update = (column: 'enabled' | 'post_id' | 'sex' | 'birth_date') =>
     db.prepare(`UPDATE staff SET ${column} = ? WHERE shop_id = ? AND id = ?`)
@@ -88,6 +100,9 @@ export function createStaff(db: Db, clock: Clock = systemClock) {
       const row = access.get(userId)
       return row && { enabled: row.enabled === 1, rights: parseRights(row.rights ?? '') }
     },
+
+    /** The assistant's name in the shop and post; undefined for an account that is no assistant. */
+    roleOf: (userId: number): AssistantRole | undefined => role.get(userId),
 
     set(shopId: number, id: number, column: keyof typeof setters, value: number | string): boolean {
       return setters[column].run(value, shopId, id).changes === 1

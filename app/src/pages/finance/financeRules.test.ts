@@ -6,6 +6,7 @@ import {
   newPasswordRefusal,
   readWithdrawal,
   type BindingForm,
+  hasBoundCard,
 } from './financeRules'
 
 const form = (change: Partial<BindingForm> = {}): BindingForm => ({
@@ -75,5 +76,19 @@ describe('finance rules', () => {
       status: '',
     })
     expect(cardLine('中国工商银行', '**** 6781')).toBe('中国工商银行(**** 6781)')
+  })
+})
+
+describe('hasBoundCard', () => {
+  it.each([
+    [0, false],
+    ['', false],
+    ['0', false],
+    [undefined, false],
+    [null, false],
+    ['6222 **** **** 1234', true],
+    [6222021234, true],
+  ])('%j reads bound: %s', (value, bound) => {
+    expect(hasBoundCard(value)).toBe(bound)
   })
 })

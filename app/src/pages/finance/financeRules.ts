@@ -81,3 +81,9 @@ export const readWithdrawal = shape<ShownWithdrawal>({
 export function cardLine(bank: string, bankCard: string): string {
   return bank ? `${bank}(${bankCard})` : ''
 }
+
+/** The overview's `bank_card`: a card is bound when it holds a number; 0, "" and nothing read unbound. */
+export function hasBoundCard(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0 && Number.isFinite(value)
+  return typeof value === 'string' && value.trim() !== '' && value.trim() !== '0'
+}

@@ -3,10 +3,13 @@ import { detailFooter, freightText, nextShelfStatus, shelfBadge } from './goodSt
 
 describe('the shelf badge', () => {
   it.each([
-    [1, '上架', 0],
-    [0, '下架', 1],
-  ])('shelf %i reads "%s" and its tap sends status %i', (shelf, badge, status) => {
-    expect(shelfBadge(shelf)).toBe(badge)
+    [1, 1, '上架', 0],
+    [1, 0, '审核中', 0],
+    [1, 2, '审核不通过', 0],
+    [0, 1, '下架', 1],
+    [0, 0, '下架', 1],
+  ])('shelf %i with review %i reads "%s" and its tap sends status %i', (shelf, review, badge, status) => {
+    expect(shelfBadge(shelf, review)).toBe(badge)
     expect(nextShelfStatus(shelf)).toBe(status)
   })
 })

@@ -1,9 +1,14 @@
 // What a product's shelf and review states mean on the list and the detail screens.
 import { FREIGHT_OPTIONS } from '@veyralink/contracts'
 
-/** The badge shows the present state, not the action. */
-export function shelfBadge(shelf: number): '上架' | '下架' {
-  return shelf === 1 ? '上架' : '下架'
+/**
+ * The badge shows the present state, not the action. A product on the shelf is on sale once it is
+ * approved; until then the badge says where its review stands.
+ */
+export function shelfBadge(shelf: number, review: number): '上架' | '下架' | '审核中' | '审核不通过' {
+  if (shelf !== 1) return '下架'
+  if (review === 0) return '审核中'
+  return review === 2 ? '审核不通过' : '上架'
 }
 
 /** The shelf request's `status`: 1 puts an off-shelf product on, 0 takes anything else off. */

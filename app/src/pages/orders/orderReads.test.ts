@@ -79,6 +79,8 @@ describe('list answers', () => {
               status: 2,
               good_count: 3,
               created_at: 5,
+              good_img: '/static/img/goods/jeans.png',
+              username: 'linxiaoyu',
             },
             null,
             { order_number: 'no id' },
@@ -100,6 +102,8 @@ describe('list answers', () => {
         status: 2,
         afterSalesStatus: undefined,
         createdAt: 5,
+        picture: '/static/img/goods/jeans.png',
+        buyer: 'linxiaoyu',
       },
     ])
   })
@@ -121,6 +125,8 @@ describe('list answers', () => {
         status: 3,
         afterSalesStatus: undefined,
         createdAt: 0,
+        picture: '',
+        buyer: '',
       },
     ])
   })

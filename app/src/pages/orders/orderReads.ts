@@ -32,6 +32,9 @@ export interface OrderCard extends DatedCard {
   status: unknown
   afterSalesStatus: unknown
   createdAt: number
+  /** The product's picture and the buyer, so that cards can be told apart at a glance. */
+  picture: string
+  buyer: string
 }
 
 type CardFields = Omit<OrderCard, keyof DatedCard>
@@ -44,6 +47,8 @@ const readOrderCard = shape<CardFields>({
   status: asSent,
   afterSalesStatus: fromFields(() => undefined),
   createdAt: from('created_at', int),
+  picture: from('good_img', text),
+  buyer: from('username', text),
 })
 
 const readCaseCard = shape<CardFields>({
@@ -54,6 +59,8 @@ const readCaseCard = shape<CardFields>({
   status: asSent,
   afterSalesStatus: from('good_data', 'after_sales_status', asSent),
   createdAt: from('created_at', int),
+  picture: from('good_data', 'good_img', text),
+  buyer: from('username', text),
 })
 
 function cardsOf(data: unknown, isAfterSale: boolean): OrderCard[] {

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   afterSalesActions,
+  agreeingPaysBack,
+  isFinalState,
+  refundQuestion,
   afterSalesStatusName,
   canShip,
   cardButton,
@@ -125,5 +128,38 @@ describe('order detail blocks', () => {
     [undefined, false],
   ])('status %j offers shipping: %s', (status, offered) => {
     expect(canShip(status)).toBe(offered)
+  })
+})
+
+describe('agreeing that pays back', () => {
+  it.each([
+    [1, true],
+    [4, false],
+    [9, false],
+    [null, false],
+  ])('status %s asks first: %s', (status, asks) => {
+    expect(agreeingPaysBack(status)).toBe(asks)
+  })
+
+  it('asks with the amount', () => {
+    expect(refundQuestion('239.00')).toBe('确认退款 ¥239.00？')
+  })
+})
+
+describe('isFinalState', () => {
+  it.each([
+    [true, 2, true],
+    [true, 3, true],
+    [true, 1, false],
+    [true, 7, false],
+    [false, 5, true],
+    [false, 6, true],
+    [false, 2, false],
+    [false, 'x', false],
+  ])('after-sales %s with status %s is final: %s', (isAfterSale, code, final) => {
+    const card = isAfterSale
+      ? { isAfterSale, status: 2, afterSalesStatus: code }
+      : { isAfterSale, status: code, afterSalesStatus: undefined }
+    expect(isFinalState(card)).toBe(final)
   })
 })

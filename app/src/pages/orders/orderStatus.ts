@@ -52,6 +52,19 @@ export function afterSalesStatusName(status: unknown): string {
   return code === null ? '' : (afterSalesStatusNames[code] ?? '')
 }
 
+const FINAL_ORDERS = new Set([ORDER_STATUS.done, ORDER_STATUS.closed])
+
+/** A card whose story is over (退款成功, 拒绝退款, 交易完成, …) reads grey; an open one in the accent colour. */
+export function isFinalState(card: {
+  isAfterSale: boolean
+  status: unknown
+  afterSalesStatus: unknown
+}): boolean {
+  const code = statusCode(card.isAfterSale ? card.afterSalesStatus : card.status)
+  if (code === null) return false
+  return card.isAfterSale ? FINAL_AFTER_SALES.has(code) : FINAL_ORDERS.has(code as 5 | 6)
+}
+
 /** An after-sales status the case can still leave; an unknown code is not one. */
 export function isOpenAfterSales(status: unknown): boolean {
   const code = statusCode(status)
@@ -80,6 +93,15 @@ export function afterSalesActions(status: unknown): AfterSalesActions {
   if (AWAITING_REPLACEMENT.has(code)) return 'ship'
   return 'none'
 }
+
+// A refund-only case awaiting its decision: agreeing pays the money back at once.
+const REFUND_ONLY_AWAITING = 1
+
+/** Whether "同意申请" moves money at once, so that it asks first. */
+export const agreeingPaysBack = (status: unknown): boolean => statusCode(status) === REFUND_ONLY_AWAITING
+
+/** The question "同意申请" asks before it pays back. */
+export const refundQuestion = (money: string): string => `确认退款 ¥${money}？`
 
 /** An order shows its logistics once it was shipped, or when it carries a tracking number. */
 export function showsLogistics(status: unknown, trackingNumber: string): boolean {

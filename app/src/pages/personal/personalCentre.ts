@@ -25,10 +25,16 @@ const toolRows: readonly MenuRow[] = [
 
 const versionRows: readonly MenuRow[] = [{ label: '关于Veyra', icon: icon('about'), target: PAGE.aboutUs }]
 
-export const menuGroups: readonly MenuGroup[] = [
-  { heading: '工具与服务', rows: toolRows },
-  { heading: '版本更新', rows: versionRows },
-]
+const MANAGER_ONLY = new Set<string>([PAGE.managerInformation])
+
+/** The menu; an assistant has no manager information of its own to open. */
+export function menuGroupsFor(isAssistant: boolean): MenuGroup[] {
+  const rows = isAssistant ? toolRows.filter((row) => !MANAGER_ONLY.has(row.target ?? '')) : toolRows
+  return [
+    { heading: '工具与服务', rows },
+    { heading: '版本更新', rows: versionRows },
+  ]
+}
 
 export function certificationMark(certified: boolean): string {
   return certified ? '/static/img/my/certified.png' : '/static/img/my/notCertified.png'

@@ -9,6 +9,7 @@ describe('readProfile', () => {
       nickname: '店长',
       auth_status: 1,
       pushCount: 3,
+      assistant: { username: '周小敏', auth_name: '客服专员' },
     }
     expect(readProfile(data)).toEqual(data)
   })
@@ -24,6 +25,7 @@ describe('readProfile', () => {
       nickname: '',
       auth_status: undefined,
       pushCount: 0,
+      assistant: null,
     })
   })
 

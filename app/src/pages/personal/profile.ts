@@ -1,5 +1,5 @@
 // The profile fields the personal screens show, read defensively from an answer's `data`.
-import { asSent, count, shape, text } from '@/api/read'
+import { asSent, count, ifObject, shape, text } from '@/api/read'
 
 export const DEFAULT_AVATAR = '/static/img/avatar-default.png'
 
@@ -9,7 +9,13 @@ export interface ShownProfile {
   nickname: string
   auth_status: unknown
   pushCount: number
+  /** An assistant's own name and post; null for a manager. */
+  assistant: { username: string; auth_name: string } | null
 }
+
+const readAssistant = ifObject(
+  shape<{ username: string; auth_name: string }>({ username: text, auth_name: text }),
+)
 
 export const readProfile = shape<ShownProfile>({
   mobile: text,
@@ -17,6 +23,7 @@ export const readProfile = shape<ShownProfile>({
   nickname: text,
   auth_status: asSent,
   pushCount: count,
+  assistant: (value) => readAssistant(value) ?? null,
 })
 
 export function avatarAddress(headImg: string): string {

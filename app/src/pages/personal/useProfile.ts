@@ -1,7 +1,8 @@
-// Loads the profile once, when the page loads; a refused load keeps the screen empty.
+// Loads the profile each time the page is shown, so a screen shown again after an edit (a nickname,
+// a phone number) shows the edited value; a refused load keeps what the screen had.
 import { ref } from 'vue'
 import type { ApiResponse } from '@veyralink/contracts'
-import { onPageLoad } from '@/platform'
+import { onPageShow } from '@/platform'
 import { answered } from '@/api'
 import { readProfile, type ShownProfile } from './profile'
 
@@ -16,7 +17,7 @@ export function useProfile(load: () => Promise<ApiResponse<unknown>>) {
     loaded.value = true
   }
 
-  onPageLoad(() => {
+  onPageShow(() => {
     void fetchProfile()
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageOf, formatDay, parseDay, readPosts, readStaffDetails, sexName } from './staffRules'
+import { ageOf, formatDay, parseDay, postIdOf, readPosts, readStaffDetails, sexName } from './staffRules'
 
 describe('staff encodings', () => {
   it.each([
@@ -33,8 +33,7 @@ describe('staff encodings', () => {
   })
 
   it('reads details and posts defensively', () => {
-    expect(readStaffDetails({ id: '3', status: 1, sex: 'x' })).toMatchObject({
-      id: 3,
+    expect(readStaffDetails({ status: 1, sex: 'x' })).toMatchObject({
       enabled: true,
       sex: 0,
       username: '',
@@ -42,5 +41,19 @@ describe('staff encodings', () => {
     expect(readPosts([{ id: 1, name: '客服专员' }, { id: 0, name: 'x' }, { name: 'y' }, 'z'])).toEqual([
       { id: 1, name: '客服专员' },
     ])
+  })
+})
+
+describe('postIdOf', () => {
+  const posts = [
+    { id: 1, name: '客服专员' },
+    { id: 2, name: '商品专员' },
+  ]
+  it.each([
+    ['商品专员', 2],
+    ['店长助理', 0],
+    ['', 0],
+  ])('finds the post named %j: %i', (name, id) => {
+    expect(postIdOf(posts, name)).toBe(id)
   })
 })

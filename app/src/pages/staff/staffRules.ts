@@ -63,20 +63,25 @@ const rowFields = {
 
 export const readStaffRow = keptWhen(shape<StaffRow>(rowFields), hasId)
 
-export interface StaffDetails extends StaffRow {
-  auth_id: number
+/** The details answer carries no id: the page takes it from its query. */
+export interface StaffDetails extends Omit<StaffRow, 'id'> {
   sex: number
   brith_date: string
   nickname: string
 }
 
+const { id: _id, ...detailFields } = rowFields
+
 export const readStaffDetails = shape<StaffDetails>({
-  ...rowFields,
-  auth_id: int,
+  ...detailFields,
   sex: int,
   brith_date: text,
   nickname: text,
 })
+
+/** The post the assistant holds, found by its name among the shop's posts; 0 when none matches. */
+export const postIdOf = (posts: readonly PostOption[], name: string): number =>
+  posts.find((post) => post.name === name)?.id ?? 0
 
 export interface PostOption {
   id: number
@@ -98,17 +103,4 @@ export interface NewAssistantForm {
   pass: string
 }
 
-/** The first failing check of the new assistant form, as its toast; null when it can be sent. */
-export function newAssistantRefusal(
-  form: NewAssistantForm,
-  passwordOk: (password: string) => boolean,
-): string | null {
-  const checks: [boolean, string][] = [
-    [form.post === undefined, '请选择岗位'],
-    [form.username.trim() === '', '请输入店员姓名'],
-    [!/^\d{11}$/.test(form.phone.trim()), '请输入正确的手机号码'],
-    [form.msgCode.trim() === '', '请输入验证码'],
-    [!passwordOk(form.pass), '密码长度8~16位，需包含数字、字母、符号至少两种或以上元素'],
-  ]
-  return checks.find(([fails]) => fails)?.[1] ?? null
-}
+export const NO_POST_TOAST = '请选择岗位'

@@ -49,3 +49,6 @@ export const readIndustries = listOf(
     (choice) => choice.id !== '' && choice.name !== '',
   ),
 )
+
+/** Handed back by a screen that stored a profile change (with the industry's name when it chose one). */
+export const PROFILE_CHANGED = 'shopProfileChanged'

@@ -1,11 +1,10 @@
 // One profile field edited on its own screen: filled from the profile, checked, saved with its
-// change type, then a fresh store management page.
+// change type, then back to store management, which shows the change.
 import { ref } from 'vue'
 import type { ProfileChangeType } from '@veyralink/contracts'
-import { nav, onPageLoad, onTitleButtonTap, useBusy } from '@/platform'
+import { handBack, nav, onPageLoad, onTitleButtonTap, useBusy } from '@/platform'
 import { answerData, answered, apiGetShoInfoLoad, apiGetShopInfoSave, noticeThenGo, showNotice } from '@/api'
-import { PAGE } from '@/shell/pagePaths'
-import { readShopProfile } from './shopProfile'
+import { PROFILE_CHANGED, readShopProfile } from './shopProfile'
 
 export const SAVED_THEN_GO_MS = 700
 
@@ -31,8 +30,15 @@ export function useProfileField({ field, type, emptyNotice, savedNotice }: Profi
   async function save() {
     if (value.value.trim() === '') return showNotice(emptyNotice)
     if (!answered(await apiGetShopInfoSave({ type, [field]: value.value }))) return
-    // Busy until the next screen is open, so a tap in the meantime sends nothing.
-    await noticeThenGo(savedNotice, () => nav.push(PAGE.storeManagement), SAVED_THEN_GO_MS)
+    // Busy until the screen below is back, so a tap in the meantime sends nothing.
+    await noticeThenGo(
+      savedNotice,
+      () => {
+        handBack(PROFILE_CHANGED, {})
+        nav.back()
+      },
+      SAVED_THEN_GO_MS,
+    )
   }
 
   return { value, busy }

@@ -29,7 +29,16 @@ describe('toWorkbenchHome', () => {
       good: '7',
       lowStock: '3',
       rules: { data: [entry] },
+      canChat: true,
     })
+  })
+
+  it.each([
+    [0, false],
+    [1, true],
+    [undefined, true],
+  ])('reads can_chat %j as may chat: %s', (value, canChat) => {
+    expect(toWorkbenchHome({ ...answer, can_chat: value }).canChat).toBe(canChat)
   })
 
   const { today: _today, order: _order, rules: _rules, ...withoutLists } = answer

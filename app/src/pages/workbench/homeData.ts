@@ -1,6 +1,6 @@
 // The workbench's figures as the page shows them, read defensively from the home data answer.
 import type { ManagementEntry } from '@veyralink/contracts'
-import { from, keptWhen, listOf, shape, text } from '@/api/read'
+import { from, int, keptWhen, listOf, shape, text } from '@/api/read'
 
 export interface WorkbenchHome {
   logo: string
@@ -13,6 +13,8 @@ export interface WorkbenchHome {
   /** Products at or under the shop's low-stock threshold. */
   lowStock: string
   rules: { data: ManagementEntry[] }
+  /** Whether the account may use the messages; a server that does not say allows them. */
+  canChat: boolean
 }
 
 /** What the page shows before the answer: blank figures and an empty grid. */
@@ -26,6 +28,7 @@ export function emptyHomeData(): WorkbenchHome {
     good: '',
     lowStock: '',
     rules: { data: [] },
+    canChat: true,
   }
 }
 
@@ -44,4 +47,5 @@ export const toWorkbenchHome = shape<WorkbenchHome>({
   good: text,
   lowStock: from('low_stock', text),
   rules: shape<WorkbenchHome['rules']>({ data: listOf(readEntry) }),
+  canChat: from('can_chat', (value) => int(value, 1) !== 0),
 })

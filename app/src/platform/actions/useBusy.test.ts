@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { showToast } from '../ui/toast'
 import { useBusy } from './useBusy'
+
+vi.mock('../ui/toast', () => ({ showToast: vi.fn() }))
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.mocked(showToast).mockClear()
+})
 
 describe('useBusy', () => {
   it('runs a second tap only after the first task has finished, even when it failed', async () => {
@@ -18,5 +26,23 @@ describe('useBusy', () => {
     await expect(run(() => Promise.reject(new Error('no answer')))).rejects.toThrow('no answer')
     expect(busy.value).toBe(false)
     expect(calls).toBe(1)
+  })
+
+  it('lets a task that needs no network finish offline without a word', async () => {
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false)
+    const { run } = useBusy()
+    expect(await run(async () => 'checked')).toBe('checked')
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('says the network is unavailable when a request gets no answer offline', async () => {
+    const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(true)
+    const { run } = useBusy()
+    const failing = run(async () => {
+      online.mockReturnValue(false)
+      throw new Error('no answer')
+    })
+    await expect(failing).rejects.toThrow('no answer')
+    expect(showToast).toHaveBeenLastCalledWith({ title: '网络不可用，请检查网络后重试' })
   })
 })

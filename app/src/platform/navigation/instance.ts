@@ -21,4 +21,6 @@ export const nav = {
   relaunch: (address: string) => navigator().relaunch(address),
   back: (delta = 1) => navigator().back(delta),
   switchTab: (address: string) => navigator().switchTab(address),
+  /** Opens again the pages open before a reload, when `accept` takes the first of them. */
+  restore: (accept?: (firstPath: string) => boolean) => navigator().restore(accept),
 }

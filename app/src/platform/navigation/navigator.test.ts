@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import type { HistoryPort } from './history'
+import type { HistoryPort, SavedPage } from './history'
 import { Navigator } from './navigator'
 import type { RouteDefinition } from './types'
 
@@ -18,22 +18,27 @@ const routes = [
   route('/pages/message/index', { tab: true, quit: true }),
   route('/pages/index/children/statistics/statistics'),
   route('/pages/index/children/orderAdmin/orderAdmin'),
+  route('/pages/personnel/children/accountSecurity/changePhoneGetCode', { secretQuery: true }),
 ]
 
 /** A browser history in memory: entries by position, and a way to press the back button. */
 function fakeHistory() {
-  const entries: { pos: number; url: string }[] = []
+  const entries: { pos: number; url: string; stack: SavedPage[] }[] = []
   let index = -1
   let onMove: (pos: number | undefined) => void = () => {}
   let left = false
   const port: HistoryPort = {
-    push(pos, url) {
-      entries.splice(index + 1, entries.length, { pos, url })
+    push(pos, url, stack) {
+      entries.splice(index + 1, entries.length, { pos, url, stack })
       index++
     },
-    replace(pos, url) {
+    replace(pos, url, stack) {
       if (index < 0) index = 0
-      entries[index] = { pos, url }
+      entries[index] = { pos, url, stack }
+    },
+    current() {
+      const entry = entries[index]
+      return entry && { veyralinkPos: entry.pos, veyralinkStack: entry.stack }
     },
     go(delta) {
       const target = index + delta
@@ -255,5 +260,64 @@ describe('Navigator', () => {
     await navigator.push('nowhere?x=1')
     expect(unknown).toEqual(['nowhere?x=1'])
     expect(navigator.stack).toHaveLength(1)
+  })
+
+  describe('after a reload', () => {
+    /** The same browser history, read by a navigator that starts afresh, as after a reload. */
+    async function reloaded(history: ReturnType<typeof fakeHistory>) {
+      const fresh = new Navigator({ routes, history: history.port, basePath: '/' })
+      return { fresh, restored: await fresh.restore() }
+    }
+
+    it('opens the same pages with their queries again, and back closes them in order', async () => {
+      const history = fakeHistory()
+      const navigator = new Navigator({ routes, history: history.port, basePath: '/' })
+      await navigator.start('/pages/index/index')
+      await navigator.push('children/statistics/statistics?day=2026-12-30')
+      await navigator.push('/pages/index/children/orderAdmin/orderAdmin?tab=2')
+      const { fresh, restored } = await reloaded(history)
+      expect(restored).toBe(true)
+      expect(fresh.stack.map((entry) => [entry.path, entry.query])).toEqual([
+        ['pages/index/index', {}],
+        ['pages/index/children/statistics/statistics', { day: '2026-12-30' }],
+        ['pages/index/children/orderAdmin/orderAdmin', { tab: '2' }],
+      ])
+      history.pressBack()
+      expect(fresh.stack.map((entry) => entry.path)).toEqual([
+        'pages/index/index',
+        'pages/index/children/statistics/statistics',
+      ])
+    })
+
+    it('keeps no page whose query is secret, nor any above it', async () => {
+      const history = fakeHistory()
+      const navigator = new Navigator({ routes, history: history.port, basePath: '/' })
+      await navigator.start('/pages/index/index')
+      await navigator.push('/pages/personnel/children/accountSecurity/changePhoneGetCode?pwd=secret')
+      await navigator.push('/pages/index/children/statistics/statistics')
+      expect(JSON.stringify(history.port.current!())).not.toContain('secret')
+      const { fresh } = await reloaded(history)
+      expect(fresh.stack.map((entry) => entry.path)).toEqual(['pages/index/index'])
+    })
+
+    it('opens nothing when the first page is refused', async () => {
+      const history = fakeHistory()
+      const navigator = new Navigator({ routes, history: history.port, basePath: '/' })
+      await navigator.start('/pages/login/login')
+      await navigator.push('register')
+      const fresh = new Navigator({ routes, history: history.port, basePath: '/' })
+      expect(await fresh.restore((path) => path !== 'pages/login/login')).toBe(false)
+    })
+
+    it.each([
+      ['an entry the app did not write', undefined],
+      ['a page that is no longer there', [{ path: 'pages/gone/gone', query: {}, pos: 0 }]],
+    ])('opens nothing from %s', async (_case, stack) => {
+      const history = fakeHistory()
+      if (stack) history.port.replace(0, '/pages/gone/gone', stack)
+      const { fresh, restored } = await reloaded(history)
+      expect(restored).toBe(false)
+      expect(fresh.stack).toHaveLength(0)
+    })
   })
 })

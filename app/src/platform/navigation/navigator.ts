@@ -1,6 +1,6 @@
 import { computed, shallowReactive } from 'vue'
 import { parseAddress, resolvePagePath } from './address'
-import type { HistoryPort } from './history'
+import type { HistoryPort, HistoryState, SavedPage } from './history'
 import { createPageEntry } from './pageEntry'
 import type { PageEntry, RouteDefinition } from './types'
 
@@ -50,7 +50,11 @@ export class Navigator {
     this.basePath = options.basePath ?? '/'
     this.onUnknownPage = options.onUnknownPage ?? ((address) => console.warn(`No page at "${address}"`))
     this.history.listen((pos) => this.onBrowserMove(pos))
+    this.launchState = this.history.current?.()
   }
+
+  /** The entry the browser showed when the app started, before the first page replaced it. */
+  private readonly launchState: HistoryState | undefined
 
   routeOf(path: string): RouteDefinition | undefined {
     return this.routes.get(normalise(path))
@@ -83,8 +87,8 @@ export class Navigator {
     if (opened.route.tab) return this.showTab(opened)
     opened.historyPos = this.currentPos + 1
     this.currentPos = opened.historyPos
-    this.history.push(opened.historyPos, this.urlOf(opened))
     this.stack.push(opened)
+    this.history.push(opened.historyPos, this.urlOf(opened), this.saved())
     this.raiseShow()
   }
 
@@ -93,8 +97,8 @@ export class Navigator {
     if (!opened) return
     if (opened.route.tab) return this.showTab(opened)
     opened.historyPos = this.currentPos
-    this.history.replace(opened.historyPos, this.urlOf(opened))
     this.stack.splice(this.stack.length - 1, 1, opened)
+    this.history.replace(opened.historyPos, this.urlOf(opened), this.saved())
     this.raiseShow()
   }
 
@@ -104,9 +108,37 @@ export class Navigator {
     this.tabs.clear()
     if (opened.route.tab) this.tabs.set(opened.path, opened)
     opened.historyPos = this.currentPos
-    this.history.replace(opened.historyPos, this.urlOf(opened))
     this.stack.splice(0, this.stack.length, opened)
+    this.history.replace(opened.historyPos, this.urlOf(opened), this.saved())
     this.raiseShow()
+  }
+
+  /**
+   * Opens again the pages the browser's entry kept when the app started, as they were before a
+   * reload; answers false, opening nothing, when it kept none, a page of it is no longer there, or
+   * `accept` refuses the first page.
+   */
+  async restore(accept: (firstPath: string) => boolean = () => true): Promise<boolean> {
+    const state = this.launchState
+    const saved = state?.veyralinkStack ?? []
+    if (!state || saved.length === 0 || !accept(saved[0]!.path)) return false
+    const opened: PageEntry[] = []
+    for (const page of saved) {
+      const route = this.routes.get(page.path)
+      if (!route) return false
+      opened.push(createPageEntry(this.nextKey++, route, page.path, page.query, await route.load()))
+    }
+    opened.forEach((entry, index) => (entry.historyPos = saved[index]!.pos))
+    // The top page takes the entry the browser shows, also when that entry's own page was not kept.
+    const top = opened.at(-1)!
+    top.historyPos = state.veyralinkPos
+    this.currentPos = top.historyPos
+    this.tabs.clear()
+    if (opened[0]!.route.tab) this.tabs.set(opened[0]!.path, opened[0]!)
+    this.stack.splice(0, this.stack.length, ...opened)
+    this.history.replace(this.currentPos, this.urlOf(top), this.saved())
+    this.raiseShow()
+    return true
   }
 
   async switchTab(address: string): Promise<void> {
@@ -147,8 +179,8 @@ export class Navigator {
   private showTab(tab: PageEntry): void {
     this.tabs.set(tab.path, tab)
     tab.historyPos = this.currentPos
-    this.history.replace(tab.historyPos, this.urlOf(tab))
     this.stack.splice(0, this.stack.length, tab)
+    this.history.replace(tab.historyPos, this.urlOf(tab), this.saved())
     this.raiseShow()
   }
 
@@ -194,6 +226,14 @@ export class Navigator {
     const closing = Math.min(steps, this.stack.length - 1)
     if (closing > 0) this.stack.splice(this.stack.length - closing, closing)
     this.raiseShow()
+  }
+
+  /** The stack for the top page's history entry, up to the first page whose query is secret. */
+  private saved(): SavedPage[] {
+    const end = this.stack.findIndex((entry) => entry.route.secretQuery)
+    return this.stack
+      .slice(0, end < 0 ? undefined : end)
+      .map((entry) => ({ path: entry.path, query: { ...entry.query }, pos: entry.historyPos }))
   }
 
   private urlOf(entry: PageEntry): string {

@@ -15,6 +15,8 @@ export interface RouteDefinition {
   pullDownRefresh?: boolean
   /** Text of the one native title button. */
   titleButton?: string
+  /** Its query carries what must not be kept (a proof of a password): a reload does not reopen it. */
+  secretQuery?: boolean
   /** What the page's component is given, where one component shows several pages. */
   props?: Readonly<Record<string, unknown>>
   load: () => Promise<Component>

@@ -27,6 +27,16 @@ function whenLoaded(task: (toast: Awaited<ReturnType<typeof loadLibrary>>) => vo
   )
 }
 
+/**
+ * Fetches the toast's code ahead of the first message, once the first screen stands: a phone that
+ * goes offline later can still say so.
+ */
+export function preloadToasts(): void {
+  loadLibrary().catch(() => {
+    library = undefined
+  })
+}
+
 /** Shows a brief message; a later message or `hideToast` replaces it. */
 export function showToast({
   title,

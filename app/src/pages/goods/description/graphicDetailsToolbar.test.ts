@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { EditorFormats } from '@/platform/editor'
-import { dateText, isActive, TOOLBAR } from './graphicDetailsToolbar'
+import { dateText, isActive, TOOLBAR, TOOLBAR_GROUPS } from './graphicDetailsToolbar'
 
 const button = (key: string) => TOOLBAR.find((entry) => entry.key === key)!
 
@@ -76,5 +76,13 @@ describe('dateText', () => {
     [new Date(2025, 11, 31), '2025/12/31'],
   ])('writes %s as %s', (day, text) => {
     expect(dateText(day)).toBe(text)
+  })
+})
+
+describe('the toolbar groups', () => {
+  it('hold every tool once, each with its accessible name', () => {
+    const grouped = TOOLBAR_GROUPS.flatMap((group) => group.buttons)
+    expect(grouped.map((entry) => entry.key).sort()).toEqual(TOOLBAR.map((entry) => entry.key).sort())
+    expect(grouped.every((entry) => entry !== undefined && entry.label !== '')).toBe(true)
   })
 })

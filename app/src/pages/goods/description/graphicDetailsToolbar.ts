@@ -155,6 +155,40 @@ export function isActive(button: ToolbarButton, formats: EditorFormats): boolean
   return button.activeWhen === true || reported === button.activeWhen
 }
 
+export interface ToolbarGroup {
+  label: string
+  buttons: readonly ToolbarButton[]
+}
+
+// One scrollable row of related tools side by side, instead of a grid that fills the screen.
+const GROUPS: readonly { label: string; keys: readonly string[] }[] = [
+  { label: '撤销与清除', keys: ['undo', 'redo', 'removeFormat', 'clear'] },
+  {
+    label: '文字',
+    keys: [
+      'bold',
+      'italic',
+      'underline',
+      'strike',
+      'header',
+      'fontSize',
+      'fontFamily',
+      'color',
+      'backgroundColor',
+    ],
+  },
+  { label: '上下标', keys: ['subscript', 'superscript'] },
+  { label: '对齐', keys: ['alignLeft', 'alignCenter', 'alignRight', 'justify', 'rtl'] },
+  { label: '段落', keys: ['lineHeight', 'letterSpacing', 'marginTop', 'marginBottom', 'outdent', 'indent'] },
+  { label: '列表', keys: ['checkList', 'orderedList', 'bulletList'] },
+  { label: '插入', keys: ['date', 'divider', 'image'] },
+]
+
+export const TOOLBAR_GROUPS: readonly ToolbarGroup[] = GROUPS.map(({ label, keys }) => ({
+  label,
+  buttons: keys.map((key) => TOOLBAR.find((button) => button.key === key)!),
+}))
+
 /** Today as year/month/day, without leading zeros. */
 export function dateText(day: Date): string {
   return `${day.getFullYear()}/${day.getMonth() + 1}/${day.getDate()}`

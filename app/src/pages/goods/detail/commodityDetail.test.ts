@@ -16,7 +16,7 @@ const FormStub = defineComponent({
   },
 })
 
-async function openDetail(id = '5') {
+async function openDetail(id = '5', query = `id=${id}`) {
   formQuery = undefined
   const { frame, navigator } = await harness.open(
     [
@@ -27,7 +27,7 @@ async function openDetail(id = '5') {
       },
       { path: '/pages/index/children/commodityAdmin/addCommodity', title: '添加商品', component: FormStub },
     ],
-    `/pages/index/children/commodityAdmin/commodityDetail?id=${id}`,
+    `/pages/index/children/commodityAdmin/commodityDetail?${query}`,
   )
   return { frame, navigator }
 }
@@ -49,6 +49,18 @@ const detail = (shelf: number, review: number, extra: Record<string, unknown> = 
 })
 
 describe('commodityDetail', () => {
+  it('previews the product as typed, asking nothing and offering no action', async () => {
+    const preview = { model: { name: '草编遮阳帽', min_price: '12.50', good_img: [] } }
+    const { frame } = await openDetail('', `preview=${encodeURIComponent(JSON.stringify(preview))}`)
+    await flushPromises()
+    expect(sent).toHaveLength(0)
+    expect([frame.find('.summary__name').text(), frame.find('[data-price]').text()]).toEqual([
+      '草编遮阳帽',
+      '¥12.50',
+    ])
+    expect(frame.find('[data-footer]').exists()).toBe(false)
+  })
+
   it('asks for the product of its query and shows no footer while the first load is refused', async () => {
     const { frame } = await openDetail('42')
     expect(waiting('good/detailed').fields.get('id')).toBe('42')

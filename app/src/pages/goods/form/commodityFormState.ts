@@ -134,7 +134,7 @@ const readOptionGroup = keptWhen(
   (group) => group.attr_key_id > 0,
 )
 
-const readSavedSku = keptWhen(
+export const readSavedSku = keptWhen(
   shape<SavedSku>({ spec_sku_id: text, price: text, stock: text, img: text }),
   (sku) => sku.spec_sku_id !== '',
 )

@@ -5,6 +5,7 @@ import { buildAddress, showToast, usePageQuery, type QueryValue } from '@/platfo
 import AddCommodity from './addCommodity.vue'
 import AddModel from '../variants/addModel.vue'
 import { initialCommodityFormState, type CommodityFormState } from './commodityFormState'
+import { returnToForm } from './commodityNav'
 import { usePageHarness } from '../../../../test/support/pageHarness'
 
 vi.mock('@/platform', async (original) => ({
@@ -54,18 +55,31 @@ async function open(page: 'addCommodity' | 'addModel', query: Record<string, Que
     [
       { path: `${CHAIN}/${page}`, title: '添加商品', component },
       { path: `${CHAIN}/addSub`, title: '添加规格', component: Stub },
+      { path: `${CHAIN}/freight`, title: '运费设置', component: Stub },
       { path: `${CHAIN}/commodityList`, customTitleBar: true, component: Stub },
     ],
     buildAddress(`${CHAIN}/${page}`, query),
   )
 }
 
+/** The form, then a sub-screen that goes back to it with `state`, as "完成" does. */
+async function returnedWith(state: CommodityFormState) {
+  const opened = await open('addCommodity', {})
+  await opened.navigator.push(`${CHAIN}/freight`)
+  returnToForm(state)
+  await flushPromises()
+  return opened
+}
+
 describe('the product form', () => {
+  it('takes the state a sub-screen hands back as it goes back, leaving one form on the stack', async () => {
+    const { frame, navigator } = await returnedWith(complete({ commodityname: '羊绒围巾' }))
+    expect(navigator.stack.map((entry) => entry.path)).toEqual([`${CHAIN.slice(1)}/addCommodity`])
+    expect((frame.find('input[name="commodityName"]').element as HTMLInputElement).value).toBe('羊绒围巾')
+  })
+
   it('saves a product edited through a sub-screen as that product, once however often it is tapped', async () => {
-    const { frame } = await open('addCommodity', {
-      type: 'freight',
-      data: complete({ goodId: 42, editing: true }),
-    })
+    const { frame } = await returnedWith(complete({ goodId: 42, editing: true }))
     const next = frame.find('.footer .primary-button')
     await next.trigger('click')
     await next.trigger('click')
@@ -78,10 +92,7 @@ describe('the product form', () => {
   })
 
   it('stops at the first failing check and sends nothing', async () => {
-    const { frame } = await open('addCommodity', {
-      type: 'category',
-      data: complete({ descript: '', commoditynum: '' }),
-    })
+    const { frame } = await returnedWith(complete({ descript: '', commoditynum: '' }))
     await frame.find('.footer .primary-button').trigger('click')
     await flushPromises()
     expect(toasts().at(-1)).toBe('请填写商品简介')

@@ -4,12 +4,13 @@ import { freightEntries, freightPriceOf, type FreightEntry } from './freightChoi
 const ticked = (entries: FreightEntry[]) => entries.filter((entry) => entry.ticked).map((entry) => entry.name)
 
 describe('freightEntries', () => {
-  it.each<[string, '' | 0 | 1 | 2, number | '', string[], string[]]>([
-    ['no choice yet', '', '', [], ['', '', '']],
-    ['a fixed freight', 1, 12.5, ['固定运费'], ['', '12.5', '']],
-    ['free shipping keeps its saved amount', 0, 3, ['包邮'], ['3', '', '']],
-  ])('%s', (_case, type, price, names, amounts) => {
-    const entries = freightEntries({ freight_type: type, freightPrice: price })
+  it.each<[string, '' | 0 | 1 | 2, number | '', string, string[], string[]]>([
+    ['no choice yet, the form showing "包邮"', '', '', '包邮', ['包邮'], ['', '', '']],
+    ['no choice and nothing the options know', '', '', '', [], ['', '', '']],
+    ['a fixed freight', 1, 12.5, '固定运费', ['固定运费'], ['', '12.5', '']],
+    ['free shipping keeps its saved amount', 0, 3, '包邮', ['包邮'], ['3', '', '']],
+  ])('%s', (_case, type, price, shown, names, amounts) => {
+    const entries = freightEntries({ freight_type: type, freightPrice: price, deliveryMethod: shown })
     expect(ticked(entries)).toEqual(names)
     expect(entries.map((entry) => entry.amount)).toEqual(amounts)
   })
@@ -17,7 +18,7 @@ describe('freightEntries', () => {
 
 describe('freightPriceOf', () => {
   const entries = (tick: number, amounts: string[]) =>
-    freightEntries({ freight_type: '', freightPrice: '' }).map((entry, index) => ({
+    freightEntries({ freight_type: '', freightPrice: '', deliveryMethod: '' }).map((entry, index) => ({
       ...entry,
       ticked: index === tick,
       amount: amounts[index]!,

@@ -11,12 +11,19 @@ export interface FreightEntry {
   amount: string
 }
 
-/** The options with the state's choice ticked and its saved amount filled in. */
+/**
+ * The options with the state's choice ticked and its saved amount filled in; before any choice the
+ * one the form shows ("包邮" at first) is ticked.
+ */
 export function freightEntries(
-  state: Pick<CommodityFormState, 'freight_type' | 'freightPrice'>,
+  state: Pick<CommodityFormState, 'freight_type' | 'freightPrice' | 'deliveryMethod'>,
 ): FreightEntry[] {
+  const chosen =
+    state.freight_type !== ''
+      ? state.freight_type
+      : FREIGHT_OPTIONS.find((option) => option.name === state.deliveryMethod)?.type
   return FREIGHT_OPTIONS.map(({ type, name }) => {
-    const ticked = state.freight_type === type
+    const ticked = chosen === type
     return { type, name, charged: type !== 0, ticked, amount: ticked ? String(state.freightPrice) : '' }
   })
 }

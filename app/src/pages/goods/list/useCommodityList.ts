@@ -1,7 +1,8 @@
 // The product list screen's state and handlers: the query, the paged rows, the two drawers and
 // the shelf badge. Rows stay on screen until the load that replaces them answers.
 import { ref } from 'vue'
-import { buildAddress, nav, onPageLoad, useBusy } from '@/platform'
+import { buildAddress, nav, onPageLoad, onPageShow, useBusy } from '@/platform'
+import { takeProductSaved } from '../form/commodityNav'
 import {
   answerData,
   answered,
@@ -72,6 +73,11 @@ export function useCommodityList() {
     if (flag(query.lowStock)) params.value.low_stock = 1
     void loadCategories()
     void list.restart()
+  })
+
+  // Back from a product just saved: its row is new or has changed.
+  onPageShow(() => {
+    if (takeProductSaved()) void list.restart()
   })
 
   function showAllStock() {

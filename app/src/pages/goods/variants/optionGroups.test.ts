@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecGroup } from '../form/commodityFormState'
-import { appendValue, groupFromAnswer, newGroupProblem } from './optionGroups'
+import {
+  appendValue,
+  groupFromAnswer,
+  newGroupProblem,
+  removalQuestion,
+  repeatedInGroup,
+  repeatedInNewGroup,
+  withoutRemoved,
+} from './optionGroups'
 
 describe('newGroupProblem', () => {
   it.each([
@@ -47,5 +55,50 @@ describe('appendValue', () => {
     const list = groups()
     expect(appendValue(list, 2, undefined, '蓝')).toBe(false)
     expect(list).toEqual(groups())
+  })
+})
+
+describe('correcting the groups', () => {
+  const colours: SpecGroup = {
+    attr_key_id: 1,
+    attr_key: '颜色',
+    child: [
+      { attr_value_id: 11, attr_value: '红色' },
+      { attr_value_id: 12, attr_value: '蓝色' },
+    ],
+  }
+  const sizes: SpecGroup = {
+    attr_key_id: 2,
+    attr_key: '尺码',
+    child: [{ attr_value_id: 21, attr_value: 'M' }],
+  }
+
+  it.each([
+    ['a value its group has', 1, ' 红色 ', '规格值已存在'],
+    ['a value only another group has', 2, '红色', null],
+    ['a new value', 1, '绿色', null],
+    ['nothing typed yet', 1, '', null],
+  ])('says so as it is typed: %s', (_case, groupId, value, problem) => {
+    expect(repeatedInGroup([colours, sizes], groupId, value)).toBe(problem)
+  })
+
+  it.each([
+    ['颜色', '规格名已存在'],
+    ['材质', null],
+  ])('refuses the group name %s when another group has it', (name, problem) => {
+    expect(repeatedInNewGroup([colours, sizes], name)).toBe(problem)
+  })
+
+  it('takes out a removed value from its group only, and a removed group whole', () => {
+    const value = { kind: 'value', groupId: 1, valueId: 11, name: '红色' } as const
+    expect(
+      withoutRemoved([colours, sizes], value).map((group) => group.child.map((v) => v.attr_value)),
+    ).toEqual([['蓝色'], ['M']])
+    const group = { kind: 'group', groupId: 1, name: '颜色' } as const
+    expect(withoutRemoved([colours, sizes], group).map((entry) => entry.attr_key)).toEqual(['尺码'])
+    expect([removalQuestion(value), removalQuestion(group)]).toEqual([
+      '确定删除规格值“红色”？',
+      '确定删除规格“颜色”及其全部规格值？',
+    ])
   })
 })

@@ -5,9 +5,11 @@ import {
   buildVariantList,
   fillAll,
   prefillFromSaved,
+  previewOf,
   skuGoods,
   variantFigures,
   variantsProblem,
+  withTyped,
 } from './skuTable'
 
 const group = (id: number, name: string, values: [number, string][]): SpecGroup => ({
@@ -181,5 +183,49 @@ describe('skuGoods', () => {
         ],
       },
     ])
+  })
+})
+
+describe('the preview', () => {
+  it.each([
+    ['the lowest price typed', ['99', '12.5', ''], '12.50'],
+    ['nothing while no price is a number', ['', 'abc'], ''],
+  ])('prices the product from %s', (_case, prices, shown) => {
+    const list = buildVariantList([
+      group(
+        1,
+        '尺码',
+        prices.map((_, i) => [11 + i, `S${i}`]),
+      ),
+    ])
+    list.forEach((combination, i) => (combination.form.price = prices[i]!))
+    const state = { ...initialCommodityFormState(), commodityname: '草编遮阳帽', imgList: ['/a.png'] }
+    expect(previewOf(state, list).model).toMatchObject({
+      name: '草编遮阳帽',
+      good_img: ['/a.png'],
+      min_price: shown,
+    })
+  })
+})
+
+describe('what was typed, across a visit back to the specification step', () => {
+  const saved = [{ spec_sku_id: '70', price: '99.00', stock: '7', img: '' }]
+  const typed = {
+    goodId: 42,
+    skus: [
+      { spec_sku_id: '70', price: '88', stock: '1', img: '' },
+      { spec_sku_id: '71', price: '66', stock: '2', img: '/a.png' },
+    ],
+  }
+
+  it('lays what was typed over the saved combinations of the same product', () => {
+    expect(withTyped(saved, typed, 42)).toEqual(typed.skus)
+  })
+
+  it.each([
+    ['another product', typed, 43],
+    ['nothing handed back', undefined, 42],
+  ])('keeps the saved combinations for %s', (_case, handed, goodId) => {
+    expect(withTyped(saved, handed, goodId)).toEqual(saved)
   })
 })

@@ -1,8 +1,15 @@
 // The SKU step's rules: one combination per element of the groups' cartesian product, the checks
-// of "上架", the figures worked out when sending, and the fills that save typing.
+// of "上架", the figures worked out when sending, the fills that save typing, and what was typed
+// kept across a visit back to the option-group step.
 import type { SkuCombination, SkuGoods, SkuSpecMany, SpecGroup as SpecAttr } from '@veyralink/contracts'
 import { baseRecord } from '../form/commodityForm'
-import type { CommodityFormState, SavedSku, SpecGroup } from '../form/commodityFormState'
+import { fieldsOf, int, list } from '@/api/read'
+import {
+  readSavedSku,
+  type CommodityFormState,
+  type SavedSku,
+  type SpecGroup,
+} from '../form/commodityFormState'
 
 export const PRICE_MISSING_MSG = '请填写价格！~'
 export const STOCK_MISSING_MSG = '请填写库存！~'
@@ -97,4 +104,46 @@ export function skuGoods(state: CommodityFormState, goodId: number, variants: Sk
     id: goodId,
     spec_many,
   }
+}
+
+/**
+ * What "预览" shows before anything is saved: the product as typed, priced from the lowest price
+ * typed so far ("" while none is).
+ */
+export function previewOf(state: CommodityFormState, variants: readonly SkuCombination[]) {
+  const prices = variants
+    .map((combination) => Number(combination.form.price.trim() || Number.NaN))
+    .filter((price) => Number.isFinite(price) && price >= 0)
+  return {
+    model: {
+      name: state.commodityname,
+      good_img: state.imgList,
+      descript: state.descript,
+      explan: state.explanation,
+      detail: state.info,
+      min_price: prices.length ? Math.min(...prices).toFixed(2) : '',
+      freight_type: state.freight_type,
+      freight_money: String(state.freightPrice),
+    },
+  }
+}
+
+/** What the SKU step hands back as it closes unsaved, so that coming again keeps what was typed. */
+export const TYPED_SKUS = 'typedSkus'
+
+export function typedSkus(goodId: number, variants: readonly SkuCombination[]) {
+  return { goodId, skus: variants.map(({ spec_sku_id, form }): SavedSku => ({ spec_sku_id, ...form })) }
+}
+
+/**
+ * The saved combinations with what was typed for this product laid over them; combinations that
+ * no longer exist simply match nothing when the table is built again.
+ */
+export function withTyped(saved: readonly SavedSku[], handed: unknown, goodId: number): SavedSku[] {
+  const fields = fieldsOf(handed)
+  if (int(fields.goodId) !== goodId || goodId <= 0) return [...saved]
+  const typed = list(fields.skus, readSavedSku)
+  const byId = new Map(saved.map((sku) => [sku.spec_sku_id, sku]))
+  for (const sku of typed) byId.set(sku.spec_sku_id, sku)
+  return [...byId.values()]
 }

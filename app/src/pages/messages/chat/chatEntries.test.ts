@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryOf, placeEntry, prependHistory, type ChatEntry } from './chatEntries'
+import { entryOf, lengthCounter, placeEntry, prependHistory, type ChatEntry } from './chatEntries'
 
 const sending = (key: string): ChatEntry => ({
   key,
@@ -48,5 +48,16 @@ describe('chat entries', () => {
     const shown = [entryOf({ id: 5, froms: 1, type: 'txt', msg: 'b' })!]
     const older = [entryOf({ id: 4, froms: 1, type: 'txt', msg: 'a' })!, shown[0]!]
     expect(prependHistory(shown, older).map((entry) => entry.id)).toEqual([4, 5])
+  })
+})
+
+describe('lengthCounter', () => {
+  it.each([
+    [0, ''],
+    [399, ''],
+    [400, '400/500'],
+    [500, '500/500'],
+  ])('%i characters show %j', (length, shown) => {
+    expect(lengthCounter('字'.repeat(length))).toBe(shown)
   })
 })

@@ -1,6 +1,11 @@
 // The entries of one chat: what the server stored, plus the shop's messages still on their way.
 // Pure, so the ordering and the matching of acknowledgements are tested without a socket.
-import type { ChatMessage, MessageKind, ProductCard } from '@veyralink/contracts'
+import {
+  MAX_MESSAGE_LENGTH,
+  type ChatMessage,
+  type MessageKind,
+  type ProductCard,
+} from '@veyralink/contracts'
 import { from, ifObject, int, shape, text, wholeId } from '@/api/read'
 
 export type EntryState = 'sending' | 'sent' | 'failed'
@@ -86,3 +91,11 @@ export const EMOJI = [
   '😅',
   '🤝',
 ]
+
+/** How near the input comes to the limit before the counter shows. */
+const COUNTER_FROM = MAX_MESSAGE_LENGTH - 100
+
+/** The input's counter once the text nears the limit ("412/500"); "" before that. */
+export function lengthCounter(text: string): string {
+  return text.length >= COUNTER_FROM ? `${text.length}/${MAX_MESSAGE_LENGTH}` : ''
+}
