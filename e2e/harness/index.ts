@@ -12,6 +12,11 @@ export * from './dev.ts'
 export * from './server.ts'
 export * from './touch.ts'
 export * from './png.ts'
+export * from './axe.ts'
+export * from './appNavigator.ts'
+export * from './keyboard.ts'
+export * from './tapTargets.ts'
+export * from './fieldLabels.ts'
 export { PAGE, type RegisteredPath } from '../../app/src/shell/pagePaths.ts'
 
 export interface JourneyScope {

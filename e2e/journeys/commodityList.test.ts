@@ -226,7 +226,7 @@ journey('a shelf badge toggles the state and the list restarts at page 1', async
 
 journey('opens a product, takes it off the shelf and the footer follows', async ({ url, page, context }) => {
   const list = await openList(url, context, page)
-  await list.locator('.commodity-row[data-good-id="10"] .commodity-row__name').tap()
+  await list.getByRole('button', { name: '儿童卡通棉袜五双装' }).tap()
   await expectOnPage(page, PAGE.commodityDetail)
   const detail = activePage(page)
   await detail.locator('.summary__name', { hasText: '儿童卡通棉袜五双装' }).waitFor()
@@ -310,7 +310,7 @@ journey('ticks products and puts them on the shelf in one request', async ({ url
   for (const id of [37, 12, 10]) await row(id).tap()
   assert.deepEqual(
     await list
-      .locator('.commodity-row[aria-checked="true"]')
+      .locator('.commodity-row[data-ticked="true"]')
       .evaluateAll((rows) => rows.map((each) => Number(each.getAttribute('data-good-id')))),
     [10, 37, 12],
   )

@@ -126,8 +126,9 @@ journey("signs a disabled assistant out on the assistant's next request", async 
     await openStaff(page)
     await activePage(page).locator('.staff-row', { hasText: '周小敏' }).tap()
     await expectOnPage(page, PAGE.ShopAssistantAdminOver)
+    // The switch shows the assistant's state once the details are in.
+    await activePage(page).getByText('周小敏').waitFor()
     const toggle = activePage(page).getByRole('switch', { name: '启用' })
-    await toggle.waitFor()
     assert.equal(await toggle.getAttribute('aria-checked'), 'true')
     await toggle.tap()
     await seeToast(page, '修改成功')

@@ -19,6 +19,7 @@ export {
   usePageQuery,
   usePageRoute,
   usePageTitle,
+  usePageTitleId,
   useClosesOnBack,
 } from './navigation/lifecycle'
 export type { TabItem, TabBarStyle } from './ui/TabBar.vue'

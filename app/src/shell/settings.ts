@@ -7,9 +7,10 @@ export const appSettings = {
   homePage: PAGE.workbench,
 } as const
 
+// The greys and the red of the tab texts reach 4.5:1 on the white bar.
 export const tabBarStyle: TabBarStyle = {
-  color: '#7a7e83',
-  selectedColor: '#EA212F',
+  color: '#6b6f75',
+  selectedColor: '#d41f2b',
   backgroundColor: '#ffffff',
 }
 

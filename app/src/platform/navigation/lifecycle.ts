@@ -32,6 +32,15 @@ export function usePageRoute(): Readonly<Omit<RouteDefinition, 'load'>> {
   return route
 }
 
+/** The id of the page's title in the native title bar: a one-field screen names its field by it. */
+export function pageTitleId(key: number): string {
+  return `page-title-${key}`
+}
+
+export function usePageTitleId(): string {
+  return pageTitleId(usePageBinding().entry.key)
+}
+
 /** The query the page was opened with, decoded. */
 export function usePageQuery(): PageQuery {
   return usePageBinding().entry.query
