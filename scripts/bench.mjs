@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks'
 import { apiCall, loginToken } from '../e2e/harness/dev.ts'
 import { startServer } from '../e2e/harness/server.ts'
 import { benchFirstScreens } from './bench/firstScreen.mjs'
+import { benchEngines } from './bench/engines.ts'
 import { benchGoodsList } from './bench/goodsList.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageSize, sizeLine } from './size-report.mjs'
@@ -10,7 +11,6 @@ import { benchReorderDrag } from './bench/reorderDrag.ts'
 import { statisticsPageLine } from './bench/statisticsPage.mjs'
 import { scannerLines } from './bench/scanner.mjs'
 import { benchNewOrderBanner } from './bench/newOrderBanner.ts'
-import { benchLowStock } from './bench/lowStock.ts'
 
 const requests = 500
 const warmUpRequests = 20
@@ -53,13 +53,14 @@ async function benchServer() {
 
 try {
   await runNpm(['run', 'build', '-w', 'app'])
+  await runNpm(['run', 'build:server'])
   const serverLine = await benchServer()
   const screenLines = await benchFirstScreens({ phoneNumber: demoPhone, password: demoPassword })
   const reorderLine = await benchReorderDrag()
   const goodsLines = await benchGoodsList()
   const productFormLines = await benchProductForm()
+  const engineLines = await benchEngines()
   const bannerLine = await benchNewOrderBanner()
-  const lowStockLine = await benchLowStock()
   const lines = [
     sizeLine(loginPageSize()),
     statisticsPageLine(),
@@ -69,8 +70,8 @@ try {
     reorderLine,
     ...goodsLines,
     ...productFormLines,
+    ...engineLines,
     bannerLine,
-    lowStockLine,
   ]
   console.log(`\nbench\n${lines.map((line) => `  ${line}`).join('\n')}`)
 } catch (error) {

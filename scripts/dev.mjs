@@ -1,8 +1,8 @@
-import { npmCommand, serverCommand, superviseChildren } from './lib/processes.mjs'
+import { npmCommand, serverSourceCommand, superviseChildren } from './lib/processes.mjs'
 
 const port = process.env.PORT || '8080'
 
 process.exitCode = await superviseChildren([
-  [...serverCommand, { PORT: port, VEYRALINK_DEV: '1' }],
+  [...serverSourceCommand, { PORT: port, VEYRALINK_DEV: '1' }],
   [...npmCommand(['run', 'dev', '-w', 'app']), { VEYRALINK_API_TARGET: `http://127.0.0.1:${port}` }],
 ])

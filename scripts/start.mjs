@@ -1,8 +1,9 @@
-import { appBuildIsStale } from './lib/freshness.mjs'
+import { appBuildIsStale, serverBuildIsStale } from './lib/freshness.mjs'
 import { runNpm, serverCommand, superviseChildren } from './lib/processes.mjs'
 
 try {
   if (appBuildIsStale()) await runNpm(['run', 'build', '-w', 'app'])
+  if (serverBuildIsStale()) await runNpm(['run', 'build:server'])
   process.exitCode = await superviseChildren([serverCommand])
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)

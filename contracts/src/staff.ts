@@ -46,15 +46,22 @@ export interface Post {
   name: string
 }
 
+/** Which single field a change of an assistant carries. */
+export const STAFF_CHANGE = { enabled: 1, post: 2, sex: 4, birthDate: 5, password: 7 } as const
+
 /** `apiGetShopManagerUpdate`: one field at a time. */
 export type StaffUpdateRequest =
-  | { shop_manager_id: number; type: 1; value: 0 | 1 }
-  | { shop_manager_id: number; type: 2; value: { auth_id: number; auth_name: string } }
-  | { shop_manager_id: number; type: 4; value: Sex }
-  | { shop_manager_id: number; type: 5; value: string }
+  | { shop_manager_id: number; type: typeof STAFF_CHANGE.enabled; value: 0 | 1 }
   | {
       shop_manager_id: number
-      type: 7
+      type: typeof STAFF_CHANGE.post
+      value: { auth_id: number; auth_name: string }
+    }
+  | { shop_manager_id: number; type: typeof STAFF_CHANGE.sex; value: Sex }
+  | { shop_manager_id: number; type: typeof STAFF_CHANGE.birthDate; value: string }
+  | {
+      shop_manager_id: number
+      type: typeof STAFF_CHANGE.password
       value: { action: 'update_password'; password: string; msgcode: string }
     }
 

@@ -41,9 +41,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const dataDir = await mkdtemp(join(tmpdir(), 'veyralink-data-'))
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), VEYRALINK_DATA_DIR: dataDir }
   delete env.VEYRALINK_DEV
+  // Each journey file has a database of its own: the fresh data directory's SQLite file.
+  delete env.DATABASE_URL
   if (options.dev ?? true) env.VEYRALINK_DEV = '1'
 
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  // The compiled server, as production runs it (`npm run test:e2e` builds it first).
+  const child = spawn(process.execPath, ['--enable-source-maps', 'server/dist/main.js'], {
     cwd: repoRoot,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -25,9 +25,21 @@ function newestChange(path) {
   return newest
 }
 
+function isStale(built, inputs) {
+  if (!existsSync(built)) return true
+  const builtAt = statSync(built).mtimeMs
+  return inputs.some((input) => newestChange(input) > builtAt)
+}
+
 /** True when app/dist is missing or older than any of the sources it is built from. */
 export function appBuildIsStale() {
-  if (!existsSync(builtPage)) return true
-  const builtAt = statSync(builtPage).mtimeMs
-  return buildInputs.some((input) => newestChange(input) > builtAt)
+  return isStale(builtPage, buildInputs)
+}
+
+const builtServer = join(root, 'server/dist/main.js')
+const serverInputs = ['server/src', 'server/package.json', 'contracts/src'].map((path) => join(root, path))
+
+/** True when server/dist is missing or older than the server's or the contracts' sources. */
+export function serverBuildIsStale() {
+  return isStale(builtServer, serverInputs)
 }

@@ -10,8 +10,11 @@ const graceMs = 5_000
 // (npm does not pass signals on to its script reliably).
 const ownGroups = process.platform !== 'win32'
 
-/** The reference server, with tsx loaded into node itself. */
-export const serverCommand = [process.execPath, ['--import', 'tsx', 'server/src/main.ts']]
+/** The reference server as compiled by `npm run build:server`. */
+export const serverCommand = [process.execPath, ['--enable-source-maps', 'server/dist/main.js']]
+
+/** The reference server from its sources, for development. */
+export const serverSourceCommand = [process.execPath, ['--import', 'tsx', 'server/src/main.ts']]
 
 /** npm, run by the same npm that started this script when there is one (no shell needed). */
 export function npmCommand(args) {

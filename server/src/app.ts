@@ -2,6 +2,9 @@ import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import type { Config } from './config'
 import { openDatabase } from './db/db'
+import { openNotifications } from './db/notifications'
+import { createData } from './db/repositories'
+import { serverSecret } from './security/serverSecret'
 import { fail } from './envelope'
 import { registerAppFiles } from './http/appFiles'
 import { registerCompression } from './http/compression'
@@ -39,12 +42,25 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
     clientErrorHandler: answerConnectionError,
     frameworkErrors: answerError,
   })
-  const db = await openDatabase(config.dataDir, config.demoPassword, config.demoSafePassword, {
+  const store = await openDatabase(config, config.demoPassword, config.demoSafePassword, {
     clock: config.clock,
     zone: config.timeZone,
   })
-  app.addHook('onClose', async () => db.close())
-  const services = createServices(config, db, app.log)
+  app.addHook('onClose', async () => store.close())
+  const notifications = openNotifications(store, config.databaseUrl)
+  app.addHook('onClose', async () => notifications.close())
+  const data = createData(store)
+  const secret = await serverSecret({
+    fromEnvironment: config.serverSecret,
+    agreed:
+      store.engine === 'postgres'
+        ? (proposed) => data.serverSettings.agreed('server-secret', proposed)
+        : undefined,
+    dataDir: config.dataDir,
+  })
+  const services = createServices(config, data, notifications, secret, app.log)
+  await services.hub.listen()
+  await services.finance.safePasswords.clearPlaces()
   app.addHook('onClose', async () => services.simulator?.stop())
 
   registerSecurityHeaders(app)
@@ -58,15 +74,15 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
       requireLogin(api, services.sessions)
       const guard = createRightsGuard(services.shops, services.staff)
       registerOperations(api, operationHandlers(services), guard)
-      const mayChat = (owner: ImTokenOwner) =>
-        services.sessions.isOpen(owner.session_hash) &&
-        services.shops.membershipOf(owner.user_id)?.shopId === owner.shop_id &&
-        guard('apiGetImToken', { userId: owner.user_id, tokenHash: owner.session_hash }) === null
+      const mayChat = async (owner: ImTokenOwner) =>
+        (await services.sessions.isOpen(owner.session_hash)) &&
+        (await services.shops.membershipOf(owner.user_id))?.shopId === owner.shop_id &&
+        (await guard('apiGetImToken', { userId: owner.user_id, tokenHash: owner.session_hash })) === null
       // Sign-out, a new password, a disabled assistant or a new post end messaging at once; each is
       // a request of someone of that shop.
       api.addHook('onResponse', async (request) => {
-        const shopId = request.session && services.shops.membershipOf(request.session.userId)?.shopId
-        if (shopId) services.hub.revokeEnded(shopId)
+        const shopId = request.session && (await services.shops.membershipOf(request.session.userId))?.shopId
+        if (shopId) await services.hub.revokeEnded(shopId)
       })
       registerUploadFiles(api, services.uploads)
       registerPush(api, services.push)

@@ -1,5 +1,7 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { isPostgresUrl } from './db/store'
+import { isSecretText } from './security/serverSecret'
 import { DEFAULT_SHOP_TIME_ZONE, isTimeZone, systemClock, type Clock } from './time'
 
 /** The demo shop's security password unless VEYRALINK_DEMO_SAFE_PASSWORD sets another. */
@@ -10,6 +12,12 @@ export interface Config {
   /** The address the server listens on; loopback unless the operator opens it to the network. */
   host: string
   dataDir: string
+  /** Where uploaded pictures are kept: a folder every instance must share. */
+  uploadDir: string
+  /** The server's key as 64 hex digits, the same for every instance; empty to keep it in the database or data folder. */
+  serverSecret: string
+  /** A postgres:// address: PostgreSQL instead of SQLite in `dataDir`. */
+  databaseUrl: string
   dev: boolean
   demoPassword: string
   demoSafePassword: string
@@ -54,6 +62,18 @@ function webhookUrl(value: string | undefined): string {
   return value
 }
 
+function databaseUrl(value: string | undefined): string {
+  if (!value) return ''
+  if (!isPostgresUrl(value)) throw new Error('DATABASE_URL must be a postgres:// address')
+  return value
+}
+
+function secretText(value: string | undefined): string {
+  if (!value) return ''
+  if (!isSecretText(value)) throw new Error('VEYRALINK_SERVER_SECRET must be 64 hexadecimal digits')
+  return value
+}
+
 function timeZone(value: string | undefined): string {
   if (value === undefined || value === '') return DEFAULT_SHOP_TIME_ZONE
   if (!isTimeZone(value)) throw new Error('VEYRALINK_TIME_ZONE must name a time zone, such as Asia/Shanghai')
@@ -65,6 +85,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     port: nonNegativeNumber(env.PORT, 8080, 'PORT'),
     host: env.HOST || '127.0.0.1',
     dataDir: path.resolve(env.VEYRALINK_DATA_DIR || './data'),
+    uploadDir: path.resolve(
+      env.VEYRALINK_UPLOAD_DIR || path.join(env.VEYRALINK_DATA_DIR || './data', 'uploads'),
+    ),
+    databaseUrl: databaseUrl(env.DATABASE_URL),
+    serverSecret: secretText(env.VEYRALINK_SERVER_SECRET),
     dev: env.VEYRALINK_DEV === '1',
     demoPassword: env.VEYRALINK_DEMO_PASSWORD || 'Veyra@2026',
     demoSafePassword: env.VEYRALINK_DEMO_SAFE_PASSWORD || DEMO_SAFE_PASSWORD,

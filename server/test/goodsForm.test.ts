@@ -1,9 +1,8 @@
-import path from 'node:path'
-import Database from 'better-sqlite3'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { operations, type AnswerOf, type ApiResponse, type OperationName } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { GOODS_FORM_MSG } from '../src/routes/goodsFormRecord'
+import { queriesOn, type TestQueries } from './databases'
 import { call, signIn, startServer, type TestServer } from './harness'
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
@@ -16,7 +15,7 @@ let server: TestServer
 let token: string
 let otherToken: string
 let picture: string
-let db: Database.Database
+let db: TestQueries
 
 /** Calls an operation with a JSON body, as the app sends the product form's saves. */
 async function json<N extends OperationName>(
@@ -121,8 +120,8 @@ beforeAll(async () => {
     token,
   )
   picture = uploaded.data.url
-  db = new Database(path.join(server.dataDir, 'veyralink.db'))
-  db.exec(`
+  db = queriesOn(server.location)
+  await db.run(`
     INSERT INTO shop_categories (id, shop_id, pid, level, name, created_at) VALUES
       (9001, 1, 0, 1, '上装', 0), (9002, 1, 9001, 2, '短袖衬衫', 0), (9003, 2, 0, 1, '别家', 0),
       (9004, 2, 9003, 2, '别家的', 0);
@@ -130,7 +129,7 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  db.close()
+  await db.close()
   await server.close()
 })
 
@@ -166,11 +165,10 @@ describe('freight options', () => {
 describe('saving the base record', () => {
   it('stores a new product for review, off the shelf, with its description sanitised', async () => {
     const id = await newProduct()
-    const row = db
-      .prepare(
-        'SELECT name, review_status, on_sale, detail, freight_money_cents, class_id FROM goods WHERE id = ?',
-      )
-      .get(id)
+    const row = await db.get(
+      'SELECT name, review_status, on_sale, detail, freight_money_cents, class_id FROM goods WHERE id = ?',
+      id,
+    )
     expect(row).toEqual({
       name: '亚麻衬衫',
       review_status: 0,
@@ -179,7 +177,7 @@ describe('saving the base record', () => {
       freight_money_cents: 850,
       class_id: 102,
     })
-    expect(db.prepare('SELECT url FROM goods_images WHERE good_id = ?').all(id)).toEqual([{ url: picture }])
+    expect(await db.all('SELECT url FROM goods_images WHERE good_id = ?', id)).toEqual([{ url: picture }])
   })
 
   it.each([
@@ -220,7 +218,7 @@ describe('saving the base record', () => {
   })
 
   it('keeps the pictures an existing product already shows', async () => {
-    const kept = db.prepare('SELECT url FROM goods_images WHERE good_id = 1 ORDER BY sort').all() as {
+    const kept = (await db.all('SELECT url FROM goods_images WHERE good_id = 1 ORDER BY sort')) as {
       url: string
     }[]
     const answer = await json(
@@ -232,11 +230,11 @@ describe('saving the base record', () => {
 
   it('edits the named product in place and sends it back to review', async () => {
     const id = await newProduct()
-    db.prepare('UPDATE goods SET review_status = 1, on_sale = 1 WHERE id = ?').run(id)
+    await db.run('UPDATE goods SET review_status = 1, on_sale = 1 WHERE id = ?', id)
     const answer = await json('apiPostShopGoodAdd', base({ id, name: '亚麻衬衫 新款', shop_class_id: 9002 }))
     expect(answer).toMatchObject({ code: 0, data: id })
     expect(
-      db.prepare('SELECT name, review_status, on_sale, shop_class_id FROM goods WHERE id = ?').get(id),
+      await db.get('SELECT name, review_status, on_sale, shop_class_id FROM goods WHERE id = ?', id),
     ).toEqual({
       name: '亚麻衬衫 新款',
       review_status: 0,
@@ -290,11 +288,11 @@ describe('removing specification groups and values', () => {
     const black = colour.spec_items[1]!.item_id
     const answer = await remove('apiPostSpecDelSpecValue', { value_id: String(black), good_id: String(id) })
     expect(answer).toEqual({ code: 0, msg: '删除成功', data: null })
-    const left = db.prepare('SELECT spec_sku_id FROM goods_skus WHERE good_id = ? ORDER BY sort').all(id)
+    const left = await db.all('SELECT spec_sku_id FROM goods_skus WHERE good_id = ? ORDER BY sort', id)
     const [s, m] = size.spec_items.map((item) => item.item_id)
     const white = colour.spec_items[0]!.item_id
     expect(left).toEqual([{ spec_sku_id: `${s}_${white}` }, { spec_sku_id: `${m}_${white}` }])
-    expect(db.prepare('SELECT on_sale, review_status FROM goods WHERE id = ?').get(id)).toEqual({
+    expect(await db.get('SELECT on_sale, review_status FROM goods WHERE id = ?', id)).toEqual({
       on_sale: 0,
       review_status: 0,
     })
@@ -312,8 +310,8 @@ describe('removing specification groups and values', () => {
       good_id: String(id),
     })
     expect(answer.code).toBe(0)
-    expect(db.prepare('SELECT COUNT(*) AS n FROM goods_skus WHERE good_id = ?').get(id)).toEqual({ n: 0 })
-    expect(db.prepare('SELECT name FROM goods_spec_groups WHERE good_id = ?').all(id)).toEqual([
+    expect(await db.get('SELECT COUNT(*) AS n FROM goods_skus WHERE good_id = ?', id)).toEqual({ n: 0 })
+    expect(await db.all('SELECT name FROM goods_spec_groups WHERE good_id = ?', id)).toEqual([
       { name: '尺码' },
     ])
     expect((await json('apiPostShopGoodSkuAdd', skuGoods(id, [size]))).code).toBe(0)
@@ -338,7 +336,7 @@ describe('removing specification groups and values', () => {
     ]
     for (const [[name, fields], as, msg] of cases)
       expect((await call(server.app, name, fields, as)).msg, `${name} ${JSON.stringify(fields)}`).toBe(msg)
-    expect(db.prepare('SELECT COUNT(*) AS n FROM goods_spec_values WHERE group_id = ?').get(group)).toEqual({
+    expect(await db.get('SELECT COUNT(*) AS n FROM goods_spec_values WHERE group_id = ?', group)).toEqual({
       n: 1,
     })
   })
@@ -355,11 +353,10 @@ describe('saving the SKUs', () => {
     const answer = await json('apiPostShopGoodSkuAdd', skuGoods(id, [size, colour], list))
     expect(answer).toMatchObject({ code: 0, data: { id } })
     expect(
-      db
-        .prepare(
-          'SELECT spec_sku_id, price_cents, stock, img FROM goods_skus WHERE good_id = ? ORDER BY sort',
-        )
-        .all(id),
+      await db.all(
+        'SELECT spec_sku_id, price_cents, stock, img FROM goods_skus WHERE good_id = ? ORDER BY sort',
+        id,
+      ),
     ).toEqual([
       { spec_sku_id: list[0]!.spec_sku_id, price_cents: 1250, stock: 3, img: picture },
       { spec_sku_id: list[1]!.spec_sku_id, price_cents: 1000, stock: 5, img: '' },
@@ -367,12 +364,11 @@ describe('saving the SKUs', () => {
       { spec_sku_id: list[3]!.spec_sku_id, price_cents: 9900, stock: 0, img: '' },
     ])
     expect(
-      db
-        .prepare(
-          `SELECT price_cents, max_price_cents, stock, is_new, is_fine, spec_type, on_sale, review_status
+      await db.get(
+        `SELECT price_cents, max_price_cents, stock, is_new, is_fine, spec_type, on_sale, review_status
            FROM goods WHERE id = ?`,
-        )
-        .get(id),
+        id,
+      ),
     ).toEqual({
       price_cents: 1000,
       max_price_cents: 9900,
@@ -391,10 +387,11 @@ describe('saving the SKUs', () => {
     await addGroup(id, '颜色', ['白'])
     const kept = { ...size, spec_items: size.spec_items.slice(0, 2) }
     expect((await json('apiPostShopGoodSkuAdd', skuGoods(id, [kept]))).code).toBe(0)
-    const groups = db.prepare('SELECT name FROM goods_spec_groups WHERE good_id = ?').all(id)
-    const values = db
-      .prepare('SELECT value FROM goods_spec_values WHERE group_id = ? ORDER BY sort')
-      .all(size.group_id)
+    const groups = await db.all('SELECT name FROM goods_spec_groups WHERE good_id = ?', id)
+    const values = await db.all(
+      'SELECT value FROM goods_spec_values WHERE group_id = ? ORDER BY sort',
+      size.group_id,
+    )
     expect({ groups, values }).toEqual({
       groups: [{ name: '尺码' }],
       values: [{ value: 'S' }, { value: 'M' }],
@@ -404,7 +401,7 @@ describe('saving the SKUs', () => {
   it('saves a product without specifications at price 0', async () => {
     const id = await newProduct()
     expect((await json('apiPostShopGoodSkuAdd', skuGoods(id, []))).code).toBe(0)
-    expect(db.prepare('SELECT price_cents, stock, spec_type FROM goods WHERE id = ?').get(id)).toEqual({
+    expect(await db.get('SELECT price_cents, stock, spec_type FROM goods WHERE id = ?', id)).toEqual({
       price_cents: 0,
       stock: 0,
       spec_type: 0,
@@ -454,7 +451,7 @@ describe('saving the SKUs', () => {
     const body = breaker(combinations(groups), groups)
     body.goods.id = id
     expect(await json('apiPostShopGoodSkuAdd', body)).toEqual({ code: 1, msg, data: null })
-    expect(db.prepare('SELECT COUNT(*) AS n FROM goods_skus WHERE good_id = ?').get(id)).toEqual({ n: 0 })
+    expect(await db.get('SELECT COUNT(*) AS n FROM goods_skus WHERE good_id = ?', id)).toEqual({ n: 0 })
   })
 
   it('refuses the SKUs of another shop’s product', async () => {
@@ -474,7 +471,7 @@ describe('the review route', () => {
       })
     expect((await decide()).json()).toMatchObject({ code: 0 })
     expect((await decide()).json()).toMatchObject({ code: 1 })
-    expect(db.prepare('SELECT review_status FROM goods WHERE id = ?').get(id)).toEqual({ review_status: 1 })
+    expect(await db.get('SELECT review_status FROM goods WHERE id = ?', id)).toEqual({ review_status: 1 })
   })
 
   it('is absent outside development mode', async () => {

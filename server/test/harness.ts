@@ -1,27 +1,28 @@
-import fs from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import type { WebSocket } from 'ws'
 import {
   operations,
   type AnswerOf,
   type ApiResponse,
   type MsgCodeAction,
   type OperationName,
-  type ServerFrame,
 } from '@veyralink/contracts'
 import { buildApp } from '../src/app'
 import { loadConfig, type Config } from '../src/config'
 import { SEED_AREA_CODE } from '../src/db/seedAccounts'
+import type { StoreLocation } from '../src/db/store'
+import { freshLocation } from './databases'
 
 export const DEMO_PASSWORD = 'Veyra@2026'
 
 export interface TestServer {
   app: FastifyInstance
   dataDir: string
+  /** The server's database, for a test that changes it behind the server's back. */
+  location: StoreLocation
   /** Closes the server and starts it again on the same data folder, as after a crash or a deploy. */
   restart(): Promise<FastifyInstance>
+  /** Another instance on the same database, closed with this one. */
+  twin(): Promise<FastifyInstance>
   close(): Promise<void>
 }
 
@@ -29,19 +30,33 @@ export async function startServer(
   env: NodeJS.ProcessEnv = { VEYRALINK_DEV: '1' },
   overrides: Partial<Config> = {},
 ): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'veyralink-test-'))
-  const config = { ...loadConfig({ VEYRALINK_DATA_DIR: dataDir, ...env }), logLevel: 'silent', ...overrides }
+  const { location, drop } = await freshLocation()
+  const { dataDir, databaseUrl } = location
+  const config = {
+    ...loadConfig({ VEYRALINK_DATA_DIR: dataDir, ...env }),
+    databaseUrl,
+    logLevel: 'silent',
+    ...overrides,
+  }
+  const twins: FastifyInstance[] = []
   const server: TestServer = {
     app: await buildApp(config),
     dataDir,
+    location,
     async restart() {
       await server.app.close()
       server.app = await buildApp(config)
       return server.app
     },
+    async twin() {
+      const other = await buildApp(config)
+      twins.push(other)
+      return other
+    },
     async close() {
+      await Promise.all(twins.splice(0).map((other) => other.close()))
       await server.app.close()
-      fs.rmSync(dataDir, { recursive: true, force: true })
+      await drop()
     },
   }
   return server
@@ -93,21 +108,4 @@ export async function smsCode(app: FastifyInstance, mobile: string, action: MsgC
     url: `/api/dev/sms-code?${new URLSearchParams(target)}`,
   })
   return response.json<ApiResponse<{ code: string }>>().data.code
-}
-
-/** A socket with every frame it received, signed in with a fresh messaging token. */
-export async function connectSocket(app: FastifyInstance, token: string, since?: number) {
-  const im = await call(app, 'apiGetImToken', {}, token)
-  const socket: WebSocket = await app.injectWS('/api/im/socket')
-  const frames: ServerFrame[] = []
-  socket.on('message', (raw) => frames.push(JSON.parse(String(raw)) as ServerFrame))
-  socket.send(JSON.stringify({ type: 'auth', token: im.data.token, since }))
-  await until(() => frames.some((frame) => frame.type === 'ready'))
-  return { socket, frames }
-}
-
-export async function until(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++)
-    await new Promise((resolve) => setTimeout(resolve, 10))
-  if (!condition()) throw new Error('timed out')
 }

@@ -1,11 +1,13 @@
 import type { ApiResponse, ChatMessage, ServerFrame } from '@veyralink/contracts'
 import type { FastifyInstance } from 'fastify'
+import { openStore } from '../src/db/store'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import type { Config } from '../src/config'
 import { testClock } from './clock'
-import { call, connectSocket as connect, signIn, startServer, until, type TestServer } from './harness'
+import { call, signIn, startServer, type TestServer } from './harness'
+import { connect, until } from './sockets'
 
 const servers: TestServer[] = []
 afterEach(async () => {
@@ -152,10 +154,9 @@ describe('conversations', () => {
     })
 
     const im = await call(app, 'apiGetImToken', {}, other)
-    const { openDatabase } = await import('../src/db/db')
-    const db = await openDatabase(server.dataDir, 'pw')
-    db.prepare('UPDATE im_tokens SET expires_at = 0').run()
-    db.close()
+    const store = openStore(server.location)
+    await store.db.updateTable('im_tokens').set({ expires_at: 0 }).execute()
+    await store.close()
     const socket: WebSocket = await app.injectWS('/api/im/socket')
     const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)))
     socket.send(JSON.stringify({ type: 'auth', token: im.data.token }))

@@ -1,9 +1,8 @@
-import Database from 'better-sqlite3'
-import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_SAFE_PASSWORD } from '../src/config'
 import { SEED_PHONES } from '../src/db/seedAccounts'
+import { queriesOn } from './databases'
 import { call, signIn, startServer, type TestServer } from './harness'
 
 const servers: TestServer[] = []
@@ -68,11 +67,11 @@ describe('the security password under parallel calls', () => {
 })
 
 describe('one name, one row', () => {
-  const count = (server: TestServer, sql: string) => {
-    const db = new Database(path.join(server.dataDir, 'veyralink.db'), { readonly: true })
-    const { n } = db.prepare(sql).get() as { n: number }
-    db.close()
-    return n
+  const count = async (server: TestServer, sql: string) => {
+    const db = queriesOn(server.location)
+    const row = await db.get<{ n: number }>(sql)
+    await db.close()
+    return row?.n
   }
 
   it('makes one category of 20 parallel adds of one name, trimmed, and refuses the rest', async () => {
@@ -82,7 +81,7 @@ describe('one name, one row', () => {
     )
     expect(messages(answers)).toEqual(['保存成功', '该分类名称已存在'].sort())
     expect(answers.filter((answer) => answer.code === 0)).toHaveLength(1)
-    expect(count(server, "SELECT COUNT(*) AS n FROM shop_categories WHERE name = '夏季上新'")).toBe(1)
+    expect(await count(server, "SELECT COUNT(*) AS n FROM shop_categories WHERE name = '夏季上新'")).toBe(1)
   })
 
   it('refuses a second group name in a product and a second value in a group', async () => {
@@ -97,6 +96,8 @@ describe('one name, one row', () => {
       call(app, 'apiPostSpecAddSpecValue', { key_id: keyId, key_value: '蓝色', good_id: '3' }, token),
     )
     expect(values.filter((answer) => answer.code === 0)).toHaveLength(1)
-    expect(count(server, `SELECT COUNT(*) AS n FROM goods_spec_values WHERE group_id = ${keyId}`)).toBe(2)
+    expect(await count(server, `SELECT COUNT(*) AS n FROM goods_spec_values WHERE group_id = ${keyId}`)).toBe(
+      2,
+    )
   })
 })

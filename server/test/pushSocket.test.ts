@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { PushMessage, ServerFrame } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
-import { connectSocket, signIn, startServer, until, type TestServer } from './harness'
+import { signIn, startServer, type TestServer } from './harness'
+import { connect as connectSocket, until } from './sockets'
 
 const servers: TestServer[] = []
 afterEach(async () => {

@@ -1,11 +1,14 @@
-import type Database from 'better-sqlite3'
+import type { Kysely } from 'kysely'
 import { hashPassword, type PasswordHash } from '../security/passwords'
+import type { Schema } from './schema'
 import { DEFAULT_SHOP_TIME_ZONE } from '../time'
 import { seedGoods } from './seed/goods'
 import { seedNotices } from './seed/notices'
 import { seedOrders } from './seed/orders'
 import { seedStore } from './seed/store'
-import { HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
+import { DEMO_SHOP_ID, HONG_KONG_AREA_CODE, SEED_AREA_CODE, SEED_PHONES } from './seedAccounts'
+
+export { ASSISTANT_NOTICE, DEMO_SHOP_ID } from './seedAccounts'
 import { seedMessages } from './seed/messages'
 import { seedStaff } from './seed/staff'
 
@@ -13,8 +16,6 @@ import { seedStaff } from './seed/staff'
 const T0 = Date.UTC(2025, 10, 1, 2, 0, 0)
 const HOUR = 60 * 60 * 1000
 const at = (hours: number) => T0 + hours * HOUR
-
-export const DEMO_SHOP_ID = 1
 
 export const INDUSTRIES = [
   '服装鞋包',
@@ -71,80 +72,80 @@ const CERTIFICATIONS = [
   { id: 4, shop: 5, user: 6, status: 1, industry: 2, name: '何港生', idcard: '440301199107074567' },
 ]
 
-export const ASSISTANT_NOTICE = '店长已调整您的店员权限，如有疑问请联系店长'
-
 /** One salted hash per seeded account, all of the demo password. */
 export function seedPasswords(demoPassword: string): Promise<PasswordHash[]> {
   return Promise.all(USERS.map(() => hashPassword(demoPassword)))
 }
 
-export function seed(
-  db: Database.Database,
+export async function seed(
+  db: Kysely<Schema>,
   passwords: readonly PasswordHash[],
   now: number,
   zone = DEFAULT_SHOP_TIME_ZONE,
-): void {
-  db.transaction(() => {
-    const industry = db.prepare('INSERT INTO industries (id, name) VALUES (?, ?)')
-    for (const row of INDUSTRIES) industry.run(row.id, row.name)
-
-    const user = db.prepare(
-      `INSERT INTO users (id, area_code, mobile, password_hash, password_salt, nickname, head_img, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, '', ?)`,
+): Promise<void> {
+  await db.insertInto('industries').values(INDUSTRIES).execute()
+  await db
+    .insertInto('users')
+    .values(
+      USERS.map((row, index) => ({
+        id: row.id,
+        area_code: row.areaCode ?? SEED_AREA_CODE,
+        mobile: row.mobile,
+        password_hash: passwords[index]!.hash,
+        password_salt: passwords[index]!.salt,
+        nickname: row.nickname,
+        head_img: '',
+        created_at: at(-100),
+      })),
     )
-    USERS.forEach((row, index) => {
-      const password = passwords[index]!
-      user.run(
-        row.id,
-        row.areaCode ?? SEED_AREA_CODE,
-        row.mobile,
-        password.hash,
-        password.salt,
-        row.nickname,
-        at(-100),
-      )
-    })
-
-    const shop = db.prepare(
-      `INSERT INTO shops (id, manager_user_id, name, logo, fans, certification_status, industry_id, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    .execute()
+  await db
+    .insertInto('shops')
+    .values(
+      SHOPS.map((row) => ({
+        id: row.id,
+        manager_user_id: row.manager,
+        name: row.name,
+        logo: row.logo,
+        fans: row.fans,
+        certification_status: row.status,
+        industry_id: row.industry,
+        created_at: at(-99),
+      })),
     )
-    for (const row of SHOPS) {
-      shop.run(row.id, row.manager, row.name, row.logo, row.fans, row.status, row.industry, at(-99))
-    }
-
-    const certification = db.prepare(
-      `INSERT INTO certifications (id, shop_id, user_id, status, shop_type, card_type, industry_id,
-         card_img_positive, card_img_reverse, card_img_hand, card_name, idcard, license, tax_code, mobile,
-         expire_date, created_at, decided_at)
-       VALUES (?, ?, ?, ?, 1, 1, ?, '/static/img/my/IDccardpositive.png', '/static/img/my/IDccardback.png',
-         '/static/img/my/Handheldidcard.png', ?, ?, '/static/img/uploadBigImg.png', ?, ?, '2035-12-31', ?, ?)`,
+    .execute()
+  await db
+    .insertInto('certifications')
+    .values(
+      CERTIFICATIONS.map((row) => ({
+        id: row.id,
+        shop_id: row.shop,
+        user_id: row.user,
+        status: row.status,
+        shop_type: 1,
+        card_type: 1,
+        industry_id: row.industry,
+        card_img_positive: '/static/img/my/IDccardpositive.png',
+        card_img_reverse: '/static/img/my/IDccardback.png',
+        card_img_hand: '/static/img/my/Handheldidcard.png',
+        card_name: row.name,
+        idcard: row.idcard,
+        license: '/static/img/uploadBigImg.png',
+        tax_code: `91110000MA0${row.id}XYZ12`,
+        mobile: USERS.find((u) => u.id === row.user)!.mobile,
+        expire_date: '2035-12-31',
+        created_at: at(-60),
+        decided_at: row.status === 3 ? null : at(-50),
+      })),
     )
-    for (const row of CERTIFICATIONS) {
-      const mobile = USERS.find((u) => u.id === row.user)!.mobile
-      const decided = row.status === 3 ? null : at(-50)
-      certification.run(
-        row.id,
-        row.shop,
-        row.user,
-        row.status,
-        row.industry,
-        row.name,
-        row.idcard,
-        `91110000MA0${row.id}XYZ12`,
-        mobile,
-        at(-60),
-        decided,
-      )
-    }
+    .execute()
 
-    seedStaff(db, at(-90))
+  await seedStaff(db, at(-90))
 
-    // Each area's own seed (server/src/db/seed/<area>.ts) follows, in dependency order.
-    seedGoods(db, now)
-    seedOrders(db, now, zone)
-    seedNotices(db, now)
-    seedMessages(db, now, zone)
-    seedStore(db, now)
-  })()
+  // Each area's own seed (server/src/db/seed/<area>.ts) follows, in dependency order.
+  await seedGoods(db, now)
+  await seedOrders(db, now, zone)
+  await seedNotices(db, now)
+  await seedMessages(db, now, zone)
+  await seedStore(db, now)
 }

@@ -1,6 +1,10 @@
 // The seeded accounts; every one signs in with the demo password setting.
 export const SEED_AREA_CODE = '86'
 
+export const DEMO_SHOP_ID = 1
+
+export const ASSISTANT_NOTICE = '店长已调整您的店员权限，如有疑问请联系店长'
+
 export const SEED_PHONES = {
   /** Certified manager of the demo shop. */
   manager: '13800138000',

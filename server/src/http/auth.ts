@@ -20,7 +20,7 @@ export function requireLogin(api: FastifyInstance, sessions: Sessions): void {
   api.decorateRequest('session', null)
   api.addHook('onRequest', async (request, reply) => {
     if (request.is404 || request.routeOptions.config.access === 'open') return
-    const session = sessions.find(request.headers['access-token'])
+    const session = await sessions.find(request.headers['access-token'])
     if (!session) return reply.send(fail(LOGIN_EXPIRED_MSG, CODE_LOGIN_EXPIRED))
     request.session = session
   })

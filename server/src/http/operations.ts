@@ -53,7 +53,10 @@ export function contextOf<S extends Session | null, R = Record<string, unknown>>
 }
 
 /** Answers a refusal before the handler runs (the caller's rights), or null to go on. */
-export type OperationGuard = (name: OperationName, session: Session | null) => ApiResponse<null> | null
+export type OperationGuard = (
+  name: OperationName,
+  session: Session | null,
+) => ApiResponse<null> | null | Promise<ApiResponse<null> | null>
 
 /** Registers every operation of the catalogue; those without a handler answer "not open". */
 export function registerOperations(
@@ -73,7 +76,7 @@ export function registerOperations(
       exposeHeadRoute: false,
       bodyLimit: name === 'apiUploadImage' ? UPLOAD_BODY_LIMIT : BODY_LIMIT,
       handler: async (request) => {
-        const refusal = guard(name, request.session)
+        const refusal = await guard(name, request.session)
         if (refusal) return refusal
         const overlong = overlongField(name, request.method === 'GET' ? request.query : request.body)
         if (overlong) return fail(overlong)

@@ -1,16 +1,21 @@
-import Database from 'better-sqlite3'
 import type { OperationName } from '@veyralink/contracts'
-import { describe, expect, it } from 'vitest'
-import { migrate } from '../db/migrations'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { emptyStore, type TestStore } from '../../test/databases'
+import { createData } from '../db/repositories'
 import { seed } from '../db/seed'
 import { createShops } from '../services/shops'
 import { createStaff } from '../services/staff'
 import { createRightsGuard, RIGHTS_MSG } from './rights'
 
-const db = new Database(':memory:')
-migrate(db)
-seed(db, Array(10).fill({ hash: 'h', salt: 's' }), Date.parse('2026-01-05T02:00:00Z'))
-const guard = createRightsGuard(createShops(db, 'Asia/Shanghai'), createStaff(db))
+let store: TestStore
+let guard: ReturnType<typeof createRightsGuard>
+beforeAll(async () => {
+  store = await emptyStore()
+  await seed(store.db, Array(10).fill({ hash: 'h', salt: 's' }), Date.parse('2026-01-05T02:00:00Z'))
+  const data = createData(store)
+  guard = createRightsGuard(createShops(data, 'Asia/Shanghai'), createStaff(data))
+})
+afterAll(() => store.drop())
 
 // Seeded user ids of the demo shop.
 const CALLERS = [
@@ -25,8 +30,8 @@ const P = 'P'
 const M = 'M'
 type Answer = typeof A | typeof P | typeof M
 
-const answerOf = (userId: number, name: OperationName): Answer => {
-  const refusal = guard(name, { userId, tokenHash: '' })
+const answerOf = async (userId: number, name: OperationName): Promise<Answer> => {
+  const refusal = await guard(name, { userId, tokenHash: '' })
   if (refusal === null) return A
   return refusal.msg === RIGHTS_MSG.managerOnly ? M : P
 }
@@ -47,8 +52,8 @@ const EXPECTED: Record<OperationName, readonly [Answer, Answer, Answer]> = {
   apiGetpushDetail: [A, A, A],
   apiGetAbout: [A, A, A],
   apiPostLoginRegister: [A, A, A],
-  apiPostCodeLogin: [A, A, A],
   apiPostForgetPwd: [A, A, A],
+  apiPostCodeLogin: [A, A, A],
   apiGetHomeData: [A, A, A],
   apiIsCertification: [A, A, A],
   apiGetShoInfoLoad: [P, A, A],
@@ -127,18 +132,21 @@ const EXPECTED: Record<OperationName, readonly [Answer, Answer, Answer]> = {
 describe('rights of every operation', () => {
   it.each(CALLERS.map(([post, userId], column) => [post, userId, column] as const))(
     'answers each operation for %s as the table says',
-    (_post, userId, column) => {
+    async (_post, userId, column) => {
       const names = Object.keys(EXPECTED) as OperationName[]
-      expect(Object.fromEntries(names.map((name) => [name, answerOf(userId, name)]))).toEqual(
+      const answers = await Promise.all(names.map(async (name) => [name, await answerOf(userId, name)]))
+      expect(Object.fromEntries(answers)).toEqual(
         Object.fromEntries(names.map((name) => [name, EXPECTED[name][column]])),
       )
     },
   )
 
-  it('signs the disabled assistant out of every operation, saying why', () => {
+  it('signs the disabled assistant out of every operation, saying why', async () => {
     const answers = new Set(
-      (Object.keys(EXPECTED) as OperationName[]).map(
-        (name) => guard(name, { userId: 8, tokenHash: '' })?.msg,
+      await Promise.all(
+        (Object.keys(EXPECTED) as OperationName[]).map(
+          async (name) => (await guard(name, { userId: 8, tokenHash: '' }))?.msg,
+        ),
       ),
     )
     expect([...answers]).toEqual(['账号已停用'])

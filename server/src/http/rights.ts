@@ -149,11 +149,11 @@ export function assistantMay(need: Need, rights: ReadonlySet<StaffRight>): boole
 
 /** The refusal for the caller of `name`, or null when the call may go on. */
 export function createRightsGuard(shops: Shops, staff: Staff) {
-  return (name: OperationName, session: Session | null): ApiResponse<null> | null => {
+  return async (name: OperationName, session: Session | null): Promise<ApiResponse<null> | null> => {
     if (!session) return null
-    const membership = shops.membershipOf(session.userId)
+    const membership = await shops.membershipOf(session.userId)
     if (!membership || membership.isManager) return null
-    const access = staff.accessOf(session.userId)
+    const access = await staff.accessOf(session.userId)
     // Every token of a disabled assistant gets the same answer, whichever request comes first.
     if (!access?.enabled) return fail(RIGHTS_MSG.disabled, CODE_LOGIN_EXPIRED)
     const need = OPERATION_NEEDS[name]

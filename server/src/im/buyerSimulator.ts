@@ -12,7 +12,7 @@ export function replyTo(message: ChatMessage): string {
 }
 
 export function createBuyerSimulator(
-  reply: (shopId: number, buyerId: number, text: string) => void,
+  reply: (shopId: number, buyerId: number, text: string) => Promise<unknown>,
   delayMs = SIMULATOR_DELAY_MS,
 ): Simulator & { stop(): void } {
   const pending = new Set<ReturnType<typeof setTimeout>>()
@@ -20,7 +20,8 @@ export function createBuyerSimulator(
     answer(message, shopId) {
       const timer = setTimeout(() => {
         pending.delete(timer)
-        reply(shopId, message.buyer_id, replyTo(message))
+        // An answer that fails (the server closing under it) is simply not given.
+        reply(shopId, message.buyer_id, replyTo(message)).catch(() => undefined)
       }, delayMs)
       pending.add(timer)
     },

@@ -25,19 +25,25 @@ export function createConversations(
   day: { clock: Clock; zone: string },
   simulator?: Simulator,
 ) {
-  function fromBuyer(shopId: number, buyerId: number, type: MessageKind, msg: string): ChatMessage {
-    const message = chat.add({ shopId, buyerId, froms: 1, type, msg })
-    hub.deliver(shopId, message)
+  async function fromBuyer(
+    shopId: number,
+    buyerId: number,
+    type: MessageKind,
+    msg: string,
+  ): Promise<ChatMessage> {
+    const message = await chat.add({ shopId, buyerId, froms: 1, type, msg })
+    await hub.deliver(shopId, message)
     if (type === 'txt') {
-      for (const reply of chat.autoReplies(shopId, buyerId, msg, localDay(day.clock(), day.zone).start)) {
-        hub.deliver(shopId, chat.add({ shopId, buyerId, froms: 2, type: 'txt', msg: reply }))
+      const dayStart = localDay(day.clock(), day.zone).start
+      for (const reply of await chat.autoReplies(shopId, buyerId, msg, dayStart)) {
+        await hub.deliver(shopId, await chat.add({ shopId, buyerId, froms: 2, type: 'txt', msg: reply }))
       }
     }
     return message
   }
 
-  function fromShop(message: ShopMessage, sender?: FrameSink): ChatMessage {
-    const stored = chat.add({
+  async function fromShop(message: ShopMessage, sender?: FrameSink): Promise<ChatMessage> {
+    const stored = await chat.add({
       shopId: message.shopId,
       buyerId: message.buyerId,
       froms: 2,
@@ -47,7 +53,7 @@ export function createConversations(
       clientId: message.clientId,
     })
     // The shop's other phones see it too; the sender gets its acknowledgement instead.
-    hub.deliver(message.shopId, stored, sender)
+    await hub.deliver(message.shopId, stored, sender)
     simulator?.answer(stored, message.shopId)
     return stored
   }

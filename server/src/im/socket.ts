@@ -52,17 +52,17 @@ export interface SocketDeps {
   chat: Chat
   hub: Hub
   conversations: Conversations
-  clock: Clock
   push: Push
+  clock: Clock
   /** Whether this account uploaded the picture for the chat. */
-  imageUsable: (address: string, userId: number) => boolean
+  imageUsable: (address: string, userId: number) => Promise<boolean>
   /** Whether the login behind a messaging token is open and may still chat for its shop. */
-  mayChat: (owner: ImTokenOwner) => boolean
+  mayChat: (owner: ImTokenOwner) => Promise<boolean>
 }
 
 export function registerImSocket(
   api: FastifyInstance,
-  { chat, hub, conversations, clock, push, imageUsable, mayChat }: SocketDeps,
+  { chat, hub, conversations, push, clock, imageUsable, mayChat }: SocketDeps,
 ): void {
   api.get('/im/socket', { websocket: true, config: { access: 'open' } }, (socket: WebSocket) => {
     let shopId: number | null = null
@@ -74,7 +74,7 @@ export function registerImSocket(
     const sink = {
       send: (frame: string) => socket.send(frame),
       close: () => socket.terminate(),
-      stillAllowed: () => owner !== undefined && mayChat(owner),
+      stillAllowed: async () => owner !== undefined && (await mayChat(owner)),
       revoke: () => socket.close(SOCKET_CLOSE.unauthorised, 'auth'),
     }
     const reply = (frame: ServerFrame) => socket.send(JSON.stringify(frame))
@@ -86,7 +86,13 @@ export function registerImSocket(
       leavePush?.()
     })
 
+    // Frames are handled one after another, in the order they came.
+    let handled = Promise.resolve()
     socket.on('message', (raw) => {
+      handled = handled.then(() => handle(raw)).catch(() => socket.terminate())
+    })
+
+    async function handle(raw: unknown): Promise<void> {
       let frame: unknown
       try {
         frame = JSON.parse(String(raw))
@@ -96,8 +102,10 @@ export function registerImSocket(
       if (!isRecord(frame)) return
       if (shopId === null) {
         owner =
-          frame.type === 'auth' && typeof frame.token === 'string' ? chat.tokenOwner(frame.token) : undefined
-        if (!owner || !mayChat(owner)) {
+          frame.type === 'auth' && typeof frame.token === 'string'
+            ? await chat.tokenOwner(frame.token)
+            : undefined
+        if (!owner || !(await mayChat(owner))) {
           socket.close(SOCKET_CLOSE.unauthorised, 'auth')
           return
         }
@@ -108,12 +116,12 @@ export function registerImSocket(
         reply({ type: 'ready' })
         const since = typeof frame.since === 'number' ? frame.since : null
         if (since !== null)
-          for (const message of chat.since(shopId, since)) reply({ type: 'message', message })
+          for (const message of await chat.since(shopId, since)) reply({ type: 'message', message })
         leavePush = push.connected(userId, sink)
         return
       }
       if (frame.type !== 'send') return
-      if (!sink.stillAllowed()) return sink.revoke()
+      if (!(await sink.stillAllowed())) return sink.revoke()
       const now = clock()
       while (sent.length > 0 && now - sent[0]! > RATE_WINDOW_MS) sent.shift()
       if (sent.length >= RATE_LIMIT) {
@@ -126,23 +134,23 @@ export function registerImSocket(
       const kind = KINDS.find((k) => k === frame.kind)
       const buyerId = parseId(frame.to)
       if (!kind) return refusal(SOCKET_MSG.kind)
-      if (buyerId === null || !chat.knowsBuyer(shopId, buyerId)) return refusal(SOCKET_MSG.buyer)
+      if (buyerId === null || !(await chat.knowsBuyer(shopId, buyerId))) return refusal(SOCKET_MSG.buyer)
       const text = typeof frame.msg === 'string' ? frame.msg : ''
       let card: ProductCard | undefined
       if (kind === 'txt') {
         if (text.trim() === '') return refusal(SOCKET_MSG.empty)
         if (!fitsLength(text, MAX_MESSAGE_LENGTH)) return refusal(SOCKET_MSG.long)
       } else if (kind === 'image') {
-        if (!imageUsable(text, userId)) return refusal(SOCKET_MSG.image)
+        if (!(await imageUsable(text, userId))) return refusal(SOCKET_MSG.image)
       } else {
         card = cardOf(frame.card) ?? undefined
         if (!card) return refusal(SOCKET_MSG.card)
       }
-      const message: ChatMessage = conversations.fromShop(
+      const message: ChatMessage = await conversations.fromShop(
         { shopId, buyerId, clientId, type: kind, msg: kind === 'shopData' ? '' : text, card },
         sink,
       )
       reply({ type: 'ack', client_id: clientId, message })
-    })
+    }
   })
 }

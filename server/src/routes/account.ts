@@ -43,22 +43,27 @@ function newPasswordRefusal(password: string, confirmation: string): string | nu
 export function accountHandlers(s: Services): OperationHandlers {
   const { users, passwords, sessions, smsCodes, shops, notices, uploads } = s
   // A disabled assistant is refused here, and its old tokens on their next request.
-  const signedIn = (userId: number) =>
-    s.staff.accessOf(userId)?.enabled === false
+  const signedIn = async (userId: number) =>
+    (await s.staff.accessOf(userId))?.enabled === false
       ? fail(RIGHTS_MSG.disabled)
-      : ok<LoginAnswer>({ access_token: sessions.open(userId) }, '登录成功')
-  const authStatus = (userId: number) => {
-    const membership = shops.membershipOf(userId)
+      : ok<LoginAnswer>({ access_token: await sessions.open(userId) }, '登录成功')
+  const authStatus = async (userId: number) => {
+    const membership = await shops.membershipOf(userId)
     return membership ? shops.certificationStatus(membership.shopId) : 0
   }
-  const profileOf = (userId: number) => {
-    const user = users.byId(userId)
+  const profileOf = async (userId: number) => {
+    const user = await users.byId(userId)
     if (!user) throw new Error('session without account')
     return user
   }
   /** The signed-in account's own password, checked under the guessing limits. */
-  const ownPassword = (session: Session, request: FastifyRequest, candidate: string, wrongMsg: string) => {
-    const user = profileOf(session.userId)
+  const ownPassword = async (
+    session: Session,
+    request: FastifyRequest,
+    candidate: string,
+    wrongMsg: string,
+  ) => {
+    const user = await profileOf(session.userId)
     return passwords.verify(
       { account: user.mobile, client: request.ip, userId: user.id },
       candidate,
@@ -69,7 +74,7 @@ export function accountHandlers(s: Services): OperationHandlers {
   return {
     async login({ fields, request }) {
       const username = text(fields, 'username')
-      const user = users.byMobile(username)
+      const user = await users.byMobile(username)
       const attempt = { account: username, client: request.ip, userId: user?.id }
       const verdict = await passwords.verify(
         attempt,
@@ -84,40 +89,41 @@ export function accountHandlers(s: Services): OperationHandlers {
     async apiGetMsgCode({ fields, request }) {
       const target = targetOf(text(fields, 'area_code'), text(fields, 'mobile'), text(fields, 'action'))
       if (typeof target === 'string') return fail(target)
-      const owner = users.byMobile(target.mobile)
+      const owner = await users.byMobile(target.mobile)
       const forOwner = target.action === 'Login' || target.action === 'ForgetPwd'
       if (forOwner && owner?.area_code !== target.area_code) return fail(ACCOUNT_MSG.notRegistered)
       if (target.action === 'Reg' && owner) return fail(ACCOUNT_MSG.registered)
       // The operation works without a login; a phone change's code is asked for signed in.
-      const caller = sessions.find(request.headers['access-token'])
+      const caller = await sessions.find(request.headers['access-token'])
       if (target.action === 'ChangeM' && owner)
         return fail(owner.id === caller?.userId ? ACCOUNT_MSG.sameMobile : ACCOUNT_MSG.mobileTaken)
       const refusal = await smsCodes.issue(target, request.ip)
       return refusal ? fail(refusal) : ok(null, '发送成功')
     },
 
-    apiPostCodeLogin({ fields }) {
+    async apiPostCodeLogin({ fields }) {
       const target = targetOf(text(fields, 'area_code'), text(fields, 'mobile'), 'Login')
       if (typeof target === 'string') return fail(target)
-      const user = users.byMobile(target.mobile)
+      const user = await users.byMobile(target.mobile)
       if (!user || user.area_code !== target.area_code) return fail(ACCOUNT_MSG.notRegistered)
-      const refusal = smsCodes.consume(target, text(fields, 'code'))
+      const refusal = await smsCodes.consume(target, text(fields, 'code'))
       return refusal ? fail(refusal) : signedIn(user.id)
     },
 
     async apiPostLoginRegister({ fields }) {
       const target = targetOf(text(fields, 'area_code') || DEFAULT_AREA_CODE, text(fields, 'mobile'), 'Reg')
       if (typeof target === 'string') return fail(target)
-      if (users.byMobile(target.mobile)) return fail(ACCOUNT_MSG.registered)
+      if (await users.byMobile(target.mobile)) return fail(ACCOUNT_MSG.registered)
       const password = text(fields, 'password')
       const refusal = newPasswordRefusal(password, text(fields, 'confirmpwd'))
       if (refusal) return fail(refusal)
       const hash = await hashPassword(password)
       // Checked again after the wait, and the code is used only when the account can be made.
-      if (users.byMobile(target.mobile)) return fail(ACCOUNT_MSG.registered)
-      const codeRefusal = smsCodes.consume(target, text(fields, 'code'))
+      if (await users.byMobile(target.mobile)) return fail(ACCOUNT_MSG.registered)
+      const codeRefusal = await smsCodes.consume(target, text(fields, 'code'))
       if (codeRefusal) return fail(codeRefusal)
-      users.register(target.area_code, target.mobile, hash)
+      if ((await users.register(target.area_code, target.mobile, hash)) === null)
+        return fail(ACCOUNT_MSG.registered)
       return ok(null, '注册成功')
     },
 
@@ -128,44 +134,44 @@ export function accountHandlers(s: Services): OperationHandlers {
         'ForgetPwd',
       )
       if (typeof target === 'string') return fail(target)
-      const user = users.byMobile(target.mobile)
+      const user = await users.byMobile(target.mobile)
       if (!user || user.area_code !== target.area_code) return fail(ACCOUNT_MSG.notRegistered)
       const password = text(fields, 'password')
       const refusal = newPasswordRefusal(password, text(fields, 'confirmpwd'))
       if (refusal) return fail(refusal)
       const hash = await hashPassword(password)
-      const codeRefusal = smsCodes.consume(target, text(fields, 'code'))
+      const codeRefusal = await smsCodes.consume(target, text(fields, 'code'))
       if (codeRefusal) return fail(codeRefusal)
-      users.setPassword(user.id, hash)
+      await users.setPassword(user.id, hash)
       // Whoever held the old password is signed out; the owner may sign in with the new one at once.
-      sessions.closeAll(user.id)
-      passwords.release(user.mobile)
+      await sessions.closeAll(user.id)
+      await passwords.release(user.mobile)
       return ok(null, '密码重置成功')
     },
 
-    apiPostLogout({ session }) {
-      sessions.close(session)
+    async apiPostLogout({ session }) {
+      await sessions.close(session)
       return ok(null, '退出成功')
     },
 
-    apiGetUserGetInfo({ session }) {
-      const user = profileOf(session.userId)
+    async apiGetUserGetInfo({ session }) {
+      const user = await profileOf(session.userId)
       return ok<UserSummary>({
         mobile: user.mobile,
         head_img: user.head_img,
         nickname: user.nickname,
-        auth_status: authStatus(user.id),
-        pushCount: notices.unreadCount(user.id),
-        assistant: s.staff.roleOf(user.id) ?? null,
+        auth_status: await authStatus(user.id),
+        pushCount: await notices.unreadCount(user.id),
+        assistant: (await s.staff.roleOf(user.id)) ?? null,
       })
     },
 
-    apiGetManagerInfo({ session }) {
-      const user = profileOf(session.userId)
+    async apiGetManagerInfo({ session }) {
+      const user = await profileOf(session.userId)
       return ok<ManagerProfile>({
         head_img: user.head_img,
         nickname: user.nickname,
-        auth_status: authStatus(user.id),
+        auth_status: await authStatus(user.id),
       })
     },
 
@@ -174,21 +180,21 @@ export function accountHandlers(s: Services): OperationHandlers {
       return 'matched' in verdict ? ok(null, '验证成功') : fail(verdict.refusal)
     },
 
-    apiGetChange({ session, fields }) {
+    async apiGetChange({ session, fields }) {
       const headImg = has(fields, 'head_img') ? text(fields, 'head_img') : undefined
       const nickname = has(fields, 'nickname') ? text(fields, 'nickname').trim() : undefined
       if (headImg === undefined && nickname === undefined) return fail(ACCOUNT_MSG.nothingToChange)
       if (
         headImg !== undefined &&
         headImg !== '' &&
-        !uploads.isUsableBy(headImg, session.userId, 'change_user')
+        !(await uploads.isUsableBy(headImg, session.userId, 'change_user'))
       )
         return fail(ACCOUNT_MSG.headImg)
       if (nickname !== undefined && (nickname === '' || !fitsLength(nickname, NICKNAME_MAX_LENGTH))) {
         return fail(ACCOUNT_MSG.nickname)
       }
-      if (headImg !== undefined) users.setHeadImg(session.userId, headImg)
-      if (nickname !== undefined) users.setNickname(session.userId, nickname)
+      if (headImg !== undefined) await users.setHeadImg(session.userId, headImg)
+      if (nickname !== undefined) await users.setNickname(session.userId, nickname)
       return ok(null, '修改成功')
     },
 
@@ -197,13 +203,14 @@ export function accountHandlers(s: Services): OperationHandlers {
       if (!MOBILE.test(mobile)) return fail(MOBILE_MSG)
       const verdict = await ownPassword(session, request, text(fields, 'pwd'), ACCOUNT_MSG.wrongPassword)
       if ('refusal' in verdict) return fail(verdict.refusal)
-      const current = profileOf(session.userId)
+      const current = await profileOf(session.userId)
       if (current.mobile === mobile) return fail(ACCOUNT_MSG.sameMobile)
-      if (users.byMobile(mobile)) return fail(ACCOUNT_MSG.mobileTaken)
+      if (await users.byMobile(mobile)) return fail(ACCOUNT_MSG.mobileTaken)
       const target: CodeTarget = { area_code: DEFAULT_AREA_CODE, mobile, action: 'ChangeM' }
-      const refusal = smsCodes.consume(target, text(fields, 'code'))
+      const refusal = await smsCodes.consume(target, text(fields, 'code'))
       if (refusal) return fail(refusal)
-      users.setMobile(session.userId, DEFAULT_AREA_CODE, mobile)
+      if (!(await users.setMobile(session.userId, DEFAULT_AREA_CODE, mobile)))
+        return fail(ACCOUNT_MSG.mobileTaken)
       return ok(null, '修改手机号成功')
     },
 
@@ -219,9 +226,10 @@ export function accountHandlers(s: Services): OperationHandlers {
       const refusal = newPasswordRefusal(password, text(fields, 'confirmPwd'))
       if (refusal) return fail(refusal)
       // Of two changes made at once with the right old password, only the first lands.
-      if (!users.replacePassword(session.userId, verdict.matched, await hashPassword(password)))
+      const next = await hashPassword(password)
+      if (!(await users.replacePassword(session.userId, verdict.matched, next)))
         return fail(ACCOUNT_MSG.passwordChanged)
-      sessions.closeOthers(session)
+      await sessions.closeOthers(session)
       return ok(null, '修改密码成功')
     },
   }

@@ -24,13 +24,13 @@ export function afterSalesHandlers({ shops, afterSales, clock }: Services): Oper
 
   /** A merchant's decision on one case of the caller's shop. */
   const decision = (decide: typeof afterSales.agree, msg: string) =>
-    withShop(shops, ({ shopId }, { fields }: { fields: { after_sales_id?: unknown } }) => {
+    withShop(shops, async ({ shopId }, { fields }: { fields: { after_sales_id?: unknown } }) => {
       const caseId = parseId(text(fields, 'after_sales_id'))
-      return caseId === null ? fail(NOT_FOUND_MSG) : answer(decide(shopId, caseId, clock()), msg)
+      return caseId === null ? fail(NOT_FOUND_MSG) : answer(await decide(shopId, caseId, clock()), msg)
     })
 
   return {
-    apiAfterSalesIndex: withShop(shops, ({ shopId }, { fields }) => {
+    apiAfterSalesIndex: withShop(shops, async ({ shopId }, { fields }) => {
       const page = pageOf(text(fields, 'pageno'), text(fields, 'pageindex'))
       if (!page) return fail(PAGE_MSG)
       // The list pages by number; the date of the last group shown only has to be one.
@@ -38,21 +38,21 @@ export function afterSalesHandlers({ shops, afterSales, clock }: Services): Oper
       if (lastTime !== '' && !DATE.test(lastTime)) return fail(AFTER_SALES_MSG.lastTime)
       const search = searchOf(text(fields, 'search'))
       if (search === null) return fail(SEARCH_MSG)
-      return ok(afterSales.list(shopId, { ...page, search }))
+      return ok(await afterSales.list(shopId, { ...page, search }))
     }),
-    apiGetDetailed: withShop(shops, ({ shopId }, { fields }) => {
+    apiGetDetailed: withShop(shops, async ({ shopId }, { fields }) => {
       const caseId = parseId(text(fields, 'after_sales_id'))
-      const data = caseId === null ? null : afterSales.detail(shopId, caseId)
+      const data = caseId === null ? null : await afterSales.detail(shopId, caseId)
       return data === null ? fail(NOT_FOUND_MSG) : ok(data)
     }),
     apiGetAfterSalesAgreeAfterSales: decision(afterSales.agree, AFTER_SALES_MSG.agreed),
     apiGetAfterSalesDisagreeAfterSales: decision(afterSales.refuse, AFTER_SALES_MSG.refused),
-    apiGetAfterSalesDeliverGoods: withShop(shops, ({ shopId }, { fields }) => {
+    apiGetAfterSalesDeliverGoods: withShop(shops, async ({ shopId }, { fields }) => {
       const caseId = parseId(text(fields, 'after_sales_id'))
       if (caseId === null) return fail(NOT_FOUND_MSG)
       const parcel = parcelOf(text(fields, 'logistics_type'), text(fields, 'logistics_number'))
       if (typeof parcel === 'string') return fail(parcel)
-      const refusal = afterSales.shipReplacement(shopId, caseId, parcel.carrier, parcel.number, clock())
+      const refusal = await afterSales.shipReplacement(shopId, caseId, parcel.carrier, parcel.number, clock())
       return answer(refusal, AFTER_SALES_MSG.shipped)
     }),
   }

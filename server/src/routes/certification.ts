@@ -51,7 +51,7 @@ const EXPIRY_REFUSAL = {
 function readSubmission(
   fields: Fields<CertificationRequest>,
   photoUsable: (url: string) => boolean,
-  industryExists: (id: number) => boolean,
+  industryKnown: boolean,
   today: string,
 ): CertificationSubmission | string {
   const field = (name: keyof CertificationRequest) => text(fields, name).trim()
@@ -63,7 +63,7 @@ function readSubmission(
   const checks: [boolean, string][] = [
     [SHOP_TYPES.includes(field('shop_type')), CERTIFICATION_MSG.shopType],
     [CARD_TYPES.includes(field('card_type')), CERTIFICATION_MSG.cardType],
-    [industryId !== null && industryExists(industryId), CERTIFICATION_MSG.industry],
+    [industryKnown, CERTIFICATION_MSG.industry],
     [photoUsable(field('card_img_positive')), CERTIFICATION_MSG.cardPositive],
     [photoUsable(field('card_img_reverse')), CERTIFICATION_MSG.cardReverse],
     [photoUsable(field('card_img_hand')), CERTIFICATION_MSG.cardHand],
@@ -103,24 +103,27 @@ export function certificationHandlers({
   today,
 }: Services): OperationHandlers {
   return {
-    apiIsCertification: withShop(shops, (membership) => ok(shops.certificationState(membership))),
+    apiIsCertification: withShop(shops, async (membership) => ok(await shops.certificationState(membership))),
 
-    apiGetIndustryLoad: () => ok(certifications.industries()),
+    apiGetIndustryLoad: async () => ok(await certifications.industries()),
 
-    apiPostCertificationSave: withShop(shops, (membership, { session, fields }) => {
+    apiPostCertificationSave: withShop(shops, async (membership, { session, fields }) => {
       if (!membership.isManager) return fail(CERTIFICATION_MSG.managerOnly)
-      const status = shops.certificationStatus(membership.shopId)
+      const status = await shops.certificationStatus(membership.shopId)
       if (status === CERTIFICATION_STATUS.certified) return fail(CERTIFICATION_MSG.certified)
       if (status === CERTIFICATION_STATUS.underReview) return fail(CERTIFICATION_MSG.underReview)
-      const photoUsable = (url: string) => uploads.isUsableBy(url, session.userId, 'shop_certification')
-      const submission = readSubmission(fields, photoUsable, certifications.industryExists, today())
+      const photoUsable = await uploads.checkFor(session.userId, ['shop_certification'])
+      const industryId = Number(text(fields, 'industry_id').trim())
+      const industryKnown = Number.isInteger(industryId) && (await certifications.industryExists(industryId))
+      const submission = readSubmission(fields, photoUsable, industryKnown, today())
       if (typeof submission === 'string') return fail(submission)
-      const refusal = smsCodes.consume(
+      const refusal = await smsCodes.consume(
         { area_code: DEFAULT_AREA_CODE, mobile: submission.mobile, action: 'certification' },
         text(fields, 'msgcode'),
       )
       if (refusal) return fail(refusal)
-      certifications.submit(membership.shopId, session.userId, submission)
+      if (!(await certifications.submit(membership.shopId, session.userId, submission)))
+        return fail(CERTIFICATION_MSG.underReview)
       return ok(null, '提交成功')
     }),
   }

@@ -43,20 +43,20 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     const fields = fieldsOf(request)
     const target = targetOf(text(fields, 'area_code'), text(fields, 'mobile'), text(fields, 'action'))
     if (typeof target === 'string') return fail(target)
-    const code = smsCodes.devCode(target)
+    const code = await smsCodes.devCode(target)
     return code ? ok({ code }) : fail(DEV_MSG.noCode)
   })
 
   api.post('/dev/certification', open, async (request) => {
     const fields = fieldsOf(request)
-    const user = users.byMobile(text(fields, 'mobile'))
+    const user = await users.byMobile(text(fields, 'mobile'))
     if (!user) return fail(DEV_MSG.noAccount)
-    const membership = shops.membershipOf(user.id)
+    const membership = await shops.membershipOf(user.id)
     if (!membership?.isManager) return fail(DEV_MSG.noShop)
     const decision = text(fields, 'decision') as ReviewDecision
     if (!DECISIONS.includes(decision)) return fail(DEV_MSG.decision)
-    if (!certifications.decide(membership.shopId, decision)) return fail(DEV_MSG.noReview)
-    return ok({ status: shops.certificationStatus(membership.shopId) })
+    if (!(await certifications.decide(membership.shopId, decision))) return fail(DEV_MSG.noReview)
+    return ok({ status: await shops.certificationStatus(membership.shopId) })
   })
 
   // Decides the platform's review of a saved product, so every state of the detail footer can be shown.
@@ -65,31 +65,31 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     const decision = text(fields, 'decision') as ReviewDecision
     if (!DECISIONS.includes(decision)) return fail(DEV_MSG.decision)
     const id = parseId(text(fields, 'id'))
-    if (id === null || !goodsForm.decideReview(id, decision)) return fail(DEV_MSG.noGoodReview)
+    if (id === null || !(await goodsForm.decideReview(id, decision))) return fail(DEV_MSG.noGoodReview)
     return ok({ id, decision })
   })
 
   api.post('/dev/push', open, async (request) => {
     const fields = fieldsOf(request)
-    const user = users.byMobile(text(fields, 'mobile'))
+    const user = await users.byMobile(text(fields, 'mobile'))
     if (!user) return fail(DEV_MSG.noAccount)
     const type = text(fields, 'type')
     if (type === '') return fail(DEV_MSG.type)
-    return ok({ seq: push.queue(user.id, { type, id: text(fields, 'id') }) })
+    return ok({ seq: await push.queue(user.id, { type, id: text(fields, 'id') }) })
   })
 
   registerOrderDev(api, services)
 
   api.get('/dev/feedback', open, async (request) => {
-    const user = users.byMobile(text(fieldsOf(request), 'mobile'))
-    return user ? ok(feedback.sentBy(user.id)) : fail(DEV_MSG.noAccount)
+    const user = await users.byMobile(text(fieldsOf(request), 'mobile'))
+    return user ? ok(await feedback.sentBy(user.id)) : fail(DEV_MSG.noAccount)
   })
 
   api.post('/dev/withdrawal', open, async (request) => {
     const fields = fieldsOf(request)
     const decision = text(fields, 'decision')
     if (decision !== 'paid' && decision !== 'failed') return fail(DEV_MSG.withdrawalDecision)
-    const result = finance.withdrawals.decide(Number(text(fields, 'id')), decision)
+    const result = await finance.withdrawals.decide(Number(text(fields, 'id')), decision)
     return typeof result === 'string' ? fail(result) : ok({ status: result.status })
   })
 
@@ -98,10 +98,10 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     const fields = fieldsOf(request)
     const shopId = Number(text(fields, 'shop_id') || 1)
     const buyerId = Number(text(fields, 'buyer_id'))
-    if (!chat.buyer(buyerId)) return fail(DEV_MSG.buyer)
+    if (!(await chat.buyer(buyerId))) return fail(DEV_MSG.buyer)
     const msg = text(fields, 'msg')
     if (msg.trim() === '') return fail(DEV_MSG.message)
-    return ok({ message: conversations.fromBuyer(shopId, buyerId, 'txt', msg) })
+    return ok({ message: await conversations.fromBuyer(shopId, buyerId, 'txt', msg) })
   })
 
   api.post('/dev/im-drop', open, async (request) => {

@@ -35,11 +35,11 @@ export function registerOrderDev(
   api.get('/dev/status', open, async () => ok({ dev: true }))
 
   api.post('/dev/order', open, async (request) => {
-    const user = users.byMobile(text(fieldsOf(request), 'mobile'))
+    const user = await users.byMobile(text(fieldsOf(request), 'mobile'))
     if (!user) return fail(DEV_ORDER_MSG.noAccount)
-    const membership = shops.membershipOf(user.id)
+    const membership = await shops.membershipOf(user.id)
     if (!membership) return fail(DEV_ORDER_MSG.noShop)
-    const orderId = orders.place(membership.shopId, clock())
+    const orderId = await orders.place(membership.shopId, clock())
     return orderId === null ? fail(DEV_ORDER_MSG.noGoods) : ok({ order_id: orderId })
   })
 
@@ -50,9 +50,9 @@ export function registerOrderDev(
     const step = text(fields, 'step')
     if (!isStep<BuyerOrderStep>(BUYER_ORDER_STEPS, step)) return fail(DEV_ORDER_MSG.step)
     if (orderId === null) return fail(REFUSAL_MSG.missing)
-    const result = orders.buyerStep(orderId, step, clock())
+    const result = await orders.buyerStep(orderId, step, clock())
     if (typeof result === 'string') return fail(REFUSAL_MSG[result])
-    if (step === 'pay') push.queue(result.managerUserId, { type: 'Order', id: orderId })
+    if (step === 'pay') await push.queue(result.managerUserId, { type: 'Order', id: orderId })
     return ok({ order_id: orderId })
   })
 
@@ -62,7 +62,7 @@ export function registerOrderDev(
     const step = text(fields, 'step')
     if (!isStep<BuyerCaseStep>(BUYER_CASE_STEPS, step)) return fail(DEV_ORDER_MSG.step)
     if (caseId === null) return fail(REFUSAL_MSG.missing)
-    const refusal = afterSales.buyerStep(caseId, step, text(fields, 'logistics_number').trim(), clock())
+    const refusal = await afterSales.buyerStep(caseId, step, text(fields, 'logistics_number').trim(), clock())
     return refusal ? fail(REFUSAL_MSG[refusal]) : ok({ after_sales_id: caseId })
   })
 
@@ -73,7 +73,7 @@ export function registerOrderDev(
     if (orderId === null) return fail(REFUSAL_MSG.missing)
     if (station === '') return fail(DEV_ORDER_MSG.station)
     const action = text(fields, 'action').trim() || '3'
-    return logistics.append(orderId, action, station, clock())
+    return (await logistics.append(orderId, action, station, clock()))
       ? ok({ order_id: orderId })
       : fail(DEV_ORDER_MSG.notShipped)
   })
@@ -81,10 +81,10 @@ export function registerOrderDev(
   // The signed-in manager's own channel: a notification of the shop's newest order.
   api.post('/dev/test-push', async (request) => {
     const session = request.session!
-    const membership = shops.membershipOf(session.userId)
+    const membership = await shops.membershipOf(session.userId)
     if (!membership) return fail(DEV_ORDER_MSG.noShop)
-    const orderId = orders.newest(membership.shopId)
+    const orderId = await orders.newest(membership.shopId)
     if (orderId === null) return fail(DEV_ORDER_MSG.noOrder)
-    return ok({ seq: push.queue(session.userId, { type: 'Order', id: orderId }) })
+    return ok({ seq: await push.queue(session.userId, { type: 'Order', id: orderId }) })
   })
 }

@@ -10,7 +10,6 @@ import { text, type Fields } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
 import { FEEDBACK_MSG, FEEDBACK_TYPES, type FeedbackEntry } from '../services/feedback'
-import type { Uploads } from '../services/uploads'
 import { parseWhole } from '../numbers'
 
 /** The screenshot list: an array in a JSON body, its JSON text in a form; null when malformed. */
@@ -29,8 +28,7 @@ function imageList(value: unknown): unknown[] | null {
 /** The feedback as sent, or the message refusing it; screenshots are the sender's own uploads for it. */
 function readFeedback(
   fields: Fields<FeedbackRequest>,
-  uploads: Uploads,
-  userId: number,
+  isUploadedForFeedback: (url: string) => boolean,
 ): FeedbackEntry | string {
   const type = parseWhole(text(fields, 'type')) as FeedbackType
   if (!FEEDBACK_TYPES.includes(type)) return FEEDBACK_MSG.type
@@ -43,7 +41,7 @@ function readFeedback(
   const urls: string[] = []
   for (const image of images) {
     if (typeof image !== 'string') return FEEDBACK_MSG.images
-    if (!uploads.isUsableBy(image, userId, 'feedback')) return FEEDBACK_MSG.imageNotIssued
+    if (!isUploadedForFeedback(image)) return FEEDBACK_MSG.imageNotIssued
     urls.push(image)
   }
   return { type, content, images: urls }
@@ -51,10 +49,10 @@ function readFeedback(
 
 export function feedbackHandlers({ feedback, uploads }: Services): OperationHandlers {
   return {
-    apiGetFeedBack({ session, fields }) {
-      const entry = readFeedback(fields, uploads, session.userId)
+    async apiGetFeedBack({ session, fields }) {
+      const entry = readFeedback(fields, await uploads.checkFor(session.userId, ['feedback']))
       if (typeof entry === 'string') return fail(entry)
-      feedback.store(session.userId, entry)
+      await feedback.store(session.userId, entry)
       return ok(null, '反馈成功')
     },
   }

@@ -5,7 +5,6 @@ import type {
   GrantPurpose,
   Statement,
   WithdrawableBalance,
-  WithdrawalRecord,
 } from '@veyralink/contracts'
 import { fitsLength, isCardNumber, normaliseCardNumber, SAFE_PASSWORD_PATTERN } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
@@ -17,10 +16,8 @@ import type { Services } from '../services'
 import { maskCardNumber, maskMobile } from '../services/finance/cardNumber'
 import { GRANT_MSG } from '../services/finance/grants'
 import { SAFE_PASSWORD_MSG } from '../services/finance/safePasswords'
-import type { WithdrawalRow } from '../services/finance/withdrawals'
 import type { Session } from '../services/sessions'
 import type { Membership } from '../services/shops'
-import { formatWallClock } from '../time'
 import { withShop } from './membership'
 import { parseAmount, parseWhole } from '../numbers'
 
@@ -32,7 +29,6 @@ export const FINANCE_MSG = {
   bank: '请输入开户银行',
   mobile: '请输入正确的手机号码',
   noCard: '尚未绑定银行卡',
-  cardHeld: '提现处理中，暂不能解绑银行卡',
   checkType: '请选择要进行的操作',
   amount: '请输入正确的提现金额，最多两位小数',
   positive: '提现金额必须大于0',
@@ -43,7 +39,6 @@ export const FINANCE_MSG = {
 const MAX_BANK_NAME = 30
 const MAX_HOLDER_NAME = 30
 const MAX_PAGE_SIZE = 50
-const ARRIVAL_MS = 24 * 60 * 60 * 1000
 const CHECK_PURPOSES: Readonly<Record<string, GrantPurpose>> = { '1': 'change_card', '2': 'unbind' }
 
 /** The handler works on the caller's shop; who may call it is decided by the post rights. */
@@ -54,18 +49,6 @@ function withShopId<R, T>(
   return withShop<R, T>(services.shops, (membership: Membership, context) =>
     handler(membership.shopId, context),
   )
-}
-
-function record(row: WithdrawalRow, zone: string): WithdrawalRecord {
-  return {
-    id: row.id,
-    bank: row.bank,
-    bank_card: maskCardNumber(row.card_last4),
-    money: centsToText(row.amount_cents),
-    create_time: formatWallClock(row.created_at, zone),
-    arrive_time: formatWallClock(row.created_at + ARRIVAL_MS, zone),
-    status: row.status,
-  }
 }
 
 function wholeNumber(value: string, fallback: number): number | null {
@@ -83,28 +66,28 @@ function newPasswordRefusal(password: string, confirmation: string): string | nu
 
 export function financeHandlers(services: Services): OperationHandlers {
   const { finance, smsCodes } = services
-  const { ledger, cards, grants, safePasswords, withdrawals } = finance
-  const balanceOf = (shopId: number) => {
-    ledger.settleDoneOrders(shopId)
-    return centsToText(ledger.balance(shopId))
+  const { ledger, grants, safePasswords, withdrawals, cardFlows } = finance
+  const balanceOf = async (shopId: number) => {
+    await ledger.settleDoneOrders(shopId)
+    return centsToText(await ledger.balance(shopId))
   }
 
   return {
-    apiGetFinanceIndex: withShopId(services, (shopId) => {
-      const card = cards.of(shopId)
+    apiGetFinanceIndex: withShopId(services, async (shopId) => {
+      const card = await finance.card(shopId)
       return ok<FinanceOverview>({
-        money: balanceOf(shopId),
+        money: await balanceOf(shopId),
         bank_card: maskCardNumber(card?.card_number ?? ''),
         bank: card?.bank ?? '',
-        has_safe_password: safePasswords.exists(shopId) ? 1 : 0,
+        has_safe_password: (await safePasswords.exists(shopId)) ? 1 : 0,
       })
     }),
 
-    apiGetFinanceMyCardLoad: withShopId(services, (shopId) => {
-      const card = cards.of(shopId)
+    apiGetFinanceMyCardLoad: withShopId(services, async (shopId) => {
+      const card = await finance.card(shopId)
       if (!card) return fail(FINANCE_MSG.noCard)
       return ok<BankCardRecord>({
-        head_img: finance.shopLogo(shopId),
+        head_img: await finance.shopLogo(shopId),
         card_username: card.card_username,
         bank: card.bank,
         bank_card: maskCardNumber(card.card_number),
@@ -119,79 +102,68 @@ export function financeHandlers(services: Services): OperationHandlers {
       const mobile = text(fields, 'card_mobile').trim()
       const password = text(fields, 'safe_password')
       const grant = text(fields, 'grant')
-      const certifiedName = finance.certifiedName(shopId)
+      const certifiedName = await finance.certifiedName(shopId)
       if (holder === '' || !fitsLength(holder, MAX_HOLDER_NAME)) return fail(FINANCE_MSG.holderName)
       if (certifiedName === undefined) return fail(FINANCE_MSG.notCertified)
       if (holder !== certifiedName) return fail(FINANCE_MSG.holderMismatch)
       if (!isCardNumber(number)) return fail(FINANCE_MSG.cardNumber)
       if (bank === '' || !fitsLength(bank, MAX_BANK_NAME)) return fail(FINANCE_MSG.bank)
       if (!/^\d{11}$/.test(mobile)) return fail(FINANCE_MSG.mobile)
-      const replacing = cards.of(shopId) !== undefined
+      const replacing = (await finance.card(shopId)) !== undefined
       // Checked before the SMS code is used up, and again inside the change.
-      if (replacing && !grants.usable(shopId, 'change_card', grant)) return fail(GRANT_MSG)
+      if (replacing && !(await grants.usable(shopId, 'change_card', grant))) return fail(GRANT_MSG)
       // A shop with a security password proves it (or a grant) instead of setting a new one.
-      const settingPassword = !safePasswords.exists(shopId)
+      const settingPassword = !(await safePasswords.exists(shopId))
       if (settingPassword) {
         if (!SAFE_PASSWORD_PATTERN.test(password)) return fail(SAFE_PASSWORD_MSG.format)
       } else if (!replacing) {
         const refusal = await safePasswords.check(shopId, password)
         if (refusal) return fail(refusal)
       }
-      const hashed = settingPassword ? await hashPassword(password) : undefined
-      const codeRefusal = smsCodes.consume(
+      const newPassword = settingPassword ? await hashPassword(password) : undefined
+      const codeRefusal = await smsCodes.consume(
         { area_code: DEFAULT_AREA_CODE, mobile, action: 'bank_card' },
         text(fields, 'msg_code').trim(),
       )
       if (codeRefusal) return fail(codeRefusal)
-      const saved = services.db.transaction(() => {
-        if (replacing && !grants.consume(shopId, 'change_card', grant)) return false
-        cards.save(shopId, { card_username: holder, bank, card_number: number, card_mobile: mobile })
-        if (hashed) safePasswords.store(shopId, hashed)
-        return true
-      })()
+      const card = { card_username: holder, bank, card_number: number, card_mobile: mobile }
+      const saved = await cardFlows.bind(shopId, { card, grant, newPassword })
       return saved ? ok(null, '绑定成功') : fail(GRANT_MSG)
     }),
 
-    apiGetFinanceDetaliList: withShopId(services, (shopId, { fields }) => {
+    apiGetFinanceDetaliList: withShopId(services, async (shopId, { fields }) => {
       const page = wholeNumber(text(fields, 'page'), 1)
       const limit = wholeNumber(text(fields, 'limit'), 10)
       if (!page || !limit || limit > MAX_PAGE_SIZE) return fail(FINANCE_MSG.page)
       return ok<Statement>({
-        count: centsToText(withdrawals.paidTotal(shopId)),
-        list: withdrawals.page(shopId, page, limit).map((row) => record(row, services.config.timeZone)),
+        count: centsToText(await withdrawals.paidTotal(shopId)),
+        list: await withdrawals.page(shopId, page, limit),
       })
     }),
 
     apiGetCheckSafePassword: withShopId(services, async (shopId, { fields }) => {
       const purpose = CHECK_PURPOSES[text(fields, 'type')]
       if (!purpose) return fail(FINANCE_MSG.checkType)
-      if (!cards.of(shopId)) return fail(FINANCE_MSG.noCard)
+      if (!(await finance.card(shopId))) return fail(FINANCE_MSG.noCard)
       const refusal = await safePasswords.check(shopId, text(fields, 'safe_password'))
       if (refusal) return fail(refusal)
-      return ok({ grant: grants.issue(shopId, purpose) }, '验证成功')
+      return ok({ grant: await grants.issue(shopId, purpose) }, '验证成功')
     }),
 
-    apiGetFinanceDelCard: withShopId(services, (shopId, { fields }) => {
-      if (!cards.of(shopId)) return fail(FINANCE_MSG.noCard)
-      const grant = text(fields, 'grant')
-      const refusal = services.db.transaction((): string | null => {
-        if (!grants.usable(shopId, 'unbind', grant)) return GRANT_MSG
-        if (withdrawals.hasPending(shopId)) return FINANCE_MSG.cardHeld
-        grants.consume(shopId, 'unbind', grant)
-        cards.remove(shopId)
-        return null
-      })()
+    apiGetFinanceDelCard: withShopId(services, async (shopId, { fields }) => {
+      if (!(await finance.card(shopId))) return fail(FINANCE_MSG.noCard)
+      const refusal = await cardFlows.unbind(shopId, text(fields, 'grant'))
       return refusal ? fail(refusal) : ok(null, '解绑成功')
     }),
 
-    apiGetFinanceGetMoneyLoad: withShopId(services, (shopId) => {
-      const card = cards.of(shopId)
+    apiGetFinanceGetMoneyLoad: withShopId(services, async (shopId) => {
+      const card = await finance.card(shopId)
       return ok<WithdrawableBalance>({
-        money: balanceOf(shopId),
+        money: await balanceOf(shopId),
         bank: card?.bank ?? '',
         bank_card: maskCardNumber(card?.card_number ?? ''),
         card_username: card?.card_username ?? '',
-        head_img: finance.shopLogo(shopId),
+        head_img: await finance.shopLogo(shopId),
       })
     }),
 
@@ -199,14 +171,12 @@ export function financeHandlers(services: Services): OperationHandlers {
       const cents = parseAmount(fields.money)
       if (cents === null) return fail(FINANCE_MSG.amount)
       if (cents === 0) return fail(FINANCE_MSG.positive)
-      const card = cards.of(shopId)
+      const card = await finance.card(shopId)
       if (!card) return fail(FINANCE_MSG.noCard)
       const refusal = await safePasswords.check(shopId, text(fields, 'safe_password'))
       if (refusal) return fail(refusal)
-      const result = withdrawals.request(shopId, cents, card)
-      return typeof result === 'string'
-        ? fail(result)
-        : ok(record(result, services.config.timeZone), '提现申请已提交')
+      const result = await withdrawals.request(shopId, cents, card)
+      return typeof result === 'string' ? fail(result) : ok(result, '提现申请已提交')
     }),
 
     apiPostSafePasswordChange: withShopId(services, async (shopId, { fields }) => {
@@ -219,8 +189,8 @@ export function financeHandlers(services: Services): OperationHandlers {
       return refusal ? fail(refusal) : ok(null, '修改成功')
     }),
 
-    apiPostSafePasswordVerifyCard: withShopId(services, (shopId, { fields }) => {
-      const card = cards.of(shopId)
+    apiPostSafePasswordVerifyCard: withShopId(services, async (shopId, { fields }) => {
+      const card = await finance.card(shopId)
       if (!card) return fail(FINANCE_MSG.noCard)
       const mobile = text(fields, 'mobile').trim()
       const matches =
@@ -228,24 +198,19 @@ export function financeHandlers(services: Services): OperationHandlers {
         normaliseCardNumber(text(fields, 'bank_card')) === card.card_number &&
         mobile === card.card_mobile
       if (!matches) return fail(FINANCE_MSG.identity)
-      const refusal = smsCodes.consume(
+      const refusal = await smsCodes.consume(
         { area_code: DEFAULT_AREA_CODE, mobile, action: 'safe_password' },
         text(fields, 'code').trim(),
       )
       if (refusal) return fail(refusal)
-      return ok({ grant: grants.issue(shopId, 'reset_password') }, '验证成功')
+      return ok({ grant: await grants.issue(shopId, 'reset_password') }, '验证成功')
     }),
 
     apiPostSafePasswordReset: withShopId(services, async (shopId, { fields }) => {
       const next = text(fields, 'new_password')
       const formRefusal = newPasswordRefusal(next, text(fields, 'confirm_password'))
       if (formRefusal) return fail(formRefusal)
-      const hashed = await hashPassword(next)
-      const reset = services.db.transaction(() => {
-        if (!grants.consume(shopId, 'reset_password', text(fields, 'grant'))) return false
-        safePasswords.store(shopId, hashed)
-        return true
-      })()
+      const reset = await cardFlows.resetSafePassword(shopId, text(fields, 'grant'), await hashPassword(next))
       return reset ? ok(null, '修改成功') : fail(GRANT_MSG)
     }),
   }

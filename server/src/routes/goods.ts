@@ -35,49 +35,49 @@ function bulkIds(value: unknown): number[] | string {
 
 export function goodsHandlers({ shops, goods, clock }: Services): OperationHandlers {
   return {
-    apiPostGoodIndex: withShop(shops, ({ shopId }, { fields }) => {
+    apiPostGoodIndex: withShop(shops, async ({ shopId }, { fields }) => {
       const checked = checkListQuery((name) => text(fields, name))
       if (!checked.ok) return fail(checked.msg)
       const { shopClassId } = checked.value
-      if (shopClassId !== null && !goods.isShopLeafCategory(shopId, shopClassId))
+      if (shopClassId !== null && !(await goods.isShopLeafCategory(shopId, shopClassId)))
         return fail('商品分类不存在')
-      return ok(goods.list(shopId, checked.value), '获取成功')
+      return ok(await goods.list(shopId, checked.value), '获取成功')
     }),
 
-    apiPostGoodDetail: withShop(shops, ({ shopId }, { fields }) => {
+    apiPostGoodDetail: withShop(shops, async ({ shopId }, { fields }) => {
       const id = parseId(text(fields, 'id'))
-      const detail = id === null ? null : goods.detail(shopId, id)
+      const detail = id === null ? null : await goods.detail(shopId, id)
       return detail ? ok(detail, '获取成功') : fail(GOOD_MISSING_MSG)
     }),
 
-    apiPostGoodShelves: withShop(shops, ({ shopId }, { fields }) => {
+    apiPostGoodShelves: withShop(shops, async ({ shopId }, { fields }) => {
       const id = parseId(text(fields, 'id'))
       if (id === null) return fail(GOOD_MISSING_MSG)
       const status = text(fields, 'status').trim()
       if (status !== '0' && status !== '1') return fail('上下架状态不正确')
       const shelf = status === '1' ? 1 : 0
-      const change = goods.setShelf(shopId, id, shelf, clock())
+      const change = await goods.setShelf(shopId, id, shelf, clock())
       if (change === 'missing') return fail(GOOD_MISSING_MSG)
       if (change === 'unchanged') return fail(shelf === 1 ? '商品已在架上' : '商品已下架')
-      const detail = goods.detail(shopId, id)!
+      const detail = (await goods.detail(shopId, id))!
       return ok(
         { id, shop_status: detail.model.shop_status, status: detail.model.status },
         shelf === 1 ? '上架成功' : '下架成功',
       )
     }),
 
-    apiPostGoodBulkShelves: withShop(shops, ({ shopId }, { fields }) => {
+    apiPostGoodBulkShelves: withShop(shops, async ({ shopId }, { fields }) => {
       const ids = bulkIds(fields.ids)
       if (typeof ids === 'string') return fail(ids)
       if (fields.status !== 0 && fields.status !== 1) return fail(BULK_SHELVES_MSG.status)
       const shelf: ShelfValue = fields.status
-      const results = goods
-        .bulkShelf(shopId, ids, shelf, clock())
-        .map(({ id, change }): BulkShelfOutcome => ({
+      const results = (await goods.bulkShelf(shopId, ids, shelf, clock())).map(
+        ({ id, change }): BulkShelfOutcome => ({
           id,
           changed: change === 'changed' ? 1 : 0,
           reason: BULK_REASONS[change](shelf),
-        }))
+        }),
+      )
       const changed = results.filter((outcome) => outcome.changed === 1).length
       return ok({ results, changed, unchanged: results.length - changed }, '操作成功')
     }),

@@ -25,94 +25,104 @@ export function goodsFormHandlers({ shops, goodsForm, uploads, clock }: Services
    * A picture the product may show: one it shows already, or one this account uploaded for a
    * product's pictures.
    */
-  const pictureCheck = (userId: number, kept: readonly string[], tags: readonly UploadTag[]) => {
+  const pictureCheck = async (userId: number, kept: readonly string[], tags: readonly UploadTag[]) => {
     const keptSet = new Set(kept)
-    return (url: string) => keptSet.has(url) || tags.some((tag) => uploads.isUsableBy(url, userId, tag))
+    const uploaded = await uploads.checkFor(userId, tags)
+    return (url: string) => keptSet.has(url) || uploaded(url)
   }
-  const checksFor = (membership: Membership, session: Session, goodId: number | null) => ({
-    isUsablePicture: pictureCheck(session.userId, goodId ? goodsForm.picturesOf(goodId) : [], PICTURE_TAGS),
-    isPlatformLeaf: (id: number) => goodsForm.isPlatformLeaf(id),
-    isShopLeaf: (id: number) => goodsForm.isShopLeaf(membership.shopId, id),
-  })
+  const checksFor = async (membership: Membership, session: Session, goodId: number | null) => {
+    const [kept, platformLeaves, shopLeaves] = await Promise.all([
+      goodId ? goodsForm.picturesOf(goodId) : [],
+      goodsForm.platformLeafIds(),
+      goodsForm.shopLeafIds(membership.shopId),
+    ])
+    const platform = new Set(platformLeaves)
+    const shop = new Set(shopLeaves)
+    return {
+      isUsablePicture: await pictureCheck(session.userId, kept, PICTURE_TAGS),
+      isPlatformLeaf: (id: number) => platform.has(id),
+      isShopLeaf: (id: number) => shop.has(id),
+    }
+  }
   /** The product id a request names: null for a new product, undefined for one not of this shop. */
-  const productOf = (membership: Membership, value: unknown): number | null | undefined => {
+  const productOf = async (membership: Membership, value: unknown): Promise<number | null | undefined> => {
     if (isNewProduct(value)) return null
     const id = parseId(value)
-    return id !== null && goodsForm.ownsGood(membership.shopId, id) ? id : undefined
+    return id !== null && (await goodsForm.ownsGood(membership.shopId, id)) ? id : undefined
   }
 
   return {
-    apiPostCategoryIndex: () => ok({ ret: goodsForm.platformTree() }),
+    apiPostCategoryIndex: async () => ok({ ret: await goodsForm.platformTree() }),
 
     apiPostGoodGetDistributions: () => ok({ list: [...FREIGHT_OPTIONS] }),
 
-    apiPostShopGoodAdd: withShop(shops, (membership, { fields, session }) => {
-      const id = productOf(membership, fields.id)
+    apiPostShopGoodAdd: withShop(shops, async (membership, { fields, session }) => {
+      const id = await productOf(membership, fields.id)
       if (id === undefined) return fail(GOODS_FORM_MSG.good)
-      const base = readBaseRecord(fields, checksFor(membership, session, id))
+      const base = readBaseRecord(fields, await checksFor(membership, session, id))
       if (typeof base === 'string') return fail(base)
-      return ok(goodsForm.saveBase(membership.shopId, base, id, clock()), '保存成功')
+      return ok(await goodsForm.saveBase(membership.shopId, base, id, clock()), '保存成功')
     }),
 
-    apiPostSpecAddSpec: withShop(shops, (membership, { fields }) => {
-      const goodId = productOf(membership, fields.good_id)
+    apiPostSpecAddSpec: withShop(shops, async (membership, { fields }) => {
+      const goodId = await productOf(membership, fields.good_id)
       if (!goodId) return fail(GOODS_FORM_MSG.good)
       const name = specText(fields.attr_key, SPEC_TEXT_MAX)
       const value = specText(fields.attr_value, SPEC_TEXT_MAX)
       if (name === null || value === null) return fail(GOODS_FORM_MSG.specNames)
-      const added = goodsForm.addGroup(goodId, name, value, clock())
+      const added = await goodsForm.addGroup(goodId, name, value, clock())
       return typeof added === 'string' ? fail(SPEC_REFUSAL_MSG[added]) : ok(added)
     }),
 
-    apiPostSpecAddSpecValue: withShop(shops, (membership, { fields }) => {
-      const goodId = productOf(membership, fields.good_id)
+    apiPostSpecAddSpecValue: withShop(shops, async (membership, { fields }) => {
+      const goodId = await productOf(membership, fields.good_id)
       if (!goodId) return fail(GOODS_FORM_MSG.good)
       const groupId = parseId(fields.key_id)
-      if (groupId === null || !goodsForm.ownsGroup(goodId, groupId)) return fail(GOODS_FORM_MSG.group)
+      if (groupId === null || !(await goodsForm.ownsGroup(goodId, groupId))) return fail(GOODS_FORM_MSG.group)
       const value = specText(fields.key_value, SPEC_TEXT_MAX)
       if (value === null) return fail(GOODS_FORM_MSG.specValue)
-      const added = goodsForm.addValue(goodId, groupId, value, clock())
+      const added = await goodsForm.addValue(goodId, groupId, value, clock())
       return typeof added === 'string' ? fail(SPEC_REFUSAL_MSG[added]) : ok({ attr_value_id: added })
     }),
 
-    apiPostSpecDelSpec: withShop(shops, (membership, { fields }) => {
-      const goodId = productOf(membership, fields.good_id)
+    apiPostSpecDelSpec: withShop(shops, async (membership, { fields }) => {
+      const goodId = await productOf(membership, fields.good_id)
       if (!goodId) return fail(GOODS_FORM_MSG.good)
       const groupId = parseId(fields.key_id)
-      if (groupId === null || !goodsForm.ownsGroup(goodId, groupId)) return fail(GOODS_FORM_MSG.group)
-      goodsForm.removeGroup(goodId, groupId, clock())
+      if (groupId === null || !(await goodsForm.ownsGroup(goodId, groupId))) return fail(GOODS_FORM_MSG.group)
+      await goodsForm.removeGroup(goodId, groupId, clock())
       return ok(null, '删除成功')
     }),
 
-    apiPostSpecDelSpecValue: withShop(shops, (membership, { fields }) => {
-      const goodId = productOf(membership, fields.good_id)
+    apiPostSpecDelSpecValue: withShop(shops, async (membership, { fields }) => {
+      const goodId = await productOf(membership, fields.good_id)
       if (!goodId) return fail(GOODS_FORM_MSG.good)
       const valueId = parseId(fields.value_id)
-      const place = valueId === null ? undefined : goodsForm.valueInGroup(goodId, valueId)
+      const place = valueId === null ? undefined : await goodsForm.valueInGroup(goodId, valueId)
       if (valueId === null || !place) return fail(GOODS_FORM_MSG.value)
       if (place.last) return fail(GOODS_FORM_MSG.lastValue)
-      goodsForm.removeValue(goodId, valueId, clock())
+      await goodsForm.removeValue(goodId, valueId, clock())
       return ok(null, '删除成功')
     }),
 
-    apiPostShopGoodSkuAdd: withShop(shops, (membership, { fields, session }) => {
+    apiPostShopGoodSkuAdd: withShop(shops, async (membership, { fields, session }) => {
       const goods = fields.goods
       if (!isRecord(goods)) return fail(GOODS_FORM_MSG.format)
-      const goodId = productOf(membership, goods.id)
+      const goodId = await productOf(membership, goods.id)
       if (!goodId) return fail(GOODS_FORM_MSG.good)
-      const base = readBaseRecord(goods, checksFor(membership, session, goodId))
+      const base = readBaseRecord(goods, await checksFor(membership, session, goodId))
       if (typeof base === 'string') return fail(base)
       const specification = readSpecification(
         goods.spec_many,
-        goodsForm.groups(goodId),
-        pictureCheck(session.userId, goodsForm.skuPicturesOf(goodId), SKU_PICTURE_TAGS),
+        await goodsForm.groups(goodId),
+        await pictureCheck(session.userId, await goodsForm.skuPicturesOf(goodId), SKU_PICTURE_TAGS),
       )
       if (typeof specification === 'string') return fail(specification)
       const switches = {
         is_new: parseWhole(goods.is_new) === 1 ? 1 : 0,
         is_fine: parseWhole(goods.is_fine) === 1 ? 1 : 0,
       }
-      goodsForm.saveSkus(membership.shopId, goodId, { base, ...switches, ...specification }, clock())
+      await goodsForm.saveSkus(membership.shopId, goodId, { base, ...switches, ...specification }, clock())
       return ok({ id: goodId }, '保存成功')
     }),
   }

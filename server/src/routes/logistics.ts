@@ -18,23 +18,23 @@ const TABS: readonly LogisticsTab[] = ['transit', 'waiting']
 
 export function logisticsHandlers({ shops, logistics }: Services): OperationHandlers {
   return {
-    apiGetLogisticsInfo: withShop(shops, ({ shopId }, { fields }) => {
+    apiGetLogisticsInfo: withShop(shops, async ({ shopId }, { fields }) => {
       const orderId = parseId(text(fields, 'order_id'))
-      const data = orderId === null ? null : logistics.tracking(shopId, orderId)
+      const data = orderId === null ? null : await logistics.tracking(shopId, orderId)
       return data === null ? fail(NOT_FOUND_MSG) : ok(data)
     }),
-    apiGetLogisticsList: withShop(shops, ({ shopId }, { fields }) => {
+    apiGetLogisticsList: withShop(shops, async ({ shopId }, { fields }) => {
       const tab = (text(fields, 'tab').trim() || 'transit') as LogisticsTab
       if (!TABS.includes(tab)) return fail(LOGISTICS_MSG.tab)
       const page = pageOf(text(fields, 'pageno'), text(fields, 'pageindex'))
       if (!page) return fail(PAGE_MSG)
-      return ok(logistics.overview(shopId, tab, page))
+      return ok(await logistics.overview(shopId, tab, page))
     }),
-    apiGetExpressCompanies: withShop(shops, ({ shopId }) => ok(logistics.companies(shopId))),
-    apiGetExpressInquire: withShop(shops, ({ shopId }, { fields }) => {
+    apiGetExpressCompanies: withShop(shops, async ({ shopId }) => ok(await logistics.companies(shopId))),
+    apiGetExpressInquire: withShop(shops, async ({ shopId }, { fields }) => {
       const number = text(fields, 'logistics_number').trim()
       if (number === '') return fail(LOGISTICS_MSG.number)
-      const orderId = logistics.inquire(shopId, number, text(fields, 'logistics_type').trim())
+      const orderId = await logistics.inquire(shopId, number, text(fields, 'logistics_type').trim())
       return orderId === null ? fail(LOGISTICS_MSG.unknown) : ok({ order_id: orderId })
     }),
   }

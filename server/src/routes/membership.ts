@@ -10,8 +10,8 @@ export function withShop<R, T>(
   shops: Shops,
   handler: (membership: Membership, context: OperationContext<Session, R>) => HandlerAnswer<T>,
 ): (context: OperationContext<Session, R>) => HandlerAnswer<T> {
-  return (context) => {
-    const membership = shops.membershipOf(context.session.userId)
+  return async (context) => {
+    const membership = await shops.membershipOf(context.session.userId)
     return membership ? handler(membership, context) : fail(NO_SHOP_MSG)
   }
 }

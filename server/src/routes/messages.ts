@@ -30,57 +30,57 @@ const HISTORY_PAGE = 20
 
 export function messagesHandlers({ shops, chat }: Services): OperationHandlers {
   /** The buyer of the request, when the shop has a conversation or an order with it. */
-  const buyerOf = (shopId: number, fields: Fields<{ buyer_id: unknown }>) => {
+  const buyerOf = async (shopId: number, fields: Fields<{ buyer_id: unknown }>) => {
     const buyerId = parseId(text(fields, 'buyer_id'))
-    return buyerId !== null && chat.knowsBuyer(shopId, buyerId) ? buyerId : null
+    return buyerId !== null && (await chat.knowsBuyer(shopId, buyerId)) ? buyerId : null
   }
 
   return {
-    apiGetImToken: withShop(shops, (membership, { session }) =>
+    apiGetImToken: withShop(shops, async (membership, { session }) =>
       ok<ImTokenAnswer>({
-        token: chat.issueToken(session, membership.shopId),
+        token: await chat.issueToken(session, membership.shopId),
         expires_in: IM_TOKEN_TTL_MS / 1000,
         socket_path: 'im/socket',
       }),
     ),
 
-    apiGetConversationList: withShop(shops, (membership) =>
-      ok<Conversation[]>(chat.conversations(membership.shopId)),
+    apiGetConversationList: withShop(shops, async (membership) =>
+      ok<Conversation[]>(await chat.conversations(membership.shopId)),
     ),
 
-    apiGetChatHistory: withShop(shops, (membership, { fields }) => {
-      const buyerId = buyerOf(membership.shopId, fields)
+    apiGetChatHistory: withShop(shops, async (membership, { fields }) => {
+      const buyerId = await buyerOf(membership.shopId, fields)
       if (buyerId === null) return fail(CHAT_MSG.buyer)
       const before = text(fields, 'before_id')
       const limit = text(fields, 'limit')
       const beforeId = before === '' ? Number.MAX_SAFE_INTEGER : parseWhole(before)
       const size = limit === '' ? HISTORY_PAGE : parseWhole(limit)
       if (beforeId === null || size === null || size < 1 || size > 50) return fail(CHAT_MSG.limit)
-      return ok<HistoryAnswer>(chat.history(membership.shopId, buyerId, beforeId, size))
+      return ok<HistoryAnswer>(await chat.history(membership.shopId, buyerId, beforeId, size))
     }),
 
-    apiPostChatRead: withShop(shops, (membership, { fields }) => {
-      const buyerId = buyerOf(membership.shopId, fields)
+    apiPostChatRead: withShop(shops, async (membership, { fields }) => {
+      const buyerId = await buyerOf(membership.shopId, fields)
       if (buyerId === null) return fail(CHAT_MSG.buyer)
-      chat.markRead(membership.shopId, buyerId)
+      await chat.markRead(membership.shopId, buyerId)
       return ok(null, '已读')
     }),
 
-    apiPostChatReadAll: withShop(shops, (membership) => {
-      chat.markAllRead(membership.shopId)
+    apiPostChatReadAll: withShop(shops, async (membership) => {
+      await chat.markAllRead(membership.shopId)
       return ok(null, '已清除未读消息')
     }),
 
-    apiPostChatClear: withShop(shops, (membership, { fields }) => {
-      const buyerId = buyerOf(membership.shopId, fields)
+    apiPostChatClear: withShop(shops, async (membership, { fields }) => {
+      const buyerId = await buyerOf(membership.shopId, fields)
       if (buyerId === null) return fail(CHAT_MSG.buyer)
-      chat.clear(membership.shopId, buyerId)
+      await chat.clear(membership.shopId, buyerId)
       return ok(null, '聊天记录已清空')
     }),
 
-    apiGetBuyerProfile: withShop(shops, (membership, { fields }) => {
-      const buyerId = buyerOf(membership.shopId, fields)
-      const buyer = buyerId === null ? undefined : chat.buyer(buyerId)
+    apiGetBuyerProfile: withShop(shops, async (membership, { fields }) => {
+      const buyerId = await buyerOf(membership.shopId, fields)
+      const buyer = buyerId === null ? undefined : await chat.buyer(buyerId)
       if (!buyer) return fail(CHAT_MSG.buyer)
       return ok<BuyerProfile>({
         buyer_id: buyer.id,
@@ -89,18 +89,20 @@ export function messagesHandlers({ shops, chat }: Services): OperationHandlers {
       })
     }),
 
-    apiGetAutoReply: withShop(shops, (membership) => ok<AutoReplySettings>(chat.settings(membership.shopId))),
+    apiGetAutoReply: withShop(shops, async (membership) =>
+      ok<AutoReplySettings>(await chat.settings(membership.shopId)),
+    ),
 
-    apiPostAutoReplySave: withShop(shops, (membership, { fields }) => {
-      const current = chat.settings(membership.shopId)
+    apiPostAutoReplySave: withShop(shops, async (membership, { fields }) => {
+      const current = await chat.settings(membership.shopId)
       const enabled = has(fields, 'enabled') ? (text(fields, 'enabled') === '1' ? 1 : 0) : current.enabled
       const welcome = has(fields, 'welcome') ? text(fields, 'welcome').trim() : current.welcome
       if (!fitsLength(welcome, MAX_WELCOME_LENGTH)) return fail(CHAT_MSG.welcome)
-      chat.saveSettings(membership.shopId, enabled, welcome)
+      await chat.saveSettings(membership.shopId, enabled, welcome)
       return ok(null, '保存成功')
     }),
 
-    apiPostQuestionSave: withShop(shops, (membership, { fields }) => {
+    apiPostQuestionSave: withShop(shops, async (membership, { fields }) => {
       const question = text(fields, 'question').trim()
       const answer = text(fields, 'answer').trim()
       if (question === '' || !fitsLength(question, MAX_QUESTION_LENGTH)) return fail(CHAT_MSG.question)
@@ -108,12 +110,12 @@ export function messagesHandlers({ shops, chat }: Services): OperationHandlers {
       const idText = text(fields, 'id')
       const id = idText === '' ? null : parseId(idText)
       if (idText !== '' && id === null) return fail(CHAT_MSG.noQuestion)
-      const saved = chat.saveQuestion(membership.shopId, id, question, answer)
+      const saved = await chat.saveQuestion(membership.shopId, id, question, answer)
       return saved === null ? fail(CHAT_MSG.noQuestion) : ok({ id: saved }, '保存成功')
     }),
 
-    apiPostQuestionDelete: withShop(shops, (membership, { fields }) =>
-      chat.deleteQuestion(membership.shopId, parseId(text(fields, 'id')) ?? 0)
+    apiPostQuestionDelete: withShop(shops, async (membership, { fields }) =>
+      (await chat.deleteQuestion(membership.shopId, parseId(text(fields, 'id')) ?? 0))
         ? ok(null, '删除成功')
         : fail(CHAT_MSG.noQuestion),
     ),

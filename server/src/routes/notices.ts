@@ -15,18 +15,18 @@ const NOTICE_PAGE_LIMIT = { default: 10, max: 50 } as const
 
 export function noticesHandlers({ notices }: Services): OperationHandlers {
   return {
-    apiGetPushList({ session, fields }) {
+    async apiGetPushList({ session, fields }) {
       const page = has(fields, 'page') ? parseId(text(fields, 'page')) : 1
       if (page === null) return fail(NOTICE_MSG.page)
       const limit = has(fields, 'limit') ? parseId(text(fields, 'limit')) : NOTICE_PAGE_LIMIT.default
       if (limit === null || limit > NOTICE_PAGE_LIMIT.max) return fail(NOTICE_MSG.limit)
-      return ok<PushListAnswer>({ data: notices.page(session.userId, page, limit) })
+      return ok<PushListAnswer>({ data: await notices.page(session.userId, page, limit) })
     },
 
     // Another account's notice reads as missing, so ids reveal nothing about other accounts.
-    apiGetpushDetail({ session, fields }) {
+    async apiGetpushDetail({ session, fields }) {
       const id = parseId(text(fields, 'id'))
-      const notice = id === null ? null : notices.read(session.userId, id)
+      const notice = id === null ? null : await notices.read(session.userId, id)
       return notice ? ok(notice) : fail(NOTICE_MSG.missing)
     },
   }

@@ -45,34 +45,38 @@ export function parcelOf(carrier: string, number: string): { carrier: string; nu
 
 export function ordersHandlers({ shops, orders, clock }: Services): OperationHandlers {
   /** A detail operation of one order of the caller's shop. */
-  const detail = <T>(read: (shopId: number, orderId: number) => T | null) =>
-    withShop(shops, ({ shopId }, { fields }: { fields: { order_id?: unknown } }) => {
+  const detail = <T>(read: (shopId: number, orderId: number) => Promise<T | null>) =>
+    withShop(shops, async ({ shopId }, { fields }: { fields: { order_id?: unknown } }) => {
       const orderId = parseId(text(fields, 'order_id'))
-      const data = orderId === null ? null : read(shopId, orderId)
+      const data = orderId === null ? null : await read(shopId, orderId)
       return data === null ? fail(NOT_FOUND_MSG) : ok(data)
     })
 
   return {
-    apiGetOrderList: withShop(shops, ({ shopId }, { fields }) => {
+    apiGetOrderList: withShop(shops, async ({ shopId }, { fields }) => {
       const status = text(fields, 'status').trim() || 'all'
       if (status !== 'all' && !LIST_STATUSES.has(status)) return fail(ORDER_MSG.status)
       const page = pageOf(text(fields, 'pageno'), text(fields, 'pageindex'))
       if (!page) return fail(PAGE_MSG)
       const search = searchOf(text(fields, 'search'))
       if (search === null) return fail(SEARCH_MSG)
-      const list = orders.list(shopId, { ...page, status: status === 'all' ? null : Number(status), search })
+      const list = await orders.list(shopId, {
+        ...page,
+        status: status === 'all' ? null : Number(status),
+        search,
+      })
       return ok({ list })
     }),
     apiGetOrderDetail: detail(orders.summary),
     apiGetGoodsInfo: detail(orders.goods),
     apiGetOrderAddress: detail(orders.address),
     apiGetLogistics: detail(orders.logistics),
-    apiDeliverGoods: withShop(shops, ({ shopId }, { fields }) => {
+    apiDeliverGoods: withShop(shops, async ({ shopId }, { fields }) => {
       const orderId = parseId(text(fields, 'order_id'))
       if (orderId === null) return fail(NOT_FOUND_MSG)
       const parcel = parcelOf(text(fields, 'logistics_type'), text(fields, 'logistics_number'))
       if (typeof parcel === 'string') return fail(parcel)
-      const refusal = orders.ship(shopId, orderId, parcel.carrier, parcel.number, clock())
+      const refusal = await orders.ship(shopId, orderId, parcel.carrier, parcel.number, clock())
       return refusal ? fail(REFUSAL_MSG[refusal]) : ok(null, ORDER_MSG.shipped)
     }),
   }

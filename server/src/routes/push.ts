@@ -7,6 +7,6 @@ import type { Push } from '../services/push'
 export function registerPush(api: FastifyInstance, push: Push): void {
   api.get('/push/poll', async (request) => {
     // The login hook guarantees a session on this route.
-    return ok<PushPollAnswer>({ messages: push.take(request.session!.userId) })
+    return ok<PushPollAnswer>({ messages: await push.take(request.session!.userId) })
   })
 }

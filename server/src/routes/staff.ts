@@ -1,4 +1,4 @@
-import { DEFAULT_AREA_CODE, fitsLength } from '@veyralink/contracts'
+import { DEFAULT_AREA_CODE, fitsLength, STAFF_CHANGE } from '@veyralink/contracts'
 import type { Post, Sex, StaffDetails, StaffList } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { isRecord, text, type Fields } from '../http/fields'
@@ -45,8 +45,8 @@ const idOf = (fields: Fields<{ shop_manager_id: unknown }>) => parseId(text(fiel
 
 export function staffHandlers(services: Services): OperationHandlers {
   const { shops, staff, smsCodes, sessions, today } = services
-  const assistantOf = (shopId: number, id: number | null) =>
-    id === null ? undefined : staff.details(shopId, id)
+  const assistantOf = async (shopId: number, id: number | null) =>
+    id === null ? undefined : await staff.details(shopId, id)
 
   /** One field of one assistant; answers a refusal message or null. */
   async function change(
@@ -55,48 +55,48 @@ export function staffHandlers(services: Services): OperationHandlers {
     type: unknown,
     value: unknown,
   ): Promise<string | null> {
-    const assistant = assistantOf(shopId, id)
+    const assistant = await assistantOf(shopId, id)
     if (!assistant || id === null) return STAFF_MSG.unknown
     switch (parseWhole(type)) {
-      case 1: {
+      case STAFF_CHANGE.enabled: {
         if (value !== 0 && value !== 1 && value !== '0' && value !== '1') return STAFF_MSG.status
         const enabled = Number(value)
-        staff.set(shopId, id, 'enabled', enabled)
+        await staff.set(shopId, id, 'enabled', enabled)
         // A disabled assistant's tokens are refused from now on, each request told why; enabled
         // again, it signs in anew rather than its old tokens coming back.
-        if (enabled === 1 && assistant.status === 0) sessions.closeAll(assistant.user_id)
+        if (enabled === 1 && assistant.status === 0) await sessions.closeAll(assistant.user_id)
         return null
       }
-      case 2: {
-        const post = isRecord(value) ? staff.post(shopId, parseId(value.auth_id) ?? 0) : undefined
+      case STAFF_CHANGE.post: {
+        const post = isRecord(value) ? await staff.post(shopId, parseId(value.auth_id) ?? 0) : undefined
         if (!post) return STAFF_MSG.post
-        staff.set(shopId, id, 'post_id', post.id)
+        await staff.set(shopId, id, 'post_id', post.id)
         return null
       }
-      case 4: {
+      case STAFF_CHANGE.sex: {
         const sex = sexOf(value)
         if (sex === null) return STAFF_MSG.sex
-        staff.set(shopId, id, 'sex', sex)
+        await staff.set(shopId, id, 'sex', sex)
         return null
       }
-      case 5: {
+      case STAFF_CHANGE.birthDate: {
         const date = typeof value === 'string' ? birthDateOf(value, today()) : null
         if (!date) return STAFF_MSG.birthDate
-        staff.set(shopId, id, 'birth_date', date)
+        await staff.set(shopId, id, 'birth_date', date)
         return null
       }
-      case 7: {
+      case STAFF_CHANGE.password: {
         if (!isRecord(value)) return PASSWORD_RULE_MSG
         const password = typeof value.password === 'string' ? value.password : ''
         if (!meetsPasswordRule(password)) return PASSWORD_RULE_MSG
         // The code proves the assistant's own phone, whatever phone the request names.
-        const refusal = smsCodes.consume(
+        const refusal = await smsCodes.consume(
           { area_code: DEFAULT_AREA_CODE, mobile: assistant.mobile, action: 'update_password' },
           typeof value.msgcode === 'string' ? value.msgcode.trim() : '',
         )
         if (refusal) return refusal
-        services.users.setPassword(assistant.user_id, await hashPassword(password))
-        sessions.closeAll(assistant.user_id)
+        await services.users.setPassword(assistant.user_id, await hashPassword(password))
+        await sessions.closeAll(assistant.user_id)
         return null
       }
       default:
@@ -105,19 +105,21 @@ export function staffHandlers(services: Services): OperationHandlers {
   }
 
   return {
-    apiGetShopManagerListLoad: withShop(shops, (membership) => {
-      const list = staff.list(membership.shopId)
+    apiGetShopManagerListLoad: withShop(shops, async (membership) => {
+      const list = await staff.list(membership.shopId)
       return ok<StaffList>({ count: list.length, list })
     }),
 
-    apiGetShopManagerInfo: withShop(shops, (membership, { fields }) => {
-      const assistant = assistantOf(membership.shopId, idOf(fields))
+    apiGetShopManagerInfo: withShop(shops, async (membership, { fields }) => {
+      const assistant = await assistantOf(membership.shopId, idOf(fields))
       if (!assistant) return fail(STAFF_MSG.unknown)
       const { status, auth_name, username, sex, brith_date, nickname, mobile } = assistant
       return ok<StaffDetails>({ status, auth_name, username, sex, brith_date, nickname, mobile })
     }),
 
-    apiGetPositionListLoad: withShop(shops, (membership) => ok<Post[]>(staff.posts(membership.shopId))),
+    apiGetPositionListLoad: withShop(shops, async (membership) =>
+      ok<Post[]>(await staff.posts(membership.shopId)),
+    ),
 
     apiGetShopManagerUpdate: withShop(shops, async (membership, { body }) => {
       const request = isRecord(body) ? body : {}
@@ -131,7 +133,7 @@ export function staffHandlers(services: Services): OperationHandlers {
     }),
 
     apiGetShopManagerPasswordCode: withShop(shops, async (membership, { fields, request }) => {
-      const assistant = assistantOf(membership.shopId, idOf(fields))
+      const assistant = await assistantOf(membership.shopId, idOf(fields))
       if (!assistant) return fail(STAFF_MSG.unknown)
       const target = {
         area_code: DEFAULT_AREA_CODE,
@@ -143,7 +145,7 @@ export function staffHandlers(services: Services): OperationHandlers {
     }),
 
     apiGetShopManagerSave: withShop(shops, async (membership, { fields }) => {
-      const post = staff.post(membership.shopId, parseId(text(fields, 'auth_id')) ?? 0)
+      const post = await staff.post(membership.shopId, parseId(text(fields, 'auth_id')) ?? 0)
       if (!post) return fail(STAFF_MSG.post)
       const username = text(fields, 'username').trim()
       if (username === '' || !fitsLength(username, MAX_NAME)) return fail(STAFF_MSG.username)
@@ -156,16 +158,16 @@ export function staffHandlers(services: Services): OperationHandlers {
       if (!fitsLength(nickname, MAX_NAME)) return fail(STAFF_MSG.nickname)
       const mobile = text(fields, 'mobile').trim()
       if (!/^1\d{10}$/.test(mobile)) return fail(STAFF_MSG.mobile)
-      if (staff.mobileTaken(mobile)) return fail(STAFF_MSG.mobileTaken)
+      if (await staff.mobileTaken(mobile)) return fail(STAFF_MSG.mobileTaken)
       const password = text(fields, 'password')
       if (!meetsPasswordRule(password)) return fail(PASSWORD_RULE_MSG)
       const hash = await hashPassword(password)
-      const refusal = smsCodes.consume(
+      const refusal = await smsCodes.consume(
         { area_code: DEFAULT_AREA_CODE, mobile, action: 'position' },
         text(fields, 'msgcode').trim(),
       )
       if (refusal) return fail(refusal)
-      const created = staff.create(membership.shopId, {
+      const created = await staff.create(membership.shopId, {
         postId: post.id,
         username,
         sex,

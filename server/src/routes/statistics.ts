@@ -7,9 +7,9 @@ import { withShop } from './membership'
 
 export function statisticsHandlers({ shops, statistics }: Services): OperationHandlers {
   return {
-    apiGetStatistics: withShop(shops, (membership, { fields }) => {
+    apiGetStatistics: withShop(shops, async (membership, { fields }) => {
       const period = statistics.periodOf(text(fields, 'type'), text(fields, 'time').trim())
-      return period ? ok(statistics.of(membership.shopId, period)) : fail(STATISTICS_MSG.period)
+      return period ? ok(await statistics.of(membership.shopId, period)) : fail(STATISTICS_MSG.period)
     }),
   }
 }

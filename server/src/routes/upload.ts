@@ -30,7 +30,7 @@ export function registerUploadFiles(api: FastifyInstance, uploads: Uploads): voi
     '/uploads/:name',
     { config: { access: 'open' } },
     async (request, reply) => {
-      const file = uploads.file(request.params.name)
+      const file = await uploads.file(request.params.name)
       if (!file || !fs.existsSync(file.path)) return reply.callNotFound()
       return reply
         .type(file.type)

@@ -1,68 +1,40 @@
-import type { Db } from '../db/db'
-import { systemClock, type Clock } from '../time'
+import type { AttemptRule } from '../db/repositories/attemptCounters'
+import type { Data } from '../db/repositories'
 
-/** How many failures within a window lock a subject, and for how long. */
-export interface AttemptRule {
-  maxFailures: number
-  windowMs: number
-  lockMs: number
-}
+export type { AttemptRule }
 
-interface CounterRow {
-  failures: number
-  window_start: number
-  locked_until: number
+/** A try under way: judged as a failure unless it is reported right. */
+export interface Claim {
+  scope: string
+  subject: string
+  count: number
 }
 
 /**
- * Failure counters kept in the database, so a restart does not give an attacker fresh tries. A
- * subject is locked once it reaches the rule's failures within one window; the lock then runs its
- * full length and the count starts again afterwards.
+ * Failure counters kept in the database, so a restart does not give an attacker fresh tries and
+ * every instance counts the same ones. A subject is locked once it reaches the rule's failures within
+ * one window; the lock then runs its full length and the count starts again afterwards.
  */
-export function createAttemptLimits(db: Db, clock: Clock = systemClock) {
-  const read = db.prepare<[string, string], CounterRow>(
-    'SELECT failures, window_start, locked_until FROM attempt_counters WHERE scope = ? AND subject = ?',
-  )
-  const write = db.prepare(
-    `INSERT INTO attempt_counters (scope, subject, failures, window_start, locked_until)
-     VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (scope, subject) DO UPDATE SET
-       failures = excluded.failures, window_start = excluded.window_start, locked_until = excluded.locked_until`,
-  )
-  const remove = db.prepare('DELETE FROM attempt_counters WHERE scope = ? AND subject = ?')
-
+export function createAttemptLimits({ attemptCounters }: Data) {
   return {
-    /** Milliseconds left of the subject's lock; 0 when it may try. */
-    lockedFor(scope: string, subject: string, now = clock()): number {
-      const row = read.get(scope, subject)
-      return row && row.locked_until > now ? row.locked_until - now : 0
+    /** Takes a place in the subject's count; the milliseconds to wait instead when there is none. */
+    async claim(scope: string, subject: string, rule: AttemptRule, now: number): Promise<Claim | number> {
+      const count = await attemptCounters.claim(scope, subject, rule, now)
+      if (count !== null) return { scope, subject, count }
+      return (await attemptCounters.lockedFor(scope, subject, now)) || rule.lockMs
     },
 
-    /** Counts one failure; answers the milliseconds of the lock it starts, or 0. */
-    recordFailure: db.transaction(
-      (scope: string, subject: string, rule: AttemptRule, now: number): number => {
-        const row = read.get(scope, subject)
-        if (row && row.locked_until > now) return row.locked_until - now
-        const fresh = !row || row.locked_until > 0 || now - row.window_start >= rule.windowMs
-        const failures = fresh ? 1 : row.failures + 1
-        const windowStart = fresh ? now : row.window_start
-        if (failures >= rule.maxFailures) {
-          write.run(scope, subject, 0, now, now + rule.lockMs)
-          return rule.lockMs
-        }
-        write.run(scope, subject, failures, windowStart, 0)
-        return 0
-      },
-    ),
-
-    /** Failures counted against the subject since its window began; 0 while locked. */
-    failuresOf(scope: string, subject: string): number {
-      return read.get(scope, subject)?.failures ?? 0
+    /** The try was wrong: answers the milliseconds of the lock it starts, or 0. */
+    async failed(claim: Claim, rule: AttemptRule, now: number): Promise<number> {
+      if (claim.count < rule.maxFailures) return 0
+      await attemptCounters.lock(claim.scope, claim.subject, now + rule.lockMs, now)
+      return rule.lockMs
     },
 
-    clear(scope: string, subject: string): void {
-      remove.run(scope, subject)
-    },
+    /** The try was right after all: it does not count. */
+    release: (claim: Claim) => attemptCounters.release(claim.scope, claim.subject),
+
+    clear: (scope: string, subject: string) => attemptCounters.remove(scope, subject),
   }
 }
 

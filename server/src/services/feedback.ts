@@ -1,5 +1,5 @@
 import { FEEDBACK_MAX_CHARS, FEEDBACK_MAX_IMAGES, type FeedbackType } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Data } from '../db/repositories'
 import { systemClock, type Clock } from '../time'
 
 export const FEEDBACK_MSG = {
@@ -25,34 +25,24 @@ export interface StoredFeedback extends FeedbackEntry {
   created_at: number
 }
 
-export function createFeedback(db: Db, clock: Clock = systemClock) {
-  const insert = db.prepare<[number, number, string, number]>(
-    'INSERT INTO feedback (user_id, type, content, created_at) VALUES (?, ?, ?, ?)',
-  )
-  const insertImage = db.prepare<[number | bigint, number, string]>(
-    'INSERT INTO feedback_images (feedback_id, position, url) VALUES (?, ?, ?)',
-  )
-  const ofUser = db.prepare<[number], Omit<StoredFeedback, 'images'>>(
-    'SELECT id, user_id, type, content, created_at FROM feedback WHERE user_id = ? ORDER BY id',
-  )
-  const imagesOf = db.prepare<[number], { url: string }>(
-    'SELECT url FROM feedback_images WHERE feedback_id = ? ORDER BY position',
-  )
-
+export function createFeedback(data: Data, clock: Clock = systemClock) {
   return {
-    store(userId: number, entry: FeedbackEntry, now = clock()): void {
-      db.transaction(() => {
-        const { lastInsertRowid } = insert.run(userId, entry.type, entry.content, now)
-        entry.images.forEach((url, position) => insertImage.run(lastInsertRowid, position, url))
-      })()
-    },
+    store: (userId: number, entry: FeedbackEntry, now = clock()): Promise<void> =>
+      data.transaction(async ({ feedback }) => {
+        const id = await feedback.insert(userId, entry.type, entry.content, now)
+        await feedback.insertImages(id, entry.images)
+      }),
 
     /** What the account has sent, oldest first. */
-    sentBy(userId: number): StoredFeedback[] {
-      return ofUser.all(userId).map((row) => ({
-        ...row,
-        images: imagesOf.all(row.id).map((image) => image.url),
-      }))
+    async sentBy(userId: number): Promise<StoredFeedback[]> {
+      const rows = await data.feedback.ofUser(userId)
+      return Promise.all(
+        rows.map(async (row) => ({
+          ...row,
+          type: row.type as FeedbackType,
+          images: await data.feedback.imagesOf(row.id),
+        })),
+      )
     },
   }
 }

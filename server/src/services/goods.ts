@@ -11,40 +11,9 @@ import {
   type SpecGroup,
   type StateField,
 } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Data } from '../db/repositories'
 import { centsToText } from '../money'
-import { containsPattern, type ListFilter } from './goodsQuery'
-import { lowStockIds, type StockLevels } from './stockLevels'
-
-interface GoodRow {
-  id: number
-  name: string
-  type: number
-  class_id: number | null
-  shop_class_id: number | null
-  good_code: string
-  descript: string
-  explan: string
-  detail: string
-  price_cents: number
-  max_price_cents: number
-  stock: number
-  sales: number
-  place: string
-  delivery_type_id: number
-  freight_type: number
-  freight_money_cents: number
-  is_new: number
-  is_fine: number
-  spec_type: number
-  on_sale: number
-  review_status: number
-}
-
-type ListRowColumns = Pick<
-  GoodRow,
-  'id' | 'name' | 'good_code' | 'stock' | 'sales' | 'price_cents' | 'on_sale' | 'review_status'
->
+import type { ListFilter } from './goodsQuery'
 
 export type ShelfChange = 'changed' | 'missing' | 'unchanged'
 
@@ -61,88 +30,16 @@ const reviewState = (value: number): StateField<ReviewValue> => {
   return { value: review, text: REVIEW_NAMES[review] }
 }
 
-// The first filter holds every product on the shelf; "under review" is one on the shelf that still
-// waits for its review (the workbench counts as on sale only those on the shelf and approved).
-const STATE_CONDITIONS: Readonly<Record<1 | 2 | 3, string>> = {
-  1: 'on_sale = 1',
-  2: 'on_sale = 1 AND review_status = 0',
-  3: 'on_sale = 0',
-}
-
-function whereOf(
-  shopId: number,
-  filter: ListFilter,
-  threshold: number,
-): { sql: string; params: Array<number | string> } {
-  const conditions = ['shop_id = ?']
-  const params: Array<number | string> = [shopId]
-  if (filter.key) {
-    conditions.push("(name LIKE ? ESCAPE '\\' OR good_code LIKE ? ESCAPE '\\')")
-    params.push(containsPattern(filter.key), containsPattern(filter.key))
-  }
-  if (filter.shopClassId !== null) {
-    conditions.push('shop_class_id = ?')
-    params.push(filter.shopClassId)
-  }
-  if (filter.state !== null) conditions.push(STATE_CONDITIONS[filter.state])
-  if (filter.attribute) conditions.push(filter.attribute === 'isFine' ? 'is_fine = 1' : 'is_new = 1')
-  if (filter.minCents !== null) {
-    conditions.push('price_cents >= ?')
-    params.push(filter.minCents)
-  }
-  if (filter.maxCents !== null) {
-    conditions.push('price_cents <= ?')
-    params.push(filter.maxCents)
-  }
-  if (filter.lowStock) {
-    // The few low-stock ids lead (see lowStockIds); the shop's index would walk all its products.
-    conditions[0] = '+shop_id = ?'
-    conditions.push(`id IN (${lowStockIds('?', '?')})`)
-    params.push(shopId, threshold, threshold)
-  }
-  return { sql: conditions.join(' AND '), params }
-}
-
-export function createGoods(db: Db, stockLevels: StockLevels) {
-  const imagesOf = db.prepare<[number], { url: string }>(
-    'SELECT url FROM goods_images WHERE good_id = ? ORDER BY sort',
-  )
-
-  // Taking off sends a product back to review, as one at a time does.
-  const bulkMove = db.prepare(
-    `UPDATE goods SET on_sale = @shelf, updated_at = @now,
-       review_status = CASE WHEN @shelf = 0 THEN 0 ELSE review_status END
-     WHERE id = @id AND shop_id = @shopId AND on_sale = 1 - @shelf AND (@shelf = 0 OR review_status <> 2)`,
-  )
-  const standing = db.prepare<[number, number], { on_sale: number }>(
-    'SELECT on_sale FROM goods WHERE id = ? AND shop_id = ?',
-  )
-
+export function createGoods({ goods, stockLevels }: Data) {
   /** The pictures of several products in one query, each list in display order. */
-  function picturesOf(ids: readonly number[]): Map<number, string[]> {
+  async function picturesOf(ids: readonly number[]): Promise<Map<number, string[]>> {
     const pictures = new Map<number, string[]>(ids.map((id) => [id, []]))
-    if (ids.length === 0) return pictures
-    const marks = ids.map(() => '?').join(', ')
-    const rows = db
-      .prepare<number[], { good_id: number; url: string }>(
-        `SELECT good_id, url FROM goods_images WHERE good_id IN (${marks}) ORDER BY good_id, sort`,
-      )
-      .all(...ids)
-    for (const row of rows) pictures.get(row.good_id)?.push(row.url)
+    for (const row of await goods.pictures(ids)) pictures.get(row.good_id)?.push(row.url)
     return pictures
   }
 
-  function specDataOf(goodId: number): GoodDetail['specData'] {
-    const values = db
-      .prepare<
-        [number],
-        { group_id: number; group_name: string; item_id: number | null; spec_value: string }
-      >(
-        `SELECT g.id AS group_id, g.name AS group_name, v.id AS item_id, v.value AS spec_value
-         FROM goods_spec_groups g LEFT JOIN goods_spec_values v ON v.group_id = g.id
-         WHERE g.good_id = ? ORDER BY g.sort, g.id, v.sort, v.id`,
-      )
-      .all(goodId)
+  async function specDataOf(goodId: number): Promise<GoodDetail['specData']> {
+    const values = await goods.specValues(goodId)
     const groups: SpecGroup[] = []
     const valueText = new Map<number, string>()
     for (const row of values) {
@@ -151,19 +48,13 @@ export function createGoods(db: Db, stockLevels: StockLevels) {
         group = { group_id: row.group_id, group_name: row.group_name, spec_items: [] }
         groups.push(group)
       }
-      if (row.item_id === null) continue
+      if (row.item_id === null || row.spec_value === null) continue
       group.spec_items.push({ item_id: row.item_id, spec_value: row.spec_value })
       valueText.set(row.item_id, row.spec_value)
     }
-
-    const skus = db
-      .prepare<[number], { spec_sku_id: string; price_cents: number; stock: number; img: string }>(
-        'SELECT spec_sku_id, price_cents, stock, img FROM goods_skus WHERE good_id = ? ORDER BY sort, id',
-      )
-      .all(goodId)
     const single = groups.length === 1
     const list: SpecCombination[] = []
-    for (const sku of skus) {
+    for (const sku of await goods.skus(goodId)) {
       const ids = sku.spec_sku_id.split('_').map(Number)
       // A combination that names a value this product does not have is not shown.
       if (!ids.every((id) => valueText.has(id))) continue
@@ -182,33 +73,16 @@ export function createGoods(db: Db, stockLevels: StockLevels) {
 
   return {
     /** Whether `id` is a second-level category of the shop, the only kind a product is filed under. */
-    isShopLeafCategory(shopId: number, id: number): boolean {
-      return (
-        db
-          .prepare('SELECT 1 FROM shop_categories WHERE id = ? AND shop_id = ? AND level = 2')
-          .get(id, shopId) !== undefined
-      )
-    },
+    isShopLeafCategory: (shopId: number, id: number) => goods.isShopLeafCategory(shopId, id),
 
-    list(shopId: number, filter: ListFilter): GoodListAnswer {
-      const threshold = stockLevels.threshold(shopId)
-      const where = whereOf(shopId, filter, threshold)
-      const direction = filter.order === 'desc' ? 'DESC' : 'ASC'
-      const rows = db
-        .prepare<Array<number | string>, ListRowColumns>(
-          `SELECT id, name, good_code, stock, sales, price_cents, on_sale, review_status
-           FROM goods WHERE ${where.sql}
-           ORDER BY price_cents ${direction}, id ${direction} LIMIT ? OFFSET ?`,
-        )
-        .all(...where.params, filter.limit, (filter.page - 1) * filter.limit)
-      const total = db
-        .prepare<Array<number | string>, { n: number }>(`SELECT COUNT(*) AS n FROM goods WHERE ${where.sql}`)
-        .get(...where.params)!.n
-      const pictures = picturesOf(rows.map((row) => row.id))
-      const low = stockLevels.lowAmong(
-        rows.map((row) => row.id),
-        threshold,
-      )
+    async list(shopId: number, filter: ListFilter): Promise<GoodListAnswer> {
+      const threshold = await stockLevels.threshold(shopId)
+      const [rows, total] = await Promise.all([
+        goods.list(shopId, filter, threshold),
+        goods.count(shopId, filter, threshold),
+      ])
+      const ids = rows.map((row) => row.id)
+      const [pictures, low] = await Promise.all([picturesOf(ids), stockLevels.lowAmong(ids, threshold)])
       const data = rows.map((row): GoodListRow => ({
         id: row.id,
         name: row.name,
@@ -224,15 +98,8 @@ export function createGoods(db: Db, stockLevels: StockLevels) {
       return { data, page: filter.page, limit: filter.limit, total }
     },
 
-    detail(shopId: number, id: number): GoodDetail | null {
-      const row = db
-        .prepare<[number, number], GoodRow>(
-          `SELECT id, name, type, class_id, shop_class_id, good_code, descript, explan, detail, price_cents,
-             max_price_cents, stock, sales, place, delivery_type_id, freight_type, freight_money_cents, is_new,
-             is_fine, spec_type, on_sale, review_status
-           FROM goods WHERE id = ? AND shop_id = ?`,
-        )
-        .get(id, shopId)
+    async detail(shopId: number, id: number): Promise<GoodDetail | null> {
+      const row = await goods.detail(shopId, id)
       if (!row) return null
       return {
         model: {
@@ -241,7 +108,7 @@ export function createGoods(db: Db, stockLevels: StockLevels) {
           type: row.type === 1 ? 1 : 0,
           class_id: row.class_id ?? 0,
           shop_class_id: row.shop_class_id ?? 0,
-          good_img: imagesOf.all(row.id).map((image) => image.url),
+          good_img: (await picturesOf([row.id])).get(row.id) ?? [],
           good_code: row.good_code,
           descript: row.descript,
           explan: row.explan,
@@ -260,42 +127,37 @@ export function createGoods(db: Db, stockLevels: StockLevels) {
           shop_status: shelfState(row.on_sale),
           status: reviewState(row.review_status),
         },
-        specData: specDataOf(row.id),
+        specData: await specDataOf(row.id),
       }
-    },
-
-    /**
-     * Moves several products at once, each on its own terms, in one transaction. A product whose
-     * review was refused stays off the shelf: it goes back on one at a time, which submits it
-     * again, so a bulk request never resubmits a refused product unseen.
-     */
-    bulkShelf(shopId: number, ids: readonly number[], shelf: ShelfValue, now: number) {
-      return db.transaction(() =>
-        ids.map((id): { id: number; change: BulkShelfChange } => {
-          const changed = bulkMove.run({ shelf, now, id, shopId }).changes
-          if (changed === 1) return { id, change: 'changed' }
-          const row = standing.get(id, shopId)
-          if (!row) return { id, change: 'missing' }
-          return { id, change: row.on_sale === shelf ? 'unchanged' : 'refused' }
-        }),
-      )()
     },
 
     /**
      * Puts a product on the shelf or takes it off, only from the opposite state. Taking it off
      * sends it back to review; putting a refused product on the shelf submits it again.
      */
-    setShelf(shopId: number, id: number, shelf: ShelfValue, now: number): ShelfChange {
-      const changed = db
-        .prepare(
-          `UPDATE goods SET on_sale = @shelf, updated_at = @now,
-             review_status = CASE WHEN @shelf = 0 THEN 0 WHEN review_status = 2 THEN 0 ELSE review_status END
-           WHERE id = @id AND shop_id = @shopId AND on_sale = 1 - @shelf`,
-        )
-        .run({ shelf, now, id, shopId }).changes
-      if (changed === 1) return 'changed'
-      const exists = db.prepare('SELECT 1 FROM goods WHERE id = ? AND shop_id = ?').get(id, shopId)
-      return exists ? 'unchanged' : 'missing'
+    async setShelf(shopId: number, id: number, shelf: ShelfValue, now: number): Promise<ShelfChange> {
+      if (await goods.setShelf(shopId, id, shelf, now)) return 'changed'
+      return (await goods.exists(shopId, id)) ? 'unchanged' : 'missing'
+    },
+
+    /** Moves several products, each on its own terms, in the order asked. */
+    async bulkShelf(
+      shopId: number,
+      ids: readonly number[],
+      shelf: ShelfValue,
+      now: number,
+    ): Promise<Array<{ id: number; change: BulkShelfChange }>> {
+      const outcomes: Array<{ id: number; change: BulkShelfChange }> = []
+      for (const id of ids) {
+        if (await goods.bulkShelf(shopId, id, shelf, now)) {
+          outcomes.push({ id, change: 'changed' })
+          continue
+        }
+        const standing = await goods.shelfOf(shopId, id)
+        const change = standing === undefined ? 'missing' : standing === shelf ? 'unchanged' : 'refused'
+        outcomes.push({ id, change })
+      }
+      return outcomes
     },
   }
 }

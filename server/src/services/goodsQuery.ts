@@ -1,21 +1,9 @@
 import { fitsLength, type GoodListQuery } from '@veyralink/contracts'
+import type { ListFilter } from '../db/repositories/goods'
 import { parseYuanToCents } from '../money'
-import { parseWhole } from '../numbers'
 
-/** A list query checked field by field; prices in cents. */
-export interface ListFilter {
-  page: number
-  limit: number
-  order: 'asc' | 'desc'
-  attribute: 'isFine' | 'isNew' | null
-  state: 1 | 2 | 3 | null
-  minCents: number | null
-  maxCents: number | null
-  key: string
-  shopClassId: number | null
-  /** Only the products low on stock. */
-  lowStock: boolean
-}
+export type { ListFilter }
+import { parseWhole } from '../numbers'
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; msg: string }
 
@@ -79,9 +67,4 @@ export function checkListQuery(read: (name: keyof GoodListQuery) => string): Che
       lowStock: lowStock === '1',
     },
   }
-}
-
-/** A LIKE pattern that finds `key` as typed: "%", "_" and "\" match themselves. */
-export function containsPattern(key: string): string {
-  return `%${key.replace(/[\\%_]/g, (mark) => `\\${mark}`)}%`
 }

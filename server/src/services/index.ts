@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify'
 import type { Config } from '../config'
-import type { Db } from '../db/db'
-import { loadServerSecret } from '../security/serverSecret'
+import type { Notifications } from '../db/notifications'
+import type { Data } from '../db/repositories'
 import { createAfterSales } from './afterSales'
 import { createAttemptLimits } from './attemptLimits'
 import { createCertifications } from './certifications'
@@ -26,59 +26,60 @@ import { createSmsCodes } from './smsCodes'
 import { chooseSender } from './smsSender'
 import { createStaff } from './staff'
 import { createStatistics } from './statistics'
-import { createStockLevels } from './stockLevels'
 import { createUploads } from './uploads'
 import { createUsers } from './users'
 import { localDate } from '../time'
 
-export function createServices(config: Config, db: Db, log: FastifyBaseLogger) {
+export function createServices(
+  config: Config,
+  data: Data,
+  notifications: Notifications,
+  secret: Buffer,
+  log: FastifyBaseLogger,
+) {
   const { clock, timeZone } = config
-  const users = createUsers(db, clock)
-  const uploads = createUploads(db, config.dataDir, clock)
-  const chat = createChat(db, timeZone, clock)
-  const hub = createHub()
+  const users = createUsers(data, clock)
+  const uploads = createUploads(data, config.uploadDir, clock)
+  const chat = createChat(data, timeZone, clock)
+  const hub = createHub({ notifications, message: (shopId, id) => chat.message(shopId, id) })
   // In development mode buyers answer; the simulator calls back into the conversations it serves.
   const simulator = config.dev
     ? createBuyerSimulator((shopId, buyerId, text) => conversations.fromBuyer(shopId, buyerId, 'txt', text))
     : undefined
   const conversations = createConversations(chat, hub, { clock, zone: timeZone }, simulator)
-  const stockLevels = createStockLevels(db)
   return {
-    stockLevels,
     chat,
     hub,
     conversations,
     simulator,
-    config,
     clock,
     /** The shop's date, "YYYY-MM-DD". */
     today: () => localDate(clock(), timeZone),
-    db,
     users,
-    passwords: createPasswordGuard(users, createAttemptLimits(db, clock), clock),
-    sessions: createSessions(db, config.tokenTtlHours, clock),
-    shops: createShops(db, timeZone, clock, stockLevels),
-    notices: createNotices(db, timeZone),
-    statistics: createStatistics(db, timeZone, clock),
-    feedback: createFeedback(db, clock),
-    finance: createFinance(db, clock),
-    staff: createStaff(db, clock),
-    certifications: createCertifications(db, clock),
-    goods: createGoods(db, stockLevels),
+    passwords: createPasswordGuard(users, createAttemptLimits(data), clock),
+    sessions: createSessions(data, config.tokenTtlHours, clock),
+    shops: createShops(data, timeZone, clock),
+    notices: createNotices(data, timeZone),
+    statistics: createStatistics(data, timeZone, clock),
+    feedback: createFeedback(data, clock),
+    finance: createFinance(data, timeZone, clock),
+    staff: createStaff(data, clock),
+    certifications: createCertifications(data, clock),
+    goods: createGoods(data),
     uploads,
-    shopProfiles: createShopProfiles(db, uploads, stockLevels),
-    shopCategories: createShopCategories(db),
-    goodsForm: createGoodsForm(db),
-    push: createPush(db, clock),
-    orders: createOrders(db, timeZone),
-    afterSales: createAfterSales(db, timeZone),
-    logistics: createLogistics(db, timeZone),
+    shopProfiles: createShopProfiles(data, uploads),
+    shopCategories: createShopCategories(data),
+    goodsForm: createGoodsForm(data),
+    push: createPush(data, clock, hub),
+    orders: createOrders(data, timeZone),
+    afterSales: createAfterSales(data, timeZone),
+    logistics: createLogistics(data, timeZone),
     smsCodes: createSmsCodes(
-      db,
+      data,
       {
         ttlSeconds: config.smsCodeTtlSeconds,
         dev: config.dev,
-        secret: loadServerSecret(config.dataDir),
+        secret,
         sender: chooseSender(config, log),
         limits: { perClientPerMinute: config.smsPerClientPerMinute, perMinute: config.smsPerMinute },
         zone: timeZone,

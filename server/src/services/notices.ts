@@ -1,28 +1,9 @@
 import type { NoticeRow } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Data } from '../db/repositories'
+import type { StoredNotice } from '../db/repositories/notices'
 import { formatWallClock } from '../time'
 
-interface StoredNotice {
-  id: number
-  title: string
-  content: string
-  is_read: number
-  created_at: number
-}
-
-export function createNotices(db: Db, zone: string) {
-  const unread = db.prepare<[number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM notices WHERE user_id = ? AND is_read = 0',
-  )
-  const page = db.prepare<[number, number, number], StoredNotice>(
-    `SELECT id, title, content, is_read, created_at FROM notices WHERE user_id = ?
-     ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-  )
-  const own = db.prepare<[number, number], StoredNotice>(
-    'SELECT id, title, content, is_read, created_at FROM notices WHERE id = ? AND user_id = ?',
-  )
-  const markRead = db.prepare<[number, number]>('UPDATE notices SET is_read = 1 WHERE id = ? AND user_id = ?')
-
+export function createNotices({ notices }: Data, zone: string) {
   const shown = (notice: StoredNotice): NoticeRow => ({
     id: notice.id,
     title: notice.title,
@@ -32,18 +13,18 @@ export function createNotices(db: Db, zone: string) {
   })
 
   return {
-    unreadCount: (userId: number) => unread.get(userId)?.n ?? 0,
+    unreadCount: (userId: number) => notices.unreadCount(userId),
 
     /** The account's notices, newest first; `pageNumber` counts from 1. */
-    page(userId: number, pageNumber: number, limit: number): NoticeRow[] {
-      return page.all(userId, limit, (pageNumber - 1) * limit).map(shown)
+    async page(userId: number, pageNumber: number, limit: number): Promise<NoticeRow[]> {
+      return (await notices.page(userId, limit, (pageNumber - 1) * limit)).map(shown)
     },
 
     /** The account's own notice, marked read; null for a notice it does not have. */
-    read(userId: number, id: number): NoticeRow | null {
-      const notice = own.get(id, userId)
+    async read(userId: number, id: number): Promise<NoticeRow | null> {
+      const notice = await notices.own(userId, id)
       if (!notice) return null
-      markRead.run(id, userId)
+      await notices.markRead(userId, id)
       return { ...shown(notice), status: 0 }
     },
   }

@@ -1,14 +1,6 @@
-import {
-  fitsLength,
-  SHOP_CATEGORY_NAME_MAX,
-  type ShopCategory,
-  type ShopCategoryAdd,
-  type ShopCategoryTreeEntry,
-} from '@veyralink/contracts'
-import { isUniqueViolation } from '../db/constraints'
-import type { Db } from '../db/db'
-import { has, text, type Fields } from '../http/fields'
-import { parseWhole } from '../numbers'
+import { SHOP_CATEGORY_NAME_MAX, type ShopCategory, type ShopCategoryTreeEntry } from '@veyralink/contracts'
+import type { Data } from '../db/repositories'
+import { isDuplicate } from '../db/repositories/duplicates'
 
 export const SHOP_CATEGORY_MSG = {
   name: '请填写分类名称',
@@ -22,108 +14,71 @@ export const SHOP_CATEGORY_MSG = {
   inUse: '该分类下还有商品，请先移走商品',
 } as const
 
-/** Largest `sort` a category may be given. */
-export const SORT_MAX = 1_000_000
-
-/** `sort` as sent: false (or nothing) puts the category last; null when it is neither. */
-function readSort(value: string): number | 'last' | null {
-  if (value === '' || value === 'false') return 'last'
-  const sort = parseWhole(value)
-  return sort !== null && sort <= SORT_MAX ? sort : null
+/** A category as the route read it: a new one when `id` is null; `sort` "last" puts it last. */
+export interface CategoryChange {
+  id: number | null
+  name: string
+  pid: number
+  sort: number | 'last'
 }
 
+/** The lock a shop's categories change under, so parallel adds number their places apart. */
+const categoriesLock = (shopId: number) => `categories:${shopId}`
+
 /** The shop's own two-level categories. */
-export function createShopCategories(db: Db) {
-  // Level 1 first, so every parent comes before its children; siblings by `sort`.
-  const all = db.prepare<[number], ShopCategory>(
-    'SELECT id, pid, level, name, sort FROM shop_categories WHERE shop_id = ? ORDER BY level, sort, id',
-  )
-  const one = db.prepare<[number, number], ShopCategory>(
-    'SELECT id, pid, level, name, sort FROM shop_categories WHERE shop_id = ? AND id = ?',
-  )
-  const nextSort = db.prepare<[number, number], { next: number }>(
-    'SELECT COALESCE(MAX(sort) + 1, 0) AS next FROM shop_categories WHERE shop_id = ? AND pid = ?',
-  )
-  const insert = db.prepare<[number, number, number, string, number, number]>(
-    'INSERT INTO shop_categories (shop_id, pid, level, name, sort, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  )
-  const rename = db.prepare<[string, number, number, number]>(
-    'UPDATE shop_categories SET name = ?, sort = ? WHERE shop_id = ? AND id = ?',
-  )
-  const children = db.prepare<[number, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM shop_categories WHERE shop_id = ? AND pid = ?',
-  )
-  const products = db.prepare<[number, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM goods WHERE shop_id = ? AND shop_class_id = ?',
-  )
-  const remove = db.prepare<[number, number]>('DELETE FROM shop_categories WHERE shop_id = ? AND id = ?')
+export function createShopCategories(data: Data) {
+  const list = (shopId: number): Promise<ShopCategory[]> => data.shopCategories.all(shopId)
 
-  function list(shopId: number): ShopCategory[] {
-    return all.all(shopId)
-  }
-
-  /** Adds a category, or saves an existing one again; answers the refusal message, or null. */
-  const write = db.transaction((shopId: number, fields: Fields<ShopCategoryAdd>, now: number) => {
-    const name = text(fields, 'name').trim()
-    if (name === '') return SHOP_CATEGORY_MSG.name
-    if (!fitsLength(name, SHOP_CATEGORY_NAME_MAX)) return SHOP_CATEGORY_MSG.nameTooLong
-    const pid = parseWhole(text(fields, 'pid') || '0')
-    if (pid === null) return SHOP_CATEGORY_MSG.parent
-    const sort = readSort(text(fields, 'sort'))
-    if (sort === null) return SHOP_CATEGORY_MSG.sort
-
-    if (has(fields, 'id')) {
-      const id = parseWhole(text(fields, 'id'))
-      const existing = id === null ? undefined : one.get(shopId, id)
-      if (!existing) return SHOP_CATEGORY_MSG.unknown
-      if (existing.pid !== pid) return SHOP_CATEGORY_MSG.otherParent
-      rename.run(name, sort === 'last' ? existing.sort : sort, shopId, existing.id)
+  const write = (shopId: number, change: CategoryChange, now: number): Promise<string | null> =>
+    data.transaction(async ({ locks, shopCategories }) => {
+      await locks.hold(categoriesLock(shopId))
+      if (change.id !== null) {
+        const existing = await shopCategories.one(shopId, change.id)
+        if (!existing) return SHOP_CATEGORY_MSG.unknown
+        if (existing.pid !== change.pid) return SHOP_CATEGORY_MSG.otherParent
+        const sort = change.sort === 'last' ? existing.sort : change.sort
+        await shopCategories.rename(shopId, existing.id, change.name, sort)
+        return null
+      }
+      if (change.pid !== 0 && (await shopCategories.one(shopId, change.pid))?.level !== 1)
+        return SHOP_CATEGORY_MSG.parent
+      const sort = change.sort === 'last' ? await shopCategories.nextSort(shopId, change.pid) : change.sort
+      await shopCategories.insert(shopId, change.pid, change.name, sort, now)
       return null
-    }
-    if (pid !== 0 && one.get(shopId, pid)?.level !== 1) return SHOP_CATEGORY_MSG.parent
-    insert.run(
-      shopId,
-      pid,
-      pid === 0 ? 1 : 2,
-      name,
-      sort === 'last' ? nextSort.get(shopId, pid)!.next : sort,
-      now,
-    )
-    return null
-  })
-
-  // The unique index decides between parallel adds of one name.
-  function save(shopId: number, fields: Fields<ShopCategoryAdd>, now: number): string | null {
-    try {
-      return write(shopId, fields, now)
-    } catch (error) {
-      if (isUniqueViolation(error)) return SHOP_CATEGORY_MSG.taken
-      throw error
-    }
-  }
+    })
 
   return {
     list,
 
-    tree(shopId: number): ShopCategoryTreeEntry[] {
-      const rows = list(shopId)
+    async tree(shopId: number): Promise<ShopCategoryTreeEntry[]> {
+      const rows = await list(shopId)
       return rows
         .filter((row) => row.level === 1)
         .map((row) => ({ id: row.id, name: row.name, level2: rows.filter((child) => child.pid === row.id) }))
     },
 
-    save,
+    /** Adds a category, or saves an existing one again; answers the refusal message, or null. */
+    async save(shopId: number, change: CategoryChange, now: number): Promise<string | null> {
+      try {
+        return await write(shopId, change, now)
+      } catch (error) {
+        // The unique index decides between parallel adds of one name.
+        if (isDuplicate(error)) return SHOP_CATEGORY_MSG.taken
+        throw error
+      }
+    },
 
     /** Deletes a category nothing depends on; answers the refusal message, or null. */
-    delete: db.transaction((shopId: number, idText: string) => {
-      const id = parseWhole(idText)
-      const existing = id === null ? undefined : one.get(shopId, id)
-      if (!existing) return SHOP_CATEGORY_MSG.unknown
-      if (children.get(shopId, existing.id)!.n > 0) return SHOP_CATEGORY_MSG.hasChildren
-      if (products.get(shopId, existing.id)!.n > 0) return SHOP_CATEGORY_MSG.inUse
-      remove.run(shopId, existing.id)
-      return null
-    }),
+    delete: (shopId: number, id: number): Promise<string | null> =>
+      data.transaction(async ({ locks, shopCategories }) => {
+        await locks.hold(categoriesLock(shopId))
+        const existing = await shopCategories.one(shopId, id)
+        if (!existing) return SHOP_CATEGORY_MSG.unknown
+        if ((await shopCategories.children(shopId, existing.id)) > 0) return SHOP_CATEGORY_MSG.hasChildren
+        if ((await shopCategories.products(shopId, existing.id)) > 0) return SHOP_CATEGORY_MSG.inUse
+        await shopCategories.remove(shopId, existing.id)
+        return null
+      }),
   }
 }
 

@@ -1,19 +1,15 @@
 import {
-  fitsLength,
-  PROFILE_CHANGE,
   SHOP_ADDRESS_MAX,
   SHOP_NAME_MAX,
   SHOP_NOTICE_MAX,
+  STOCK_THRESHOLD_DEFAULT,
   STOCK_THRESHOLD_MAX,
   type ShopProfile,
-  type ShopProfileChange,
   type ShopShow,
   type UploadTag,
 } from '@veyralink/contracts'
-import type { Db } from '../db/db'
-import { text, type Fields } from '../http/fields'
-import type { StockLevels } from './stockLevels'
-import { parseId, parseWhole } from '../numbers'
+import type { Data } from '../db/repositories'
+import type { ProfileColumns } from '../db/repositories/shopProfiles'
 import type { Uploads } from './uploads'
 
 export const PROFILE_MSG = {
@@ -32,25 +28,24 @@ export const PROFILE_MSG = {
   displayImgs: '店铺展示图请使用上传的图片',
 } as const
 
-interface ProfileRow {
-  logo: string
-  name: string
-  industry: string | null
-  industry_id: number | null
-  shop_status: number
-  address: string
-}
+/** One field of the profile, read and checked for its form by the route. */
+export type ProfileChange =
+  | { logo: string }
+  | { name: string }
+  | { shop_status: 0 | 1 }
+  | { address: string }
+  | { industry_id: number }
+  | { stock_threshold: number }
 
-interface ShowRow {
+/** The whole show as the screen sends it back. */
+export interface ShowChange {
   notice: string
-  sign_img: string
-  display_imgs: string
+  sign: string
+  pictures: readonly string[]
 }
 
 /** The tag the store screens upload their pictures with. */
-const PICTURE_TAG: UploadTag = 'shop_certification'
-
-/** Length as a person counts it: one per character, whatever its UTF-16 size. */
+export const PICTURE_TAG: UploadTag = 'shop_certification'
 
 function storedList(json: string): string[] {
   try {
@@ -62,28 +57,11 @@ function storedList(json: string): string[] {
 }
 
 /** The shop's profile and its show: one field changed at a time, the show saved whole. */
-export function createShopProfiles(db: Db, uploads: Uploads, stockLevels: StockLevels) {
-  const profileRow = db.prepare<[number], ProfileRow>(
-    `SELECT s.logo, s.name, i.name AS industry, s.industry_id, s.shop_status, s.address
-     FROM shops s LEFT JOIN industries i ON i.id = s.industry_id WHERE s.id = ?`,
-  )
-  const showRow = db.prepare<[number], ShowRow>(
-    'SELECT notice, sign_img, display_imgs FROM shops WHERE id = ?',
-  )
-  const industryExists = db.prepare<[number], { id: number }>('SELECT id FROM industries WHERE id = ?')
-  const update = {
-    logo: db.prepare<[string, number]>('UPDATE shops SET logo = ? WHERE id = ?'),
-    name: db.prepare<[string, number]>('UPDATE shops SET name = ? WHERE id = ?'),
-    shopStatus: db.prepare<[number, number]>('UPDATE shops SET shop_status = ? WHERE id = ?'),
-    address: db.prepare<[string, number]>('UPDATE shops SET address = ? WHERE id = ?'),
-    industry: db.prepare<[number, number]>('UPDATE shops SET industry_id = ? WHERE id = ?'),
-    show: db.prepare<[string, string, string, number]>(
-      'UPDATE shops SET notice = ?, sign_img = ?, display_imgs = ? WHERE id = ?',
-    ),
-  }
+export function createShopProfiles(data: Data, uploads: Uploads) {
+  const { shopProfiles, certifications } = data
 
-  function show(shopId: number): ShopShow {
-    const row = showRow.get(shopId)
+  async function show(shopId: number): Promise<ShopShow> {
+    const row = await shopProfiles.show(shopId)
     return {
       descript: row?.notice ?? '',
       bg_img: row?.sign_img ?? '',
@@ -91,79 +69,9 @@ export function createShopProfiles(db: Db, uploads: Uploads, stockLevels: StockL
     }
   }
 
-  /** Answers the refusal message, or null once the change is stored. */
-  function change(shopId: number, userId: number, fields: Fields<ShopProfileChange>): string | null {
-    const field = (name: 'logo' | 'name' | 'shop_status' | 'address' | 'industry_id' | 'stock_threshold') =>
-      text(fields, name).trim()
-    switch (parseWhole(text(fields, 'type'))) {
-      case PROFILE_CHANGE.logo: {
-        const logo = field('logo')
-        if (!uploads.isUsableBy(logo, userId, PICTURE_TAG)) return PROFILE_MSG.logo
-        update.logo.run(logo, shopId)
-        return null
-      }
-      case PROFILE_CHANGE.name: {
-        const name = field('name')
-        if (name === '') return PROFILE_MSG.name
-        if (!fitsLength(name, SHOP_NAME_MAX)) return PROFILE_MSG.nameTooLong
-        update.name.run(name, shopId)
-        return null
-      }
-      case PROFILE_CHANGE.shopStatus: {
-        const status = field('shop_status')
-        if (status !== '0' && status !== '1') return PROFILE_MSG.shopStatus
-        update.shopStatus.run(Number(status), shopId)
-        return null
-      }
-      case PROFILE_CHANGE.address: {
-        const address = field('address')
-        if (address === '') return PROFILE_MSG.address
-        if (!fitsLength(address, SHOP_ADDRESS_MAX)) return PROFILE_MSG.addressTooLong
-        update.address.run(address, shopId)
-        return null
-      }
-      case PROFILE_CHANGE.industry: {
-        const id = parseId(text(fields, 'industry_id'))
-        if (id === null || industryExists.get(id) === undefined) return PROFILE_MSG.industry
-        update.industry.run(id, shopId)
-        return null
-      }
-      case PROFILE_CHANGE.stockThreshold: {
-        const value = field('stock_threshold')
-        if (!/^\d{1,5}$/.test(value) || Number(value) > STOCK_THRESHOLD_MAX) return PROFILE_MSG.stockThreshold
-        stockLevels.setThreshold(shopId, Number(value))
-        return null
-      }
-      default:
-        return PROFILE_MSG.type
-    }
-  }
-
-  /**
-   * Stores the whole show; answers the refusal message, or null. A picture is one the caller
-   * uploaded for the store, or one the show already holds (the demo's pictures are the app's own
-   * artwork).
-   */
-  function saveShow(shopId: number, userId: number, fields: Fields<ShopShow>): string | null {
-    // The screen sends back the whole show; a body without it must not wipe what is stored.
-    if (fields.descript === undefined || fields.bg_img === undefined || fields.detail_img === undefined)
-      return PROFILE_MSG.show
-    const held = show(shopId)
-    const heldPictures = new Set([held.bg_img, ...held.detail_img])
-    const acceptable = (url: unknown) =>
-      typeof url === 'string' &&
-      (uploads.isUsableBy(url, userId, PICTURE_TAG) || (url !== '' && heldPictures.has(url)))
-    const { descript: notice, bg_img: sign, detail_img: pictures } = fields
-    if (typeof notice !== 'string' || !fitsLength(notice, SHOP_NOTICE_MAX)) return PROFILE_MSG.notice
-    if (sign !== '' && !acceptable(sign)) return PROFILE_MSG.signImg
-    if (!Array.isArray(pictures) || !pictures.every(acceptable)) return PROFILE_MSG.displayImgs
-    update.show.run(notice, String(sign), JSON.stringify(pictures), shopId)
-    return null
-  }
-
   return {
-    profile(shopId: number): ShopProfile {
-      const row = profileRow.get(shopId)
+    async profile(shopId: number): Promise<ShopProfile> {
+      const row = await shopProfiles.profile(shopId)
       return {
         logo: row?.logo ?? '',
         name: row?.name ?? '',
@@ -171,12 +79,41 @@ export function createShopProfiles(db: Db, uploads: Uploads, stockLevels: StockL
         industry_id: row?.industry_id ?? 0,
         shop_status: row?.shop_status ?? 0,
         address: row?.address ?? '',
-        stock_threshold: stockLevels.threshold(shopId),
+        stock_threshold: row?.stock_threshold ?? STOCK_THRESHOLD_DEFAULT,
       }
     },
-    change,
+
+    /** Answers the refusal message, or null once the change is stored. */
+    async change(shopId: number, userId: number, change: ProfileChange): Promise<string | null> {
+      if ('logo' in change && !(await uploads.isUsableBy(change.logo, userId, PICTURE_TAG)))
+        return PROFILE_MSG.logo
+      if ('industry_id' in change && !(await certifications.industryExists(change.industry_id)))
+        return PROFILE_MSG.industry
+      await shopProfiles.set(shopId, change satisfies ProfileColumns)
+      return null
+    },
+
     show,
-    saveShow,
+
+    /**
+     * Stores the whole show; answers the refusal message, or null. A picture is one the caller
+     * uploaded for the store, or one the show already holds (the demo's pictures are the app's own
+     * artwork).
+     */
+    async saveShow(shopId: number, userId: number, next: ShowChange): Promise<string | null> {
+      const held = await show(shopId)
+      const heldPictures = new Set([held.bg_img, ...held.detail_img])
+      const uploaded = await uploads.checkFor(userId, [PICTURE_TAG])
+      const acceptable = (url: string) => uploaded(url) || (url !== '' && heldPictures.has(url))
+      if (next.sign !== '' && !acceptable(next.sign)) return PROFILE_MSG.signImg
+      if (!next.pictures.every(acceptable)) return PROFILE_MSG.displayImgs
+      await shopProfiles.set(shopId, {
+        notice: next.notice,
+        sign_img: next.sign,
+        display_imgs: JSON.stringify(next.pictures),
+      })
+      return null
+    },
   }
 }
 

@@ -1,7 +1,7 @@
 import type { CertificationState, HomeData, ManagementEntry } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Data } from '../db/repositories'
+import { createStockLevels } from './stockLevels'
 import { localDay, systemClock, type Clock } from '../time'
-import { createStockLevels, type StockLevels } from './stockLevels'
 
 /** The shop an account works for, and in which role. */
 export interface Membership {
@@ -9,13 +9,6 @@ export interface Membership {
   isManager: boolean
   managerStatus: number
   managerMsg: string
-}
-
-interface ShopRow {
-  name: string
-  logo: string
-  fans: number
-  certification_status: number
 }
 
 /** Refund and return-with-refund cases not settled yet (exchanges are not refunds). */
@@ -36,28 +29,17 @@ export function formatCents(cents: number): string {
   return (cents / 100).toFixed(2)
 }
 
-export function createShops(
-  db: Db,
-  zone: string,
-  clock: Clock = systemClock,
-  stockLevels: StockLevels = createStockLevels(db),
-) {
-  const managed = db.prepare<[number], { id: number }>('SELECT id FROM shops WHERE manager_user_id = ?')
-  const staffed = db.prepare<[number], { shop_id: number; manager_status: number; manager_msg: string }>(
-    'SELECT shop_id, manager_status, manager_msg FROM staff WHERE user_id = ?',
-  )
-  const shop = db.prepare<[number], ShopRow>(
-    'SELECT name, logo, fans, certification_status FROM shops WHERE id = ?',
-  )
-  const count = (sql: string, ...params: number[]) =>
-    (db.prepare(sql).get(...params) as { n: number | null }).n ?? 0
-  const refundMarks = REFUND_UNDER_WAY_STATUSES.map(() => '?').join(', ')
+export function createShops(data: Data, zone: string, clock: Clock = systemClock) {
+  const { shops } = data
+  const stockLevels = createStockLevels(data)
+  const certificationStatus = async (shopId: number): Promise<number> =>
+    (await shops.summary(shopId))?.certification_status ?? 0
 
   return {
-    membershipOf(userId: number): Membership | null {
-      const own = managed.get(userId)
-      if (own) return { shopId: own.id, isManager: true, managerStatus: 0, managerMsg: '' }
-      const staff = staffed.get(userId)
+    async membershipOf(userId: number): Promise<Membership | null> {
+      const own = await shops.managedBy(userId)
+      if (own !== undefined) return { shopId: own, isManager: true, managerStatus: 0, managerMsg: '' }
+      const staff = await shops.staffPlaceOf(userId)
       if (!staff) return null
       return {
         shopId: staff.shop_id,
@@ -68,61 +50,37 @@ export function createShops(
     },
 
     /** The certification status of the shop's manager. */
-    certificationStatus(shopId: number): number {
-      return shop.get(shopId)?.certification_status ?? 0
-    },
+    certificationStatus,
 
-    certificationState(membership: Membership): CertificationState {
+    async certificationState(membership: Membership): Promise<CertificationState> {
       return {
         is_manager: membership.isManager ? 1 : 0,
-        status: this.certificationStatus(membership.shopId),
+        status: await certificationStatus(membership.shopId),
         manager_status: membership.managerStatus,
         manager_msg: membership.managerMsg,
       }
     },
 
     /** The shop's figures and grid; whether the caller may chat is the caller's, not the shop's. */
-    homeData(shopId: number, now = clock()): Omit<HomeData, 'can_chat'> {
-      const row = shop.get(shopId)
+    async homeData(shopId: number, now = clock()): Promise<Omit<HomeData, 'can_chat'>> {
       const day = localDay(now, zone)
-      const orders = (status: number) =>
-        count('SELECT COUNT(*) AS n FROM orders WHERE shop_id = ? AND status = ?', shopId, status)
+      const [row, today, awaitingShipment, refunds, awaitingPayment, good, lowStock] = await Promise.all([
+        shops.summary(shopId),
+        shops.paidBetween(shopId, day.start, day.end),
+        shops.ordersInStatus(shopId, ORDER_STATUS.awaitingShipment),
+        shops.afterSalesInStatuses(shopId, REFUND_UNDER_WAY_STATUSES),
+        shops.ordersInStatus(shopId, ORDER_STATUS.awaitingPayment),
+        shops.goodsOnSale(shopId),
+        stockLevels.lowStockCount(shopId),
+      ])
       return {
         logo: row?.logo ?? '',
         name: row?.name ?? '',
         fans: row?.fans ?? 0,
-        today: {
-          count: count(
-            'SELECT COUNT(*) AS n FROM orders WHERE shop_id = ? AND paid_at >= ? AND paid_at < ?',
-            shopId,
-            day.start,
-            day.end,
-          ),
-          money: formatCents(
-            count(
-              'SELECT SUM(amount_cents) AS n FROM orders WHERE shop_id = ? AND paid_at >= ? AND paid_at < ?',
-              shopId,
-              day.start,
-              day.end,
-            ),
-          ),
-        },
-        order: [
-          orders(ORDER_STATUS.awaitingShipment),
-          count(
-            `SELECT COUNT(*) AS n FROM after_sales a JOIN orders o ON o.id = a.order_id
-             WHERE o.shop_id = ? AND a.after_sales_status IN (${refundMarks})`,
-            shopId,
-            ...REFUND_UNDER_WAY_STATUSES,
-          ),
-          orders(ORDER_STATUS.awaitingPayment),
-        ],
-        // On sale: on the shelf and approved; one still under review is not sold yet.
-        good: count(
-          'SELECT COUNT(*) AS n FROM goods WHERE shop_id = ? AND on_sale = 1 AND review_status = 1',
-          shopId,
-        ),
-        low_stock: stockLevels.lowStockCount(shopId),
+        today: { count: today.count, money: formatCents(today.cents) },
+        order: [awaitingShipment, refunds, awaitingPayment],
+        good,
+        low_stock: lowStock,
         rules: { data: [...MANAGEMENT_ENTRIES] },
       }
     },

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto'
-import Database from 'better-sqlite3'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { testClock, type TestClock } from '../../test/clock'
-import { migrate } from '../db/migrations'
+import { emptyStore, type TestStore } from '../../test/databases'
+import { createData } from '../db/repositories'
 import {
   createSmsCodes,
   normaliseAreaCode,
+  RESEND_INTERVAL_MS,
   SMS_MSG,
   targetOf,
   type CodeTarget,
@@ -15,7 +16,7 @@ import type { SmsSender } from './smsSender'
 
 const target: CodeTarget = { area_code: '86', mobile: '13900001111', action: 'Login' }
 const CLIENT = '203.0.113.7'
-let db: Database.Database
+let store: TestStore
 let sent: string[]
 let delivers: boolean
 let codes: ReturnType<typeof createSmsCodes>
@@ -30,20 +31,21 @@ const sender: SmsSender = {
 
 function makeCodes(limits: SendLimits = { perClientPerMinute: 20, perMinute: 200 }) {
   return createSmsCodes(
-    db,
+    createData(store),
     { ttlSeconds: 300, dev: false, secret: Buffer.alloc(32, 7), sender, limits, zone: 'Asia/Shanghai' },
     clock.now,
   )
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  store = await emptyStore()
   clock = testClock('2026-01-05 10:00:00')
-  db = new Database(':memory:')
-  migrate(db)
   sent = []
   delivers = true
   codes = makeCodes()
 })
+afterEach(() => store.drop())
+
 const later = (ms: number) => clock.advance(ms)
 const wrongOf = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0')
 const numbered = (i: number): CodeTarget => ({ ...target, mobile: `1390000${String(i).padStart(4, '0')}` })
@@ -52,28 +54,42 @@ describe('SMS codes', () => {
   it('sends six digits and accepts them once', async () => {
     expect(await codes.issue(target, CLIENT)).toBeNull()
     expect(sent[0]).toMatch(/^\d{6}$/)
-    expect(codes.consume(target, sent[0]!)).toBeNull()
-    expect(codes.consume(target, sent[0]!)).toBe(SMS_MSG.expired)
+    expect(await codes.consume(target, sent[0]!)).toBeNull()
+    expect(await codes.consume(target, sent[0]!)).toBe(SMS_MSG.expired)
   })
 
   it('binds a code to its phone and purpose', async () => {
     await codes.issue(target, CLIENT)
-    expect(codes.consume({ ...target, action: 'Reg' }, sent[0]!)).toBe(SMS_MSG.expired)
-    expect(codes.consume({ ...target, area_code: '852' }, sent[0]!)).toBe(SMS_MSG.expired)
+    expect(await codes.consume({ ...target, action: 'Reg' }, sent[0]!)).toBe(SMS_MSG.expired)
+    expect(await codes.consume({ ...target, area_code: '852' }, sent[0]!)).toBe(SMS_MSG.expired)
   })
 
   it('refuses a code after its lifetime', async () => {
     await codes.issue(target, CLIENT)
     later(300_000)
-    expect(codes.consume(target, sent[0]!)).toBe(SMS_MSG.expired)
+    expect(await codes.consume(target, sent[0]!)).toBe(SMS_MSG.expired)
   })
 
   it('voids the code at the fifth wrong attempt', async () => {
     await codes.issue(target, CLIENT)
     const wrong = wrongOf(sent[0]!)
-    const answers = Array.from({ length: 5 }, () => codes.consume(target, wrong))
+    const answers = []
+    for (let i = 0; i < 5; i++) answers.push(await codes.consume(target, wrong))
     expect(answers).toEqual([...Array(4).fill(SMS_MSG.wrong), SMS_MSG.tooManyAttempts])
-    expect(codes.consume(target, sent[0]!)).toBe(SMS_MSG.tooManyAttempts)
+    expect(await codes.consume(target, sent[0]!)).toBe(SMS_MSG.tooManyAttempts)
+  })
+
+  it('lets parallel guesses make five tries in all, and the right code count once', async () => {
+    await codes.issue(target, CLIENT)
+    const wrong = wrongOf(sent[0]!)
+    const answers = await Promise.all(Array.from({ length: 12 }, () => codes.consume(target, wrong)))
+    expect(answers.filter((answer) => answer === SMS_MSG.wrong)).toHaveLength(4)
+    expect(await codes.consume(target, sent[0]!)).toBe(SMS_MSG.tooManyAttempts)
+
+    later(RESEND_INTERVAL_MS)
+    await codes.issue(target, CLIENT)
+    const uses = await Promise.all(Array.from({ length: 6 }, () => codes.consume(target, sent[1]!)))
+    expect(uses.filter((answer) => answer === null)).toHaveLength(1)
   })
 
   it('sends again only after 60 seconds, and only the latest code counts', async () => {
@@ -83,8 +99,8 @@ describe('SMS codes', () => {
     later(1_000)
     expect(await codes.issue(target, CLIENT)).toBeNull()
     expect(sent).toHaveLength(2)
-    if (sent[0] !== sent[1]) expect(codes.consume(target, sent[0]!)).toBe(SMS_MSG.wrong)
-    expect(codes.consume(target, sent[1]!)).toBeNull()
+    if (sent[0] !== sent[1]) expect(await codes.consume(target, sent[0]!)).toBe(SMS_MSG.wrong)
+    expect(await codes.consume(target, sent[1]!)).toBeNull()
   })
 
   it('sends at most ten codes a day', async () => {
@@ -131,14 +147,17 @@ describe('SMS codes', () => {
   it('reports a code the gateway did not take as not sent, and leaves nothing to guess', async () => {
     delivers = false
     expect(await codes.issue(target, CLIENT)).toBe(SMS_MSG.notSent)
-    expect(codes.consume(target, sent[0]!)).toBe(SMS_MSG.expired)
+    expect(await codes.consume(target, sent[0]!)).toBe(SMS_MSG.expired)
     delivers = true
     expect(await codes.issue(target, CLIENT)).toBeNull()
   })
 
   it('stores a keyed hash, never the code or its bare SHA-256', async () => {
     await codes.issue(target, CLIENT)
-    const stored = db.prepare('SELECT code_hash FROM sms_codes').pluck().get() as string
+    const { code_hash: stored } = await store.db
+      .selectFrom('sms_codes')
+      .select('code_hash')
+      .executeTakeFirstOrThrow()
     const bare = createHash('sha256').update(`86|13900001111|Login|${sent[0]}`).digest('hex')
     expect(stored).toMatch(/^[0-9a-f]{64}$/)
     expect(stored).not.toBe(bare)
@@ -147,7 +166,7 @@ describe('SMS codes', () => {
 
   it('keeps no plain code outside development mode', async () => {
     await codes.issue(target, CLIENT)
-    expect(codes.devCode(target)).toBeNull()
+    expect(await codes.devCode(target)).toBeNull()
   })
 
   it.each([

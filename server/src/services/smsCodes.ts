@@ -1,16 +1,13 @@
 import { randomInt, timingSafeEqual } from 'node:crypto'
 import { MSG_CODE_ACTIONS, OFFERED_AREA_CODES, type MsgCodeAction } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Data, Repositories } from '../db/repositories'
+import type { CodeRow } from '../db/repositories/smsCodes'
 import { keyedHash } from '../security/serverSecret'
 import { localDay, systemClock, type Clock } from '../time'
+import type { CodeTarget } from '../codeTarget'
 import type { SmsSender } from './smsSender'
 
-/** Whom a code is for: one phone number and one purpose. */
-export interface CodeTarget {
-  area_code: string
-  mobile: string
-  action: MsgCodeAction
-}
+export type { CodeTarget }
 
 export const MOBILE = /^\d{5,15}$/
 export const MOBILE_MSG = '请输入正确的手机号码'
@@ -40,14 +37,6 @@ export const SMS_MSG = {
   areaCode: '区号格式不正确',
   areaNotOffered: '暂不支持该国家或地区的手机号',
 } as const
-
-interface CodeRow {
-  id: number
-  code_hash: string
-  attempts: number
-  used_at: number | null
-  expires_at: number
-}
 
 /**
  * One spelling per calling code: "+86", "086" and "0086" are all "86". Answers the digits, or a
@@ -87,44 +76,29 @@ export interface SmsCodeOptions {
  * overall). Only the latest code of a target counts. In development mode the plain codes are also
  * kept in memory, so the dev route can read them.
  */
-export function createSmsCodes(db: Db, options: SmsCodeOptions, clock: Clock = systemClock) {
+export function createSmsCodes(data: Data, options: SmsCodeOptions, clock: Clock = systemClock) {
   const devCodes = options.dev ? new Map<string, { id: number; code: string }>() : null
   const hashOf = (target: CodeTarget, code: string) => keyedHash(options.secret, `${keyOf(target)}|${code}`)
-  const latest = db.prepare<[string, string, string], CodeRow>(
-    `SELECT id, code_hash, attempts, used_at, expires_at FROM sms_codes
-     WHERE area_code = ? AND mobile = ? AND action = ? ORDER BY id DESC LIMIT 1`,
-  )
-  const lastSentToNumber = db.prepare<[string, string], { created_at: number }>(
-    'SELECT created_at FROM sms_codes WHERE mobile = ? AND action = ? ORDER BY id DESC LIMIT 1',
-  )
-  const sentToNumberSince = db.prepare<[string, string, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM sms_codes WHERE mobile = ? AND action = ? AND created_at >= ?',
-  )
-  const sentByClientSince = db.prepare<[string, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM sms_codes WHERE client = ? AND created_at > ?',
-  )
-  const sentSince = db.prepare<[number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM sms_codes WHERE created_at > ?',
-  )
-  const insert = db.prepare(
-    `INSERT INTO sms_codes (area_code, mobile, action, code_hash, client, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  )
-  const latestOf = (target: CodeTarget) => latest.get(target.area_code, target.mobile, target.action)
   const usable = (row: CodeRow | undefined, now: number): row is CodeRow =>
     row !== undefined && row.used_at === null && row.expires_at > now && row.attempts < MAX_CODE_ATTEMPTS
 
   /** The first send limit the request would break, or null. */
-  function sendRefusal(target: CodeTarget, client: string, now: number): string | null {
-    const last = lastSentToNumber.get(target.mobile, target.action)
-    if (last && now - last.created_at < RESEND_INTERVAL_MS) return SMS_MSG.tooFrequent
-    const today =
-      sentToNumberSince.get(target.mobile, target.action, localDay(now, options.zone).start)?.n ?? 0
-    if (today >= MAX_CODES_PER_DAY) return SMS_MSG.dailyLimit
-    const byClient = sentByClientSince.get(client, now - MINUTE)?.n ?? 0
-    if (byClient >= options.limits.perClientPerMinute) return SMS_MSG.clientBusy
-    const overall = sentSince.get(now - MINUTE)?.n ?? 0
-    if (overall >= options.limits.perMinute) return SMS_MSG.serviceBusy
+  async function sendRefusal(
+    smsCodes: Repositories['smsCodes'],
+    target: CodeTarget,
+    client: string,
+    now: number,
+  ): Promise<string | null> {
+    const last = await smsCodes.lastSentTo(target.mobile, target.action)
+    if (last !== undefined && now - last < RESEND_INTERVAL_MS) return SMS_MSG.tooFrequent
+    if (
+      (await smsCodes.sentToSince(target.mobile, target.action, localDay(now, options.zone).start)) >=
+      MAX_CODES_PER_DAY
+    )
+      return SMS_MSG.dailyLimit
+    if ((await smsCodes.sentByClientAfter(client, now - MINUTE)) >= options.limits.perClientPerMinute)
+      return SMS_MSG.clientBusy
+    if ((await smsCodes.sentAfter(now - MINUTE)) >= options.limits.perMinute) return SMS_MSG.serviceBusy
     return null
   }
 
@@ -132,46 +106,53 @@ export function createSmsCodes(db: Db, options: SmsCodeOptions, clock: Clock = s
     /** Sends a new code to the target for `client`; answers a refusal message, or null when sent. */
     async issue(target: CodeTarget, client: string): Promise<string | null> {
       const now = clock()
-      const refusal = sendRefusal(target, client, now)
-      if (refusal) return refusal
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-      const expires = now + options.ttlSeconds * 1000
-      // Recorded before the send, so parallel requests see it in their limits.
-      const id = Number(
-        insert.run(target.area_code, target.mobile, target.action, hashOf(target, code), client, now, expires)
-          .lastInsertRowid,
-      )
+      // The limits are read and the code recorded under one lock, before the send, so parallel
+      // requests on any instance see each other in their limits.
+      const recorded = await data.transaction(async ({ locks, smsCodes }) => {
+        await locks.hold('sms-codes')
+        const refusal = await sendRefusal(smsCodes, target, client, now)
+        if (refusal) return refusal
+        return smsCodes.insert({
+          target,
+          codeHash: hashOf(target, code),
+          client,
+          createdAt: now,
+          expiresAt: now + options.ttlSeconds * 1000,
+        })
+      })
+      if (typeof recorded === 'string') return recorded
       if (!(await options.sender.send(target, code))) {
-        db.prepare('DELETE FROM sms_codes WHERE id = ?').run(id)
+        await data.smsCodes.remove(recorded)
         return SMS_MSG.notSent
       }
-      devCodes?.set(keyOf(target), { id, code })
+      devCodes?.set(keyOf(target), { id: recorded, code })
       return null
     },
 
     /** Uses up the target's code when `code` matches; answers a refusal message, or null. */
-    consume(target: CodeTarget, code: string): string | null {
+    async consume(target: CodeTarget, code: string): Promise<string | null> {
       if (code === '') return SMS_MSG.empty
       const now = clock()
-      const row = latestOf(target)
+      const row = await data.smsCodes.latest(target)
       if (!row || row.used_at !== null || row.expires_at <= now) return SMS_MSG.expired
       if (row.attempts >= MAX_CODE_ATTEMPTS) return SMS_MSG.tooManyAttempts
+      // The try counts before the comparison, so parallel guesses cannot pass the limit.
+      const attempts = await data.smsCodes.claimAttempt(row.id, MAX_CODE_ATTEMPTS, now)
+      if (attempts === null) return SMS_MSG.tooManyAttempts
       const expected = Buffer.from(row.code_hash, 'hex')
       const given = Buffer.from(hashOf(target, code), 'hex')
-      if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
-        const attempts = row.attempts + 1
-        db.prepare('UPDATE sms_codes SET attempts = ? WHERE id = ?').run(attempts, row.id)
+      if (expected.length !== given.length || !timingSafeEqual(expected, given))
         return attempts >= MAX_CODE_ATTEMPTS ? SMS_MSG.tooManyAttempts : SMS_MSG.wrong
-      }
-      db.prepare('UPDATE sms_codes SET used_at = ? WHERE id = ?').run(now, row.id)
+      if (!(await data.smsCodes.markUsed(row.id, now))) return SMS_MSG.expired
       devCodes?.delete(keyOf(target))
       return null
     },
 
     /** Development mode only: the plain text of the target's code while it can still be used. */
-    devCode(target: CodeTarget): string | null {
+    async devCode(target: CodeTarget): Promise<string | null> {
       const kept = devCodes?.get(keyOf(target))
-      const row = latestOf(target)
+      const row = await data.smsCodes.latest(target)
       return kept && usable(row, clock()) && row.id === kept.id ? kept.code : null
     },
   }

@@ -1,5 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify'
-import type { CodeTarget } from './smsCodes'
+import type { CodeTarget } from '../codeTarget'
 
 const WEBHOOK_TIMEOUT_MS = 5_000
 

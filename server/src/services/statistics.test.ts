@@ -1,6 +1,6 @@
-import Database from 'better-sqlite3'
-import { beforeAll, describe, expect, it } from 'vitest'
-import { migrate } from '../db/migrations'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { emptyStore, type TestStore } from '../../test/databases'
+import { createData } from '../db/repositories'
 import { DEMO_SHOP_ID, seed } from '../db/seed'
 import { bucketKeys, createStatistics, currentPeriod, parsePeriod, type Period } from './statistics'
 
@@ -54,21 +54,34 @@ describe('period', () => {
 })
 
 describe('figures of a shop', () => {
-  const db = new Database(':memory:')
+  let store: TestStore
   const at = (iso: string) => Date.parse(iso)
+  afterAll(() => store.drop())
 
-  beforeAll(() => {
-    migrate(db)
-    db.exec(`
-      INSERT INTO users (id, area_code, mobile, password_hash, password_salt, nickname, created_at)
-        VALUES (1, '86', '13800000001', 'h', 's', 'a', 0), (2, '86', '13800000002', 'h', 's', 'b', 0);
-      INSERT INTO shops (id, manager_user_id, name, created_at) VALUES (1, 1, 'one', 0), (2, 2, 'two', 0);
-      INSERT INTO buyers (id, username, nickname) VALUES (1, 'b1', 'b1'), (2, 'b2', 'b2'), (3, 'b3', 'b3'), (4, 'b4', 'b4');
-    `)
-    const order = db.prepare(
-      `INSERT INTO orders (id, shop_id, order_number, status, amount_cents, paid_at, created_at, buyer_id)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
+  beforeAll(async () => {
+    store = await emptyStore()
+    const { db } = store
+    const account = (id: number) => ({
+      id,
+      area_code: '86',
+      mobile: `1380000000${id}`,
+      password_hash: 'h',
+      password_salt: 's',
+      nickname: `u${id}`,
+      created_at: 0,
+    })
+    await db
+      .insertInto('users')
+      .values([account(1), account(2)])
+      .execute()
+    await db
+      .insertInto('shops')
+      .values([1, 2].map((id) => ({ id, manager_user_id: id, name: `shop${id}`, created_at: 0 })))
+      .execute()
+    await db
+      .insertInto('buyers')
+      .values([1, 2, 3, 4].map((id) => ({ id, username: `b${id}`, nickname: `b${id}` })))
+      .execute()
     // Times in UTC; the shop's clock in Shanghai is eight hours ahead.
     const orders: [number, number, number, number, string | null, number | null][] = [
       [1, 1, 2, 5900, '2026-03-06T16:10:00Z', 1], // 7 March 00:10
@@ -82,13 +95,24 @@ describe('figures of a shop', () => {
       [9, 1, 5, 4400, '2026-02-28T08:00:00Z', 4], // February
       [10, 1, 4, 500, '2026-03-31T15:30:00Z', 4], // 31 March 23:30
     ]
-    for (const [id, shop, status, cents, paid, buyer] of orders) {
-      const paidAt = paid === null ? null : at(paid)
-      order.run(id, shop, `N${id}`, status, cents, paidAt, paidAt ?? at('2026-03-07T02:00:00Z'), buyer)
-    }
-    const afterSale = db.prepare(
-      'INSERT INTO after_sales (id, order_id, after_sales_status, created_at) VALUES (?, ?, ?, ?)',
-    )
+    await db
+      .insertInto('orders')
+      .values(
+        orders.map(([id, shop, status, cents, paid, buyer]) => {
+          const paidAt = paid === null ? null : at(paid)
+          return {
+            id,
+            shop_id: shop,
+            order_number: `N${id}`,
+            status,
+            amount_cents: cents,
+            paid_at: paidAt,
+            created_at: paidAt ?? at('2026-03-07T02:00:00Z'),
+            buyer_id: buyer,
+          }
+        }),
+      )
+      .execute()
     const cases: [number, number, number, string][] = [
       [1, 1, 1, '2026-03-07T02:00:00Z'], // refund awaiting review, 7 March
       [2, 2, 3, '2026-03-07T03:00:00Z'], // refund refused
@@ -96,7 +120,17 @@ describe('figures of a shop', () => {
       [4, 5, 8, '2026-03-20T04:00:00Z'], // return and refund done, 20 March
       [5, 8, 1, '2026-03-07T04:00:00Z'], // another shop
     ]
-    for (const [id, orderId, status, created] of cases) afterSale.run(id, orderId, status, at(created))
+    await db
+      .insertInto('after_sales')
+      .values(
+        cases.map(([id, orderId, status, created]) => ({
+          id,
+          order_id: orderId,
+          after_sales_status: status,
+          created_at: at(created),
+        })),
+      )
+      .execute()
   })
 
   const zero = (key: number) => ({ key, order_count: 0, paid_amount: '0.00' })
@@ -169,18 +203,22 @@ describe('figures of a shop', () => {
         series: series(24, 0, {}),
       },
     ],
-  ] as const)('gives the figures of %s', (_case, zone, period, figures) => {
-    expect(createStatistics(db, zone).of(1, period as Period)).toEqual(figures)
+  ] as const)('gives the figures of %s', async (_case, zone, period, figures) => {
+    expect(await createStatistics(createData(store), zone).of(1, period as Period)).toEqual(figures)
   })
 })
 
 describe('figures of the demo shop', () => {
   // Noon in Shanghai on 10 November 2025; the seed lays its orders out backwards from then.
   const now = Date.parse('2025-11-10T04:00:00Z')
-  const db = new Database(':memory:')
-  migrate(db)
-  seed(db, Array(10).fill({ hash: 'h', salt: 's' }), now)
-  const statistics = createStatistics(db, 'Asia/Shanghai')
+  let store: TestStore
+  let statistics: ReturnType<typeof createStatistics>
+  beforeAll(async () => {
+    store = await emptyStore()
+    await seed(store.db, Array(10).fill({ hash: 'h', salt: 's' }), now)
+    statistics = createStatistics(createData(store), 'Asia/Shanghai')
+  })
+  afterAll(() => store.drop())
   const amounts = (buckets: { key: number; order_count: number; paid_amount: string }[]) =>
     Object.fromEntries(
       buckets.flatMap((bucket) =>
@@ -215,8 +253,8 @@ describe('figures of the demo shop', () => {
         10: [2, '623.00'],
       },
     ],
-  ] as const)('pins %j', (period, figures, filled) => {
-    const { series, ...totals } = statistics.of(DEMO_SHOP_ID, period as Period)
+  ] as const)('pins %j', async (period, figures, filled) => {
+    const { series, ...totals } = await statistics.of(DEMO_SHOP_ID, period as Period)
     expect(totals).toMatchObject(figures)
     expect(amounts(series)).toEqual(filled)
   })

@@ -1,5 +1,6 @@
 import type { StatisticsAnswer, StatisticsBucket, StatisticsPeriod } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Data } from '../db/repositories'
+import type { PaidOrder } from '../db/repositories/statistics'
 import { centsToText } from '../money'
 import { instantOf, systemClock, wallClock, type Clock, type Span } from '../time'
 
@@ -63,12 +64,6 @@ export function bucketKeys({ type, year, month }: Period): number[] {
     : Array.from({ length: daysInMonth(year, month) }, (_, index) => index + 1)
 }
 
-interface PaidOrder {
-  paid_at: number
-  amount_cents: number
-  buyer_id: number | null
-}
-
 /** Sums the orders into every bucket of the period; a bucket without orders holds zeros. */
 function seriesOf(period: Period, orders: readonly PaidOrder[], zone: string): StatisticsBucket[] {
   const totals = new Map(bucketKeys(period).map((key) => [key, { count: 0, cents: 0 }]))
@@ -86,28 +81,19 @@ function seriesOf(period: Period, orders: readonly PaidOrder[], zone: string): S
   }))
 }
 
-export function createStatistics(db: Db, zone: string, clock: Clock = systemClock) {
-  // The same rule as the workbench's figures of today: an order counts when it was paid.
-  const paid = db.prepare<[number, number, number], PaidOrder>(
-    `SELECT paid_at, amount_cents, buyer_id FROM orders
-     WHERE shop_id = ? AND paid_at >= ? AND paid_at < ? ORDER BY paid_at`,
-  )
-  const refundMarks = REFUND_CASE_STATUSES.map(() => '?').join(', ')
-  const refunds = db.prepare<number[], { n: number }>(
-    `SELECT COUNT(*) AS n FROM after_sales a JOIN orders o ON o.id = a.order_id
-     WHERE o.shop_id = ? AND a.created_at >= ? AND a.created_at < ?
-       AND a.after_sales_status IN (${refundMarks})`,
-  )
-
+export function createStatistics({ statistics }: Data, zone: string, clock: Clock = systemClock) {
   return {
     /** The period a request names: its `time`, or the one under way when `time` is empty. */
     periodOf(type: string, time: string, now = clock()): Period | null {
       return time === '' ? currentPeriod(type, now, zone) : parsePeriod(type, time)
     },
 
-    of(shopId: number, period: Period): StatisticsAnswer {
+    async of(shopId: number, period: Period): Promise<StatisticsAnswer> {
       const { start, end } = periodSpan(period, zone)
-      const orders = paid.all(shopId, start, end)
+      const [orders, refundCount] = await Promise.all([
+        statistics.paidBetween(shopId, start, end),
+        statistics.casesBetween(shopId, start, end, REFUND_CASE_STATUSES),
+      ])
       const cents = orders.reduce((sum, order) => sum + order.amount_cents, 0)
       return {
         type: period.type,
@@ -116,7 +102,7 @@ export function createStatistics(db: Db, zone: string, clock: Clock = systemCloc
         paid_amount: centsToText(cents),
         buyer_count: new Set(orders.flatMap((order) => (order.buyer_id === null ? [] : [order.buyer_id])))
           .size,
-        refund_count: refunds.get(shopId, start, end, ...REFUND_CASE_STATUSES)?.n ?? 0,
+        refund_count: refundCount,
         series: seriesOf(period, orders, zone),
       }
     },

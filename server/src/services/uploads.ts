@@ -3,7 +3,7 @@ import fsSync from 'node:fs'
 import fs from 'node:fs/promises'
 import path from 'node:path'
 import { MAX_UPLOAD_BYTES, type UploadTag } from '@veyralink/contracts'
-import type { Db } from '../db/db'
+import type { Data } from '../db/repositories'
 import { sha256Hex } from '../security/tokens'
 import { systemClock, type Clock } from '../time'
 
@@ -69,30 +69,12 @@ function removeLeftovers(dir: string): void {
 }
 
 /**
- * Uploaded images, stored under their content hash in `<dataDir>/uploads`. Identical bytes are one
- * file, but each account may use only what it uploaded itself, for the purpose it uploaded it for.
+ * Uploaded images, stored under their content hash in `dir`, a folder every instance shares.
+ * Identical bytes are one file, but each account may use only what it uploaded itself, for the
+ * purpose it uploaded it for.
  */
-export function createUploads(db: Db, dataDir: string, clock: Clock = systemClock) {
-  const dir = path.join(dataDir, 'uploads')
+export function createUploads({ uploads }: Data, dir: string, clock: Clock = systemClock) {
   removeLeftovers(dir)
-  const known = db.prepare<[string, string], { sha256: string }>(
-    'SELECT sha256 FROM uploads WHERE sha256 = ? AND ext = ?',
-  )
-  const granted = db.prepare<[string, string, number, string], { sha256: string }>(
-    'SELECT sha256 FROM upload_grants WHERE sha256 = ? AND ext = ? AND user_id = ? AND use_where = ?',
-  )
-  const record = db.transaction(
-    (hash: string, ext: ImageExt, size: number, useWhere: UploadTag, userId: number, now: number) => {
-      db.prepare(
-        `INSERT OR IGNORE INTO uploads (sha256, ext, size, use_where, user_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(hash, ext, size, useWhere, userId, now)
-      db.prepare(
-        `INSERT OR IGNORE INTO upload_grants (sha256, ext, user_id, use_where, created_at)
-         VALUES (?, ?, ?, ?, ?)`,
-      ).run(hash, ext, userId, useWhere, now)
-    },
-  )
   const issuedName = (url: string) =>
     url.startsWith(UPLOADS_URL_PREFIX) ? FILE_NAME.exec(url.slice(UPLOADS_URL_PREFIX.length)) : null
 
@@ -118,20 +100,29 @@ export function createUploads(db: Db, dataDir: string, clock: Clock = systemCloc
       } finally {
         await fs.rm(temporary, { force: true })
       }
-      record(hash, ext, bytes.length, useWhere, userId, clock())
+      await uploads.record({ sha256: hash, ext, size: bytes.length, useWhere, userId, createdAt: clock() })
       return { url: `${UPLOADS_URL_PREFIX}${name}` }
     },
 
     /** True for an address handed out to `userId` for an upload tagged `useWhere`. */
-    isUsableBy(url: string, userId: number, useWhere: UploadTag): boolean {
+    async isUsableBy(url: string, userId: number, useWhere: UploadTag): Promise<boolean> {
       const match = issuedName(url)
-      return match !== null && granted.get(match[1]!, match[2]!, userId, useWhere) !== undefined
+      return match !== null && (await uploads.granted(match[1]!, match[2]!, userId, useWhere))
+    },
+
+    /** A check of addresses against everything the account may use for any of the purposes. */
+    async checkFor(userId: number, useWheres: readonly UploadTag[]): Promise<(url: string) => boolean> {
+      const names = new Set(await uploads.grantedNames(userId, useWheres))
+      return (url) => {
+        const match = issuedName(url)
+        return match !== null && names.has(match[0])
+      }
     },
 
     /** The stored file behind a file name of an issued address, with its media type. */
-    file(name: string): { path: string; type: string } | null {
+    async file(name: string): Promise<{ path: string; type: string } | null> {
       const match = FILE_NAME.exec(name)
-      if (!match || known.get(match[1]!, match[2]!) === undefined) return null
+      if (!match || !(await uploads.known(match[1]!, match[2]!))) return null
       return { path: path.join(dir, name), type: IMAGE_KINDS[match[2] as ImageExt].type }
     },
   }

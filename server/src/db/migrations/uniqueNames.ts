@@ -1,4 +1,4 @@
-import type { Migration } from '../migrations'
+import type { Migration } from './migration'
 
 // One name, one row: shop categories per shop and level, specification groups per product, values
 // per group. Names are stored trimmed. A database made before this may hold twins; the later ones
@@ -15,9 +15,10 @@ const unique = (table: string, scope: string, column: string) => `
 
 export const uniqueNamesMigration: Migration = {
   version: 19,
-  sql: [
-    unique('shop_categories', 'shop_id, level', 'name'),
-    unique('goods_spec_groups', 'good_id', 'name'),
-    unique('goods_spec_values', 'group_id', 'value'),
-  ].join(''),
+  sql: () =>
+    [
+      unique('shop_categories', 'shop_id, level', 'name'),
+      unique('goods_spec_groups', 'good_id', 'name'),
+      unique('goods_spec_values', 'group_id', 'value'),
+    ].join(''),
 }

@@ -1,8 +1,9 @@
 // The demo shop's money: a bound card, its security password, and one paid, one failed and one
 // pending withdrawal. Settlements follow from the done orders the first time the balance is read.
-import type Database from 'better-sqlite3'
+import type { Kysely } from 'kysely'
+import type { Schema } from '../schema'
 import type { PasswordHash } from '../../security/passwords'
-import { DEMO_SHOP_ID } from '../seed'
+import { DEMO_SHOP_ID } from '../seedAccounts'
 
 const T0 = Date.UTC(2025, 10, 1, 2, 0, 0)
 const DAY = 24 * 60 * 60 * 1000
@@ -20,35 +21,50 @@ export const SEED_WITHDRAWALS = [
   { id: 3, cents: 3000, status: 0, day: 30 },
 ] as const
 
-export function seedFinance(db: Database.Database, safePassword: PasswordHash): void {
-  db.prepare(
-    `INSERT INTO bank_cards (shop_id, card_username, bank, card_number, card_mobile, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
-    DEMO_SHOP_ID,
-    SEED_CARD.card_username,
-    SEED_CARD.bank,
-    SEED_CARD.card_number,
-    SEED_CARD.card_mobile,
-    T0,
-  )
-  db.prepare(
-    'INSERT INTO safe_passwords (shop_id, hash, salt, failed_count, updated_at) VALUES (?, ?, ?, 0, ?)',
-  ).run(DEMO_SHOP_ID, safePassword.hash, safePassword.salt, T0)
-
-  const withdrawal = db.prepare(
-    `INSERT INTO withdrawals (id, shop_id, amount_cents, bank, card_last4, status, created_at, decided_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
-  const entry = db.prepare(
-    `INSERT INTO ledger_entries (shop_id, kind, amount_cents, withdrawal_id, created_at) VALUES (?, ?, ?, ?, ?)`,
-  )
+export async function seedFinance(db: Kysely<Schema>, safePassword: PasswordHash): Promise<void> {
+  await db
+    .insertInto('bank_cards')
+    .values({ shop_id: DEMO_SHOP_ID, ...SEED_CARD, created_at: T0 })
+    .execute()
+  await db
+    .insertInto('safe_passwords')
+    .values({
+      shop_id: DEMO_SHOP_ID,
+      hash: safePassword.hash,
+      salt: safePassword.salt,
+      failed_count: 0,
+      updated_at: T0,
+    })
+    .execute()
+  const last4 = SEED_CARD.card_number.slice(-4)
   for (const row of SEED_WITHDRAWALS) {
     const created = T0 + row.day * DAY
     const decided = row.status === 0 ? null : created + DAY
-    const last4 = SEED_CARD.card_number.slice(-4)
-    withdrawal.run(row.id, DEMO_SHOP_ID, row.cents, SEED_CARD.bank, last4, row.status, created, decided)
-    entry.run(DEMO_SHOP_ID, 'hold', -row.cents, row.id, created)
-    if (row.status === 2) entry.run(DEMO_SHOP_ID, 'release', row.cents, row.id, decided)
+    await db
+      .insertInto('withdrawals')
+      .values({
+        id: row.id,
+        shop_id: DEMO_SHOP_ID,
+        amount_cents: row.cents,
+        bank: SEED_CARD.bank,
+        card_last4: last4,
+        status: row.status,
+        created_at: created,
+        decided_at: decided,
+      })
+      .execute()
+    const hold = {
+      shop_id: DEMO_SHOP_ID,
+      kind: 'hold',
+      amount_cents: -row.cents,
+      withdrawal_id: row.id,
+      created_at: created,
+    }
+    await db.insertInto('ledger_entries').values(hold).execute()
+    if (decided !== null && row.status === 2)
+      await db
+        .insertInto('ledger_entries')
+        .values({ ...hold, kind: 'release', amount_cents: row.cents, created_at: decided })
+        .execute()
   }
 }

@@ -1,4 +1,5 @@
-import type Database from 'better-sqlite3'
+import type { Kysely } from 'kysely'
+import type { Schema } from '../schema'
 
 // The demo catalogue: a platform category tree, the demo shop's own categories, freight
 // templates and a product list with every shelf and review state, with and without pictures
@@ -240,47 +241,46 @@ function skusOf(plan: SpecPlan | undefined, base: number): SeedSku[] {
   }))
 }
 
-export function seedGoods(db: Database.Database, now: number): void {
+export async function seedGoods(db: Kysely<Schema>, now: number): Promise<void> {
   const created = (id: number) => now - (400 - id) * HOUR
 
-  const category = db.prepare(
-    'INSERT INTO platform_categories (id, pid, level, name, sort) VALUES (?, ?, ?, ?, ?)',
-  )
-  PLATFORM_CATEGORIES.forEach(([id, name, children], sort) => {
-    category.run(id, 0, 1, name, sort)
-    children.forEach(([childId, childName], childSort) => category.run(childId, id, 2, childName, childSort))
-  })
-
-  const shopCategory = db.prepare(
-    'INSERT INTO shop_categories (id, shop_id, pid, level, name, sort, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  )
-  SEED_SHOP_CATEGORIES.forEach((row, sort) =>
-    shopCategory.run(row.id, row.shop, row.pid, row.pid === 0 ? 1 : 2, row.name, sort, created(0)),
-  )
-
-  const template = db.prepare(
-    `INSERT INTO freight_templates (id, shop_id, name, first_pieces, first_cents, extra_pieces, extra_cents, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
-  template.run(1, DEMO_SHOP, '默认运费', 1, 1000, 1, 500, created(0))
-  template.run(2, DEMO_SHOP, '偏远地区', 1, 2000, 1, 1000, created(0))
-
-  const good = db.prepare(
-    `INSERT INTO goods (id, shop_id, name, price_cents, max_price_cents, stock, on_sale, review_status, class_id,
-       shop_class_id, type, good_code, descript, explan, detail, freight_type, freight_money_cents, is_new, is_fine,
-       sales, place, spec_type, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
-  const image = db.prepare('INSERT INTO goods_images (good_id, sort, url) VALUES (?, ?, ?)')
-  const group = db.prepare(
-    'INSERT INTO goods_spec_groups (good_id, name, sort, created_at) VALUES (?, ?, ?, ?)',
-  )
-  const value = db.prepare(
-    'INSERT INTO goods_spec_values (group_id, value, sort, created_at) VALUES (?, ?, ?, ?)',
-  )
-  const sku = db.prepare(
-    "INSERT INTO goods_skus (good_id, spec_sku_id, price_cents, stock, img, sort) VALUES (?, ?, ?, ?, '', ?)",
-  )
+  await db
+    .insertInto('platform_categories')
+    .values(
+      PLATFORM_CATEGORIES.flatMap(([id, name, children], sort) => [
+        { id, pid: 0, level: 1, name, sort },
+        ...children.map(([childId, childName], childSort) => ({
+          id: childId,
+          pid: id,
+          level: 2,
+          name: childName,
+          sort: childSort,
+        })),
+      ]),
+    )
+    .execute()
+  await db
+    .insertInto('shop_categories')
+    .values(
+      SEED_SHOP_CATEGORIES.map((row, sort) => ({
+        id: row.id,
+        shop_id: row.shop,
+        pid: row.pid,
+        level: row.pid === 0 ? 1 : 2,
+        name: row.name,
+        sort,
+        created_at: created(0),
+      })),
+    )
+    .execute()
+  const template = { shop_id: DEMO_SHOP, first_pieces: 1, extra_pieces: 1, created_at: created(0) }
+  await db
+    .insertInto('freight_templates')
+    .values([
+      { ...template, id: 1, name: '默认运费', first_cents: 1000, extra_cents: 500 },
+      { ...template, id: 2, name: '偏远地区', first_cents: 2000, extra_cents: 1000 },
+    ])
+    .execute()
 
   for (const row of SEED_GOODS) {
     const at = created(row.id)
@@ -293,39 +293,71 @@ export function seedGoods(db: Database.Database, now: number): void {
     const stock = row.spec ? skus.reduce((sum, entry) => sum + entry.stock, 0) : row.stock
     const maxPrice = row.spec ? Math.max(...skus.map((entry) => entry.price)) : row.price
 
-    good.run(
-      row.id,
-      row.shop,
-      row.name,
-      row.price,
-      maxPrice,
-      stock,
-      shelf,
-      review,
-      row.platformClass,
-      row.shopClass,
-      `VY${String(row.id).padStart(6, '0')}`,
-      descript,
-      explan,
-      detailHtml(row, descript),
-      freightType,
-      freightCents,
-      row.isNew ? 1 : 0,
-      row.fine ? 1 : 0,
-      row.sales,
-      PLACES[row.id % PLACES.length]!,
-      row.spec ? 1 : 0,
-      at,
-      at,
-    )
-    row.pictures.forEach((name, sort) => image.run(row.id, sort, picture(name)))
-    const valueIds = (row.spec?.groups ?? []).map(([name, values], groupSort) => {
-      const groupId = Number(group.run(row.id, name, groupSort, at).lastInsertRowid)
-      return values.map((text, valueSort) => Number(value.run(groupId, text, valueSort, at).lastInsertRowid))
-    })
-    skus.forEach((entry, sort) => {
-      const specSkuId = entry.positions.map((position, groupAt) => valueIds[groupAt]![position]).join('_')
-      sku.run(row.id, specSkuId, entry.price, entry.stock, sort)
-    })
+    await db
+      .insertInto('goods')
+      .values({
+        id: row.id,
+        shop_id: row.shop,
+        name: row.name,
+        price_cents: row.price,
+        max_price_cents: maxPrice,
+        stock,
+        on_sale: shelf,
+        review_status: review,
+        class_id: row.platformClass,
+        shop_class_id: row.shopClass,
+        type: 0,
+        good_code: `VY${String(row.id).padStart(6, '0')}`,
+        descript,
+        explan,
+        detail: detailHtml(row, descript),
+        freight_type: freightType,
+        freight_money_cents: freightCents,
+        is_new: row.isNew ? 1 : 0,
+        is_fine: row.fine ? 1 : 0,
+        sales: row.sales,
+        place: PLACES[row.id % PLACES.length]!,
+        spec_type: row.spec ? 1 : 0,
+        created_at: at,
+        updated_at: at,
+      })
+      .execute()
+    if (row.pictures.length > 0)
+      await db
+        .insertInto('goods_images')
+        .values(row.pictures.map((name, sort) => ({ good_id: row.id, sort, url: picture(name) })))
+        .execute()
+    const valueIds: number[][] = []
+    for (const [groupSort, [name, values]] of (row.spec?.groups ?? []).entries()) {
+      const group = await db
+        .insertInto('goods_spec_groups')
+        .values({ good_id: row.id, name, sort: groupSort, created_at: at })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+      const ids: number[] = []
+      for (const [valueSort, text] of values.entries()) {
+        const value = await db
+          .insertInto('goods_spec_values')
+          .values({ group_id: group.id, value: text, sort: valueSort, created_at: at })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+        ids.push(value.id)
+      }
+      valueIds.push(ids)
+    }
+    if (skus.length > 0)
+      await db
+        .insertInto('goods_skus')
+        .values(
+          skus.map((entry, sort) => ({
+            good_id: row.id,
+            spec_sku_id: entry.positions.map((position, groupAt) => valueIds[groupAt]![position]).join('_'),
+            price_cents: entry.price,
+            stock: entry.stock,
+            img: '',
+            sort,
+          })),
+        )
+        .execute()
   }
 }

@@ -1,8 +1,9 @@
 // The demo shop's conversations with the buyers of its orders: recent ones with unread messages,
 // one from the shop's yesterday evening (so a buyer's first message of the day is greeted at any
 // hour), and one from weeks ago.
-import type Database from 'better-sqlite3'
-import { DEMO_SHOP_ID } from '../seed'
+import type { Kysely } from 'kysely'
+import type { Schema } from '../schema'
+import { DEMO_SHOP_ID } from '../seedAccounts'
 import { instantOf, wallClock } from '../../time'
 
 const MINUTE = 60 * 1000
@@ -24,27 +25,39 @@ export const SEED_CHAT: readonly [number, 1 | 2, string, Written, boolean][] = [
   [4, 2, '感谢您的支持，欢迎再次光临~', 20 * 24 * 60 - 10, true],
 ]
 
-export function seedMessages(db: Database.Database, now: number, zone: string): void {
+export async function seedMessages(db: Kysely<Schema>, now: number, zone: string): Promise<void> {
   const { year, month, day } = wallClock(now, zone)
   const yesterdayEvening = instantOf(zone, year, month, day - 1, 19)
   const timeOf = (written: Written) =>
     typeof written === 'number' ? now - written * MINUTE : yesterdayEvening + written.yesterdayAt * MINUTE
-  const message = db.prepare(
-    `INSERT INTO chat_messages (shop_id, buyer_id, froms, type, body, created_at, read_at)
-     VALUES (?, ?, ?, 'txt', ?, ?, ?)`,
-  )
-  for (const [buyerId, froms, text, written, read] of SEED_CHAT) {
-    const at = timeOf(written)
-    message.run(DEMO_SHOP_ID, buyerId, froms, text, at, read || froms === 2 ? at : null)
-  }
-  db.prepare('INSERT INTO chat_settings (shop_id, auto_reply, welcome) VALUES (?, 1, ?)').run(
-    DEMO_SHOP_ID,
-    '欢迎光临我的小店~',
-  )
-  db.prepare('INSERT INTO chat_questions (shop_id, question, answer, created_at) VALUES (?, ?, ?, ?)').run(
-    DEMO_SHOP_ID,
-    '什么时候发货？',
-    '5点前付款当天发货~',
-    now - 30 * DAY,
-  )
+  await db
+    .insertInto('chat_messages')
+    .values(
+      SEED_CHAT.map(([buyerId, froms, text, written, read]) => {
+        const at = timeOf(written)
+        return {
+          shop_id: DEMO_SHOP_ID,
+          buyer_id: buyerId,
+          froms,
+          type: 'txt',
+          body: text,
+          created_at: at,
+          read_at: read || froms === 2 ? at : null,
+        }
+      }),
+    )
+    .execute()
+  await db
+    .insertInto('chat_settings')
+    .values({ shop_id: DEMO_SHOP_ID, auto_reply: 1, welcome: '欢迎光临我的小店~' })
+    .execute()
+  await db
+    .insertInto('chat_questions')
+    .values({
+      shop_id: DEMO_SHOP_ID,
+      question: '什么时候发货？',
+      answer: '5点前付款当天发货~',
+      created_at: now - 30 * DAY,
+    })
+    .execute()
 }

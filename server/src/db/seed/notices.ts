@@ -1,4 +1,5 @@
-import type Database from 'better-sqlite3'
+import type { Kysely } from 'kysely'
+import type { Schema } from '../schema'
 
 const HOUR = 60 * 60 * 1000
 
@@ -60,11 +61,17 @@ export const SEED_NOTICES: readonly SeedNotice[] = [
   },
 ]
 
-export function seedNotices(db: Database.Database, now: number): void {
-  const insert = db.prepare(
-    'INSERT INTO notices (user_id, title, content, is_read, created_at) VALUES (?, ?, ?, ?, ?)',
-  )
-  for (const notice of SEED_NOTICES) {
-    insert.run(notice.user, notice.title, notice.content, notice.read ? 1 : 0, now - notice.hoursAgo * HOUR)
-  }
+export async function seedNotices(db: Kysely<Schema>, now: number): Promise<void> {
+  await db
+    .insertInto('notices')
+    .values(
+      SEED_NOTICES.map((notice) => ({
+        user_id: notice.user,
+        title: notice.title,
+        content: notice.content,
+        is_read: notice.read ? 1 : 0,
+        created_at: now - notice.hoursAgo * HOUR,
+      })),
+    )
+    .execute()
 }

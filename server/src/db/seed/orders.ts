@@ -1,9 +1,10 @@
 // The demo shop's orders, their after-sales cases and parcels, laid out backwards from the seed's
 // `now`: more than a page of orders with a date split by the page boundary, every order and case
 // status, and three months of finished orders for the statistics chart.
-import type Database from 'better-sqlite3'
+import type { Kysely } from 'kysely'
 import type { AfterSalesKind } from '@veyralink/contracts'
-import { orderNumber } from '../../services/orders'
+import { orderNumber } from '../../orderNumber'
+import type { Schema } from '../schema'
 import { instantOf, localDay, wallClock } from '../../time'
 
 const MINUTE = 60 * 1000
@@ -350,7 +351,7 @@ function eventsOf(track: SeedOrder['track'] | 'delivered', carrier: string, numb
   ]
 }
 
-export function seedOrders(db: Database.Database, now: number, zone: string): void {
+export async function seedOrders(db: Kysely<Schema>, now: number, zone: string): Promise<void> {
   const today = localDay(now, zone).start
   const timeOf = (placed: Placed) => {
     // Just after midnight the orders of today keep their order a millisecond apart.
@@ -360,40 +361,18 @@ export function seedOrders(db: Database.Database, now: number, zone: string): vo
     const { year, month, day } = wallClock(now, zone)
     return instantOf(zone, year, month, day - days, hour) + minute * MINUTE
   }
-  const knownGoods = new Set(
-    db
-      .prepare<[], { id: number }>('SELECT id FROM goods')
-      .all()
-      .map((row) => row.id),
-  )
+  const knownGoods = new Set((await db.selectFrom('goods').select('id').execute()).map((row) => row.id))
 
-  const carrier = db.prepare('INSERT INTO carriers (id, name, image) VALUES (?, ?, ?)')
-  CARRIERS.forEach((name, index) => carrier.run(index + 1, name, '/static/img/ic-delivering.png'))
+  await db
+    .insertInto('carriers')
+    .values(CARRIERS.map((name, index) => ({ id: index + 1, name, image: '/static/img/ic-delivering.png' })))
+    .execute()
+  await db.insertInto('buyers').values(BUYERS).execute()
 
-  const buyer = db.prepare('INSERT INTO buyers (id, username, nickname) VALUES (?, ?, ?)')
-  for (const row of BUYERS) buyer.run(row.id, row.username, row.nickname)
-
-  const order = db.prepare(
-    `INSERT INTO orders (id, shop_id, order_number, status, amount_cents, paid_at, created_at, buyer_id, pay_type,
-       coupon_cents, freight_cents, receiver_name, receiver_phone, receiver_address, updated_at)
-     VALUES (@id, @shop, @number, @status, @amount, @paid, @created, @buyer, @payType, @coupon, @freight,
-       @name, @phone, @address, @created)`,
-  )
-  const line = db.prepare(
-    `INSERT INTO order_lines (order_id, good_id, good_name, spec_name, spec_image, price_cents, count)
-     VALUES (?, ?, ?, ?, '', ?, ?)`,
-  )
-  const shipment = db.prepare(
-    `INSERT INTO shipments (shop_id, order_id, after_sales_id, carrier_name, logistics_number, shipped_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  )
-  const event = db.prepare(
-    'INSERT INTO tracking_events (shipment_id, action, station, happened_at) VALUES (?, ?, ?, ?)',
-  )
   const lineIds = new Map<number, number[]>()
   const payMoney = new Map<number, number>()
 
-  function ship(
+  async function ship(
     shopId: number,
     orderId: number,
     caseId: number | null,
@@ -402,13 +381,33 @@ export function seedOrders(db: Database.Database, now: number, zone: string): vo
   ) {
     const index = (orderId + (caseId ?? 0)) % CARRIERS.length
     const number = trackingNumber(orderId + (caseId ?? 0) * 1000, index)
-    const parcel = shipment.run(shopId, orderId, caseId, CARRIERS[index], number, at)
+    const parcel = await db
+      .insertInto('shipments')
+      .values({
+        shop_id: shopId,
+        order_id: orderId,
+        after_sales_id: caseId,
+        carrier_name: CARRIERS[index]!,
+        logistics_number: number,
+        shipped_at: at,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow()
     const events = eventsOf(track, CARRIERS[index]!, number)
     // A parcel shipped lately has not travelled its whole way yet: its events fit before now.
     const planned = events.at(-1)![0] * HOUR
     const scale = planned > 0 ? Math.min(1, (now - MINUTE - at) / planned) : 1
-    for (const [hours, action, station] of events)
-      event.run(parcel.lastInsertRowid, action, station, at + Math.round(hours * HOUR * scale))
+    await db
+      .insertInto('tracking_events')
+      .values(
+        events.map(([hours, action, station]) => ({
+          shipment_id: parcel.id,
+          action,
+          station,
+          happened_at: at + Math.round(hours * HOUR * scale),
+        })),
+      )
+      .execute()
   }
 
   for (const row of [...RECENT_ORDERS, ...historyOrders(), ...transitOrders()]) {
@@ -417,70 +416,90 @@ export function seedOrders(db: Database.Database, now: number, zone: string): vo
     const amount = row.lines.reduce((sum, [good, count]) => sum + GOODS[good]!.price * count, 0)
     const paid = row.status !== 1 && (row.status !== 6 || row.paid === true)
     const receiver = RECEIVERS[(row.buyer - 1) % RECEIVERS.length]!
-    order.run({
-      id: row.id,
-      shop,
-      number: orderNumber(created, row.id, zone),
-      status: row.status,
-      amount,
-      paid: paid ? created + (row.placed instanceof Array ? 5 * MINUTE : 0) : null,
-      created,
-      buyer: row.buyer,
-      payType: row.id % 2 === 0 ? '支付宝' : '微信支付',
-      coupon: row.coupon ?? 0,
-      freight: row.freight ?? 0,
-      name: receiver.name,
-      phone: receiver.phone,
-      address: receiver.address,
-    })
+    await db
+      .insertInto('orders')
+      .values({
+        id: row.id,
+        shop_id: shop,
+        order_number: orderNumber(created, row.id, zone),
+        status: row.status,
+        amount_cents: amount,
+        paid_at: paid ? created + (row.placed instanceof Array ? 5 * MINUTE : 0) : null,
+        created_at: created,
+        buyer_id: row.buyer,
+        pay_type: row.id % 2 === 0 ? '支付宝' : '微信支付',
+        coupon_cents: row.coupon ?? 0,
+        freight_cents: row.freight ?? 0,
+        receiver_name: receiver.name,
+        receiver_phone: receiver.phone,
+        receiver_address: receiver.address,
+        updated_at: created,
+      })
+      .execute()
     payMoney.set(row.id, amount - (row.coupon ?? 0) + (row.freight ?? 0))
-    lineIds.set(
-      row.id,
-      row.lines.map(([good, count]) => {
-        const item = GOODS[good]!
-        const goodId = knownGoods.has(item.id) ? item.id : null
-        return Number(line.run(row.id, goodId, item.name, item.spec, item.price, count).lastInsertRowid)
-      }),
-    )
+    // One by one: the ids of a many-row insert come back in no promised order.
+    const ids: number[] = []
+    for (const [good, count] of row.lines) {
+      const item = GOODS[good]!
+      const line = await db
+        .insertInto('order_lines')
+        .values({
+          order_id: row.id,
+          good_id: knownGoods.has(item.id) ? item.id : null,
+          good_name: item.name,
+          spec_name: item.spec,
+          spec_image: '',
+          price_cents: item.price,
+          count,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow()
+      ids.push(line.id)
+    }
+    lineIds.set(row.id, ids)
     if (row.status >= 3 && row.status <= 5) {
       const track = row.track ?? 'delivered'
-      ship(shop, row.id, null, created + (track === 'delivered' ? 20 * HOUR : 2 * HOUR), track)
+      await ship(shop, row.id, null, created + (track === 'delivered' ? 20 * HOUR : 2 * HOUR), track)
     }
   }
 
-  const afterSale = db.prepare(
-    `INSERT INTO after_sales (id, order_id, after_sales_status, created_at, kind, sales_number, order_line_id, count,
-       why, explain, money_cents, address_name, address_phone, address_text, buyer_logistics_number, updated_at)
-     VALUES (@id, @order, @status, @created, @kind, @number, @line, @count, @why, @explain, @money,
-       @name, @phone, @address, @buyerNumber, @created)`,
-  )
-  const refund = db.prepare(
-    'INSERT INTO refunds (after_sales_id, order_id, amount_cents, created_at) VALUES (?, ?, ?, ?)',
-  )
   for (const row of SEED_CASES) {
     const created = timeOf(row.placed)
     const seedOrder = RECENT_ORDERS.find((o) => o.id === row.order)!
     const [good, count] = seedOrder.lines[row.line]!
     const money = row.money === 'pay' ? payMoney.get(row.order)! : GOODS[good]!.price * count
     const receiver = RECEIVERS[(seedOrder.buyer - 1) % RECEIVERS.length]!
-    afterSale.run({
-      id: row.id,
-      order: row.order,
-      status: row.status,
-      created,
-      kind: row.kind,
-      number: `SH${orderNumber(created, row.id, zone).slice(2)}`,
-      line: lineIds.get(row.order)![row.line],
-      count,
-      why: row.why,
-      explain: row.explain,
-      money,
-      name: row.noAddress ? '' : receiver.name,
-      phone: row.noAddress ? '' : receiver.phone,
-      address: row.noAddress ? '' : receiver.address,
-      buyerNumber: row.buyerNumber ?? '',
-    })
-    if (REFUNDED.has(row.status)) refund.run(row.id, row.order, money, created + HOUR)
-    if (row.status === 14) ship(seedOrder.shop ?? DEMO_SHOP, row.order, row.id, created + DAY, 'single')
+    await db
+      .insertInto('after_sales')
+      .values({
+        id: row.id,
+        order_id: row.order,
+        after_sales_status: row.status,
+        created_at: created,
+        kind: row.kind,
+        sales_number: `SH${orderNumber(created, row.id, zone).slice(2)}`,
+        order_line_id: lineIds.get(row.order)![row.line],
+        count,
+        why: row.why,
+        explain: row.explain,
+        money_cents: money,
+        address_name: row.noAddress ? '' : receiver.name,
+        address_phone: row.noAddress ? '' : receiver.phone,
+        address_text: row.noAddress ? '' : receiver.address,
+        buyer_logistics_number: row.buyerNumber ?? '',
+        updated_at: created,
+      })
+      .execute()
+    if (REFUNDED.has(row.status))
+      await db
+        .insertInto('refunds')
+        .values({
+          after_sales_id: row.id,
+          order_id: row.order,
+          amount_cents: money,
+          created_at: created + HOUR,
+        })
+        .execute()
+    if (row.status === 14) await ship(seedOrder.shop ?? DEMO_SHOP, row.order, row.id, created + DAY, 'single')
   }
 }

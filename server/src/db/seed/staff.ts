@@ -1,6 +1,7 @@
 // The demo shop's posts and assistants: one enabled assistant on each post and a disabled one.
-import type Database from 'better-sqlite3'
-import { ASSISTANT_NOTICE, DEMO_SHOP_ID } from '../seed'
+import type { Kysely } from 'kysely'
+import type { Schema } from '../schema'
+import { ASSISTANT_NOTICE, DEMO_SHOP_ID } from '../seedAccounts'
 
 export const SEED_POSTS = [
   { id: 1, name: '客服专员', rights: 'orders,logistics' },
@@ -13,28 +14,29 @@ export const SEED_STAFF = [
   { id: 3, user: 8, post: 1, enabled: 0, username: '陈静', sex: 2, birth: '2000-01-15', notice: false },
 ] as const
 
-export function seedStaff(db: Database.Database, createdAt: number): void {
-  const post = db.prepare('INSERT INTO posts (id, shop_id, name, rights) VALUES (?, ?, ?, ?)')
-  for (const row of SEED_POSTS) post.run(row.id, DEMO_SHOP_ID, row.name, row.rights)
-  const staff = db.prepare(
-    `INSERT INTO staff (id, shop_id, user_id, post_id, manager_status, manager_msg, created_at, enabled, username,
-       sex, birth_date)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
-  for (const row of SEED_STAFF) {
-    const notice = row.notice ? ASSISTANT_NOTICE : ''
-    staff.run(
-      row.id,
-      DEMO_SHOP_ID,
-      row.user,
-      row.post,
-      row.notice ? 1 : 0,
-      notice,
-      createdAt + row.id,
-      row.enabled,
-      row.username,
-      row.sex,
-      row.birth,
+export async function seedStaff(db: Kysely<Schema>, createdAt: number): Promise<void> {
+  await db
+    .insertInto('posts')
+    .values(
+      SEED_POSTS.map((row) => ({ id: row.id, shop_id: DEMO_SHOP_ID, name: row.name, rights: row.rights })),
     )
-  }
+    .execute()
+  await db
+    .insertInto('staff')
+    .values(
+      SEED_STAFF.map((row) => ({
+        id: row.id,
+        shop_id: DEMO_SHOP_ID,
+        user_id: row.user,
+        post_id: row.post,
+        manager_status: row.notice ? 1 : 0,
+        manager_msg: row.notice ? ASSISTANT_NOTICE : '',
+        created_at: createdAt + row.id,
+        enabled: row.enabled,
+        username: row.username,
+        sex: row.sex,
+        birth_date: row.birth,
+      })),
+    )
+    .execute()
 }

@@ -1,5 +1,6 @@
-import type Database from 'better-sqlite3'
-import { DEMO_SHOP_ID } from '../seed'
+import type { Kysely } from 'kysely'
+import type { Schema } from '../schema'
+import { DEMO_SHOP_ID } from '../seedAccounts'
 
 export const SEED_STORE = {
   address: '广东省深圳市南山区科技园南区高新南七道18号 Veyra仓储中心3号库',
@@ -9,14 +10,16 @@ export const SEED_STORE = {
 } as const
 
 /** The demo shop's receiving address and its show. */
-export function seedStore(db: Database.Database, _now: number): void {
-  db.prepare(
-    'UPDATE shops SET address = ?, shop_status = 1, notice = ?, sign_img = ?, display_imgs = ? WHERE id = ?',
-  ).run(
-    SEED_STORE.address,
-    SEED_STORE.notice,
-    SEED_STORE.signImg,
-    JSON.stringify(SEED_STORE.displayImgs),
-    DEMO_SHOP_ID,
-  )
+export async function seedStore(db: Kysely<Schema>, _now: number): Promise<void> {
+  await db
+    .updateTable('shops')
+    .set({
+      address: SEED_STORE.address,
+      shop_status: 1,
+      notice: SEED_STORE.notice,
+      sign_img: SEED_STORE.signImg,
+      display_imgs: JSON.stringify(SEED_STORE.displayImgs),
+    })
+    .where('id', '=', DEMO_SHOP_ID)
+    .execute()
 }

@@ -1,25 +1,22 @@
-import type { Db } from '../../db/db'
-import { createCards } from './cards'
-import { createGrants } from './grants'
-import { createLedger } from './ledger'
-import { createSafePasswords } from './safePasswords'
+import type { Data } from '../../db/repositories'
+import { createCardFlows } from './cardFlows'
+import { grantsOf } from './grants'
+import { ledgerOf } from './ledger'
+import { safePasswordsOf } from './safePasswords'
 import { createWithdrawals } from './withdrawals'
 
-export function createFinance(db: Db, clock: () => number = Date.now) {
-  const ledger = createLedger(db, clock)
-  const certified = db.prepare<[number], { card_name: string }>(
-    'SELECT card_name FROM certifications WHERE shop_id = ? AND status = 1 ORDER BY id DESC LIMIT 1',
-  )
-  const logo = db.prepare<[number], { logo: string }>('SELECT logo FROM shops WHERE id = ?')
+export function createFinance(data: Data, zone: string, clock: () => number = Date.now) {
+  const { bankCards } = data
   return {
     /** The name the shop was certified under; a card's holder must carry it. */
-    certifiedName: (shopId: number): string | undefined => certified.get(shopId)?.card_name,
-    shopLogo: (shopId: number): string => logo.get(shopId)?.logo ?? '',
-    ledger,
-    cards: createCards(db, clock),
-    grants: createGrants(db, clock),
-    safePasswords: createSafePasswords(db, clock),
-    withdrawals: createWithdrawals(db, ledger, clock),
+    certifiedName: (shopId: number) => bankCards.certifiedName(shopId),
+    shopLogo: (shopId: number) => bankCards.shopLogo(shopId),
+    card: (shopId: number) => bankCards.of(shopId),
+    ledger: ledgerOf(data, clock),
+    grants: grantsOf(data, clock),
+    safePasswords: safePasswordsOf(data, clock),
+    withdrawals: createWithdrawals(data, clock, zone),
+    cardFlows: createCardFlows(data, clock),
   }
 }
 

@@ -1,11 +1,10 @@
-import fs from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openDatabase, type Db } from '../../db/db'
+import { seededStore, type TestStore } from '../../../test/databases'
+import { createData } from '../../db/repositories'
 import { DEMO_SHOP_ID } from '../../db/seed'
 import { SEED_CARD } from '../../db/seed/finance'
 import { createFinance } from '.'
+import { WITHDRAWAL_MSG } from './withdrawals'
 
 /** A small deterministic generator, so a failure replays exactly. */
 function mulberry32(seed: number) {
@@ -17,51 +16,75 @@ function mulberry32(seed: number) {
   }
 }
 
-let dir: string
-let db: Db
+let store: TestStore
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'veyralink-ledger-'))
-  db = await openDatabase(dir, 'pw')
+  store = await seededStore()
 })
-afterAll(() => {
-  db.close()
-  fs.rmSync(dir, { recursive: true, force: true })
-})
+afterAll(() => store.drop())
 
-const sum = (sql: string) => (db.prepare(sql).get(DEMO_SHOP_ID) as { n: number | null }).n ?? 0
+const orders = () => store.db.selectFrom('orders').where('shop_id', '=', DEMO_SHOP_ID)
+const withdrawals = () => store.db.selectFrom('withdrawals').where('shop_id', '=', DEMO_SHOP_ID)
+const sumOf = async (query: { executeTakeFirstOrThrow(): Promise<{ n: unknown }> }) =>
+  Number((await query.executeTakeFirstOrThrow()).n ?? 0)
+const settledCents = () =>
+  sumOf(
+    orders()
+      .where('status', '=', 5)
+      .select((eb) => eb.fn.sum('amount_cents').as('n')),
+  )
+const outgoingCents = () =>
+  sumOf(
+    withdrawals()
+      .where('status', 'in', [0, 1])
+      .select((eb) => eb.fn.sum('amount_cents').as('n')),
+  )
+const withdrawalsIn = async (status: number) =>
+  (await withdrawals().where('status', '=', status).select('id').execute()).map((row) => row.id)
 
 describe('ledger', () => {
-  it('keeps balance = settled orders − paid − pending, never below zero, over random actions', () => {
-    const finance = createFinance(db)
+  it('keeps balance = settled orders − paid − pending, never below zero, over random actions', async () => {
+    const finance = createFinance(createData(store), 'Asia/Shanghai')
     const random = mulberry32(20261223)
     const card = { ...SEED_CARD }
     for (let step = 0; step < 400; step++) {
       const roll = random()
       if (roll < 0.4) {
-        finance.withdrawals.request(DEMO_SHOP_ID, 1 + Math.floor(random() * 30000), card)
+        await finance.withdrawals.request(DEMO_SHOP_ID, 1 + Math.floor(random() * 30000), card)
       } else if (roll < 0.75) {
-        const pending = db
-          .prepare('SELECT id FROM withdrawals WHERE shop_id = ? AND status = 0')
-          .get(DEMO_SHOP_ID) as { id: number } | undefined
-        if (pending) finance.withdrawals.decide(pending.id, random() < 0.5 ? 'paid' : 'failed')
+        const [pending] = await withdrawalsIn(0)
+        if (pending) await finance.withdrawals.decide(pending, random() < 0.5 ? 'paid' : 'failed')
       } else {
-        db.prepare(
-          'UPDATE orders SET status = 5 WHERE id = (SELECT id FROM orders WHERE shop_id = ? AND status IN (2, 3, 4) LIMIT 1)',
-        ).run(DEMO_SHOP_ID)
-        finance.ledger.settleDoneOrders(DEMO_SHOP_ID)
+        const next = await orders().where('status', 'in', [2, 3, 4]).select('id').executeTakeFirst()
+        if (next) await store.db.updateTable('orders').set({ status: 5 }).where('id', '=', next.id).execute()
+        await finance.ledger.settleDoneOrders(DEMO_SHOP_ID)
       }
-      finance.ledger.settleDoneOrders(DEMO_SHOP_ID)
-      const settled = sum('SELECT SUM(amount_cents) AS n FROM orders WHERE shop_id = ? AND status = 5')
-      const outgoing = sum(
-        'SELECT SUM(amount_cents) AS n FROM withdrawals WHERE shop_id = ? AND status IN (0, 1)',
-      )
-      const balance = finance.ledger.balance(DEMO_SHOP_ID)
-      expect(balance).toBe(settled - outgoing)
+      await finance.ledger.settleDoneOrders(DEMO_SHOP_ID)
+      const balance = await finance.ledger.balance(DEMO_SHOP_ID)
+      expect(balance).toBe((await settledCents()) - (await outgoingCents()))
       expect(balance).toBeGreaterThanOrEqual(0)
-      expect(
-        sum('SELECT COUNT(*) AS n FROM withdrawals WHERE shop_id = ? AND status = 0'),
-      ).toBeLessThanOrEqual(1)
+      expect((await withdrawalsIn(0)).length).toBeLessThanOrEqual(1)
     }
-    expect(sum('SELECT COUNT(*) AS n FROM withdrawals WHERE shop_id = ? AND status = 1')).toBeGreaterThan(3)
+    expect((await withdrawalsIn(1)).length).toBeGreaterThan(3)
+  })
+
+  it('holds parallel withdrawals to one pending, and decides a pending one once', async () => {
+    // Each call on its own data layer, as on separate instances.
+    const finances = Array.from({ length: 8 }, () => createFinance(createData(store), 'Asia/Shanghai'))
+    for (const id of await withdrawalsIn(0)) await finances[0]!.withdrawals.decide(id, 'failed')
+    const before = await finances[0]!.ledger.balance(DEMO_SHOP_ID)
+
+    const requests = await Promise.all(
+      finances.map((finance) => finance.withdrawals.request(DEMO_SHOP_ID, 100, SEED_CARD)),
+    )
+    expect(requests.filter((answer) => typeof answer !== 'string')).toHaveLength(1)
+    expect(requests.filter((answer) => answer === WITHDRAWAL_MSG.pending)).toHaveLength(7)
+    expect(await finances[0]!.ledger.balance(DEMO_SHOP_ID)).toBe(before - 100)
+
+    const [pending] = await withdrawalsIn(0)
+    const decisions = await Promise.all(
+      finances.map((finance) => finance.withdrawals.decide(pending!, 'failed')),
+    )
+    expect(decisions.filter((answer) => answer === WITHDRAWAL_MSG.notPending)).toHaveLength(7)
+    expect(await finances[0]!.ledger.balance(DEMO_SHOP_ID)).toBe(before)
   })
 })
