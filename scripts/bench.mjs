@@ -11,6 +11,7 @@ import { benchReorderDrag } from './bench/reorderDrag.ts'
 import { statisticsPageLine } from './bench/statisticsPage.mjs'
 import { scannerLines } from './bench/scanner.mjs'
 import { benchNewOrderBanner } from './bench/newOrderBanner.ts'
+import { benchLowStock } from './bench/lowStock.ts'
 
 const requests = 500
 const warmUpRequests = 20
@@ -61,6 +62,7 @@ try {
   const productFormLines = await benchProductForm()
   const engineLines = await benchEngines()
   const bannerLine = await benchNewOrderBanner()
+  const lowStockLine = await benchLowStock()
   const lines = [
     sizeLine(loginPageSize()),
     statisticsPageLine(),
@@ -72,6 +74,7 @@ try {
     ...productFormLines,
     ...engineLines,
     bannerLine,
+    lowStockLine,
   ]
   console.log(`\nbench\n${lines.map((line) => `  ${line}`).join('\n')}`)
 } catch (error) {

@@ -45,24 +45,34 @@ export async function benchNewOrderBanner(): Promise<string> {
   try {
     const token = await loginToken(server.url, MANAGER, PASSWORD)
     const delays: number[] = []
+    let missed = 0
     for (let run = 0; run < RUNS; run += 1) {
       const { context, page } = await newPhonePage(browser, server.url)
-      await storeToken(context, token)
-      const ready = socketReady(page)
-      await page.goto('/')
-      await page.locator('.admin__entry').first().waitFor()
-      await ready
-      const placed = await apiCall<{ order_id: number }>(server.url, 'dev/order', { mobile: MANAGER })
-      const shown = bannerShown(page)
-      const paidAt = Date.now()
-      await apiCall(server.url, 'dev/order-step', { order_id: placed.data.order_id, step: 'pay' })
-      delays.push((await shown) - paidAt)
-      await context.close()
+      try {
+        await storeToken(context, token)
+        const ready = socketReady(page)
+        await page.goto('/')
+        await page.locator('.admin__entry').first().waitFor()
+        await ready
+        const placed = await apiCall<{ order_id: number }>(server.url, 'dev/order', { mobile: MANAGER })
+        const shown = bannerShown(page)
+        // Awaited below; a page lost before the payment must not also fail the bench unseen.
+        shown.catch(() => undefined)
+        const paidAt = Date.now()
+        await apiCall(server.url, 'dev/order-step', { order_id: placed.data.order_id, step: 'pay' })
+        delays.push((await shown) - paidAt)
+      } catch {
+        // A page the browser lost under load is counted, not timed.
+        missed += 1
+      } finally {
+        await context.close()
+      }
     }
     delays.sort((a, b) => a - b)
     return (
-      `payment to new-order banner over the messaging socket: ${RUNS} orders, ` +
-      `median ${delays[Math.floor(RUNS / 2)]} ms, slowest ${delays.at(-1)} ms`
+      `payment to new-order banner over the messaging socket: ${delays.length} of ${RUNS} orders timed` +
+      `${missed ? ` (${missed} pages lost)` : ''}, median ${delays[Math.floor(delays.length / 2)]} ms, ` +
+      `slowest ${delays.at(-1)} ms`
     )
   } finally {
     await browser.close()
