@@ -1,13 +1,15 @@
 import { performance } from 'node:perf_hooks'
 import { apiCall, loginToken } from '../e2e/harness/dev.ts'
 import { startServer } from '../e2e/harness/server.ts'
-import { benchFirstScreens } from './bench/firstScreen.mjs'
 import { benchEngines } from './bench/engines.ts'
 import { benchGoodsList } from './bench/goodsList.ts'
 import { runNpm } from './lib/processes.mjs'
 import { loginPageSize, sizeLine } from './size-report.mjs'
 import { benchProductForm } from './bench/productForm.ts'
 import { benchReorderDrag } from './bench/reorderDrag.ts'
+import { formatTable } from './bench/phone.ts'
+import { benchScreens } from './bench/screens.ts'
+import { benchServerReads } from './bench/serverReads.ts'
 import { statisticsPageLine } from './bench/statisticsPage.mjs'
 import { scannerLines } from './bench/scanner.mjs'
 import { benchNewOrderBanner } from './bench/newOrderBanner.ts'
@@ -56,19 +58,30 @@ try {
   await runNpm(['run', 'build', '-w', 'app'])
   await runNpm(['run', 'build:server'])
   const serverLine = await benchServer()
-  const screenLines = await benchFirstScreens({ phoneNumber: demoPhone, password: demoPassword })
+  const screens = await benchScreens()
+  const readsLine = await benchServerReads()
   const reorderLine = await benchReorderDrag()
   const goodsLines = await benchGoodsList()
   const productFormLines = await benchProductForm()
+  const entry = loginPageSize()
+  const table = formatTable(
+    'screens on a phone (4× CPU, 150 ms round trip, 1.6 Mbit/s), median of 5, app against a static copy',
+    [
+      ...screens.login,
+      { label: 'entry JavaScript (Brotli)', unit: 'KB', app: entry.js.brotli / 1024, goal: 45 },
+      ...screens.changes,
+    ],
+  )
   const engineLines = await benchEngines()
   const bannerLine = await benchNewOrderBanner()
   const lowStockLine = await benchLowStock()
   const lines = [
-    sizeLine(loginPageSize()),
+    ...table,
+    sizeLine(entry),
     statisticsPageLine(),
     ...scannerLines(),
     serverLine,
-    ...screenLines,
+    readsLine,
     reorderLine,
     ...goodsLines,
     ...productFormLines,

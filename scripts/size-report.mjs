@@ -5,7 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { root } from './lib/processes.mjs'
 
 /** The build fails when the login page's JavaScript or CSS, as sent (Brotli), passes these. */
-export const budgetKb = { js: 60, css: 12 }
+export const budgetKb = { js: 45, css: 12 }
 const loginPageSource = 'src/pages/login/login.vue'
 
 const kb = (bytes) => (bytes / 1024).toFixed(1)

@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { build } from 'vite'
+import { EARLY_TAPS_SCRIPT } from '../../contracts/src/firstScreen.ts'
 
 const APP_ROOT = /<div id="app"><\/div>/
+const HEAD_END = '</head>'
 const STYLESHEET = /<link rel="stylesheet"[^>]*href="(\/assets\/[^"]+\.css)"[^>]*>/g
 
 /** Renders the entry page with the app's own build settings and answers its HTML. */
@@ -39,8 +41,8 @@ async function renderEntryPage(configFile: string): Promise<string> {
 
 /**
  * Puts the entry page's first frame into index.html, with the entry's stylesheet inline, so the
- * first paint needs neither a script nor a second request. The frame is inert: what someone typed
- * into it would be lost when the app mounts its live page in its place.
+ * first paint needs neither a script nor a second request. The app takes the frame over when its
+ * script has run, keeping what was typed into it meanwhile.
  */
 export async function prerenderFirstScreen(outDir: string, configFile: string): Promise<void> {
   const pagePath = join(outDir, 'index.html')
@@ -51,8 +53,9 @@ export async function prerenderFirstScreen(outDir: string, configFile: string): 
     STYLESHEET,
     (_, href: string) => `<style>${readFileSync(join(outDir, href), 'utf8')}</style>`,
   )
+  const noted = inlined.replace(HEAD_END, () => `<script>${EARLY_TAPS_SCRIPT}</script>${HEAD_END}`)
   writeFileSync(
     pagePath,
-    inlined.replace(APP_ROOT, () => `<div id="app"><div inert>${html}</div></div>`),
+    noted.replace(APP_ROOT, () => `<div id="app">${html}</div>`),
   )
 }

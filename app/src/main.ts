@@ -1,10 +1,18 @@
-import { createPlatformApp, nav, preloadToasts, registerServiceWorker, useLayoutValues } from '@/platform'
+import {
+  createPlatformApp,
+  nav,
+  preloadToasts,
+  registerServiceWorker,
+  takeOverFirstScreen,
+  useLayoutValues,
+} from '@/platform'
+import { EARLY_TAPS_KEY } from '@veyralink/contracts'
 import { apiClient, silenceTransportFailures, utils } from '@/api'
+import { firstRoutes } from './shell/entryRoute'
 import { launch } from './shell/launch'
 import { onSignedIn, onSignedOut } from './shell/messagingLifecycle'
 import { PAGE } from './shell/pagePaths'
 import { pushChannel } from './shell/pushChannel'
-import { routes } from './shell/routes'
 import { tabBarStyle, tabs } from './shell/settings'
 
 silenceTransportFailures()
@@ -16,11 +24,14 @@ apiClient.onLoginExpired = () => {
 // Read before the first page replaces the address.
 const openedPath = location.pathname.slice(import.meta.env.BASE_URL.length)
 
+// The first screen needs only its own routes; the table comes once it shows, or when a tap needs it.
 const { app, navigator } = createPlatformApp({
-  routes,
+  routes: firstRoutes,
+  moreRoutes: async () => (await import('./shell/routes')).routes,
   tabs,
   tabBarStyle,
   basePath: import.meta.env.BASE_URL,
+  hydrate: true,
 })
 const layout = useLayoutValues()
 app.config.globalProperties.utils = utils
@@ -28,12 +39,20 @@ Object.defineProperties(app.config.globalProperties, {
   StatusBar: { get: () => layout.StatusBar },
   CustomBar: { get: () => layout.CustomBar },
 })
-app.mount('#app')
-registerServiceWorker()
+
+async function openEntryPage(address: string): Promise<void> {
+  await navigator.start(address)
+  const root = document.getElementById('app')!
+  const page = window as unknown as Record<typeof EARLY_TAPS_KEY, EventTarget[] | undefined>
+  const taps = page[EARLY_TAPS_KEY] ?? []
+  page[EARLY_TAPS_KEY] = undefined
+  takeOverFirstScreen(root, () => app.mount(root), taps)
+  registerServiceWorker()
+}
 
 void launch({
-  openEntryPage: (address) => navigator.start(address),
+  openEntryPage,
   pushChannel,
   onSignedIn,
-  opened: { path: openedPath, isPage: navigator.routeOf(openedPath) !== undefined },
+  opened: { path: openedPath, isPage: () => navigator.knows(openedPath) },
 }).then(preloadToasts)

@@ -13,3 +13,6 @@ export const ACCOUNT_DISABLED_MSG = '账号已停用'
 /** Answered by operations the reference server does not offer yet. */
 export const CODE_NOT_OPEN = 4000
 export const MSG_NOT_OPEN = '暂未开放'
+
+/** Set to "1" on every answer of a server in development mode, where its development routes answer. */
+export const DEV_MODE_HEADER = 'x-veyralink-dev'

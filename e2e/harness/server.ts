@@ -15,12 +15,16 @@ const stderrKeptChars = 8_000
 export interface RunningServer {
   /** Base address without a trailing "/", e.g. "http://127.0.0.1:41234". */
   url: string
+  /** Process id of the server, for what the bench reads of it. */
+  pid: number
   stop(): Promise<void>
 }
 
 export interface ServerOptions {
   /** Development mode exposes the dev routes (SMS codes); on by default. */
   dev?: boolean
+  /** A data directory prepared beforehand, kept after the stop; a fresh one by default. */
+  dataDir?: string
 }
 
 export function freePort(): Promise<number> {
@@ -38,7 +42,7 @@ export function freePort(): Promise<number> {
 /** Starts the reference server on a free loopback port with a fresh, empty data directory. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const port = await freePort()
-  const dataDir = await mkdtemp(join(tmpdir(), 'veyralink-data-'))
+  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'veyralink-data-')))
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), VEYRALINK_DATA_DIR: dataDir }
   delete env.VEYRALINK_DEV
   // Each journey file has a database of its own: the fresh data directory's SQLite file.
@@ -65,7 +69,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       await exited
       clearTimeout(timer)
     }
-    await rm(dataDir, { recursive: true, force: true })
+    if (!options.dataDir) await rm(dataDir, { recursive: true, force: true })
   }
 
   try {
@@ -92,5 +96,5 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await stop()
     throw error
   }
-  return { url: `http://127.0.0.1:${port}`, stop }
+  return { url: `http://127.0.0.1:${port}`, pid: child.pid!, stop }
 }

@@ -46,12 +46,9 @@ async function expectRows(page: Page, ids: number[]): Promise<void> {
     assert.deepEqual(await rowIds(activePage(page)), ids)
 }
 
-/** Waits until the list holds `count` rows. */
+/** Waits until the list holds `count` rows (it draws only those near the screen). */
 async function expectRowCount(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    ([selector, expected]) => document.querySelectorAll(selector).length === expected,
-    [ROWS, count] as const,
-  )
+  await activePage(page).locator(`.windowed-list[data-count="${count}"]`).waitFor({ state: 'attached' })
 }
 
 const listAnswer = (page: Page, check: (fields: URLSearchParams) => boolean) =>
@@ -93,8 +90,9 @@ journey('pages through the whole demo list to its end', async ({ url, page, cont
   }
   await scrollToBottom(page)
   await list.getByText('没有更多了').waitFor()
+  await expectRowCount(page, 44)
   const ids = await rowIds(list)
-  assert.equal(new Set(ids).size, 44)
+  assert.ok(ids.length < 44, 'the rows far above the screen are not drawn')
   assert.deepEqual(ids.slice(-4), [45, 11, 42, 44])
 })
 
@@ -215,6 +213,13 @@ journey('a shelf badge toggles the state and the list restarts at page 1', async
     await expectRowCount(page, count)
   }
   const badge = list.locator('.commodity-row[data-good-id="35"] [data-shelf-badge]')
+  // The list draws only the rows near the screen: scroll back up until the product is drawn.
+  await list.locator('.page-frame__scroll').evaluate(async (area) => {
+    while (!area.querySelector('.commodity-row[data-good-id="35"]') && area.scrollTop > 0) {
+      area.scrollBy({ top: -200 })
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    }
+  })
   assert.equal((await badge.textContent())?.trim(), '上架')
   const shelved = page.waitForRequest((request) => request.url().includes('good_shelves'))
   await badge.tap()

@@ -1,18 +1,22 @@
 import assert from 'node:assert/strict'
-import type { Response } from 'playwright-core'
+import type { Page, Response } from 'playwright-core'
 import { activePage, expectOnPage, PAGE, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
-journey('the login page paints before any script runs', async ({ context, url }) => {
+journey('the login page paints before any script runs, and takes typing', async ({ context, url }) => {
   const browser = context.browser()
   assert.ok(browser)
-  const scriptless = await browser.newContext({ baseURL: url, javaScriptEnabled: false })
+  const scriptless = await browser.newContext({ baseURL: url, javaScriptEnabled: false, hasTouch: true })
   try {
     const page = await scriptless.newPage()
     await page.goto('/')
     await page.getByText('密码登录').first().waitFor()
-    assert.equal(await page.locator('#app > [inert]').count(), 1, 'the painted frame takes no input')
+    assert.equal(await page.locator('#app [inert]').count(), 0, 'the painted frame takes input')
+    const phone = page.getByPlaceholder('请输入手机号')
+    await phone.tap()
+    await page.keyboard.type('13800138000')
+    assert.equal(await phone.inputValue(), '13800138000')
     const banner = page.locator('img.login-header__banner')
     await banner.evaluate((image: HTMLImageElement) => image.decode())
     assert.deepEqual(
@@ -28,22 +32,63 @@ journey('the login page paints before any script runs', async ({ context, url })
   }
 })
 
+/** The app has taken over the painted first screen. */
+const appStarted = (page: Page) =>
+  page.waitForFunction(() => '__vue_app__' in document.getElementById('app')!, null, { timeout: 30_000 })
+
+/** Holds the app's entry script until the answered function is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+journey('acts on a tap made before the app has started, once it has', async ({ page }) => {
+  const release = await holdEntryScript(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  await activePage(page).getByText('密码登录').tap()
+  release()
+  await appStarted(page)
+  await activePage(page).getByPlaceholder('请输入密码').waitFor()
+})
+
+journey('keeps a number typed before the app has started, and goes on with it', async ({ page }) => {
+  const release = await holdEntryScript(page)
+  await page.goto('/', { waitUntil: 'commit' })
+  const phone = activePage(page).getByPlaceholder('请输入手机号')
+  await phone.tap()
+  await page.keyboard.type('13800138000')
+  release()
+  await appStarted(page)
+  assert.equal(await phone.inputValue(), '13800138000')
+  await activePage(page).getByRole('button', { name: '下一步' }).tap()
+  await expectOnPage(page, PAGE.fillInTheVerificationCode)
+  await activePage(page).locator('.code-sent__phone', { hasText: '8000' }).waitFor()
+})
+
 journey('the first screen comes compressed, with the security headers', async ({ page }) => {
   const responses: Response[] = []
   const refused: string[] = []
   page.on('response', (response) => responses.push(response))
   page.on('console', (message) => {
-    if (/Content Security Policy/.test(message.text())) refused.push(message.text())
+    if (/Content Security Policy|Hydration/.test(message.text())) refused.push(message.text())
   })
   const document = await page.goto('/')
   assert.ok(document)
   await expectOnPage(page, PAGE.login)
-  // The app's mount puts the live page in place of the painted frame.
-  await page.locator('#app > [inert]').waitFor({ state: 'detached' })
-  // The first message brings the toast with the component library's icon font.
+  await appStarted(page)
+  // The first message brings the toast, drawn with the app's own glyphs.
   await activePage(page).getByRole('button', { name: '下一步' }).click()
   await page.locator('.van-toast').filter({ hasText: '请输入手机号' }).waitFor()
-  assert.deepEqual(refused, [], 'nothing the first screen loads is refused')
+  assert.deepEqual(
+    refused,
+    [],
+    'nothing the first screen loads is refused, and the app takes it over as it is',
+  )
   await activePage(page).getByText('密码登录').click()
   await activePage(page).getByPlaceholder('请输入密码').waitFor()
 
@@ -52,7 +97,7 @@ journey('the first screen comes compressed, with the security headers', async ({
   assert.equal(headers['cache-control'], 'no-cache')
   assert.equal(headers['x-content-type-options'], 'nosniff')
   assert.equal(headers['x-frame-options'], 'DENY')
-  assert.match(headers['content-security-policy'] ?? '', /script-src 'self';/)
+  assert.match(headers['content-security-policy'] ?? '', /script-src 'self' 'sha256-[\w+/=]+';/)
 
   const scripts = responses.filter((response) => response.request().resourceType() === 'script')
   assert.ok(scripts.length > 0)

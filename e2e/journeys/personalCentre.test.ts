@@ -60,14 +60,17 @@ journey(
     await activePage(page).getByRole('button', { name: '通知' }).tap()
     await expectOnPage(page, PAGE.notice)
     const cards = activePage(page).locator('.notices__card')
-    await cards.nth(9).waitFor()
-    assert.equal(await cards.count(), 10)
+    const card = (index: number) => activePage(page).locator(`.windowed-list__row[data-index="${index}"]`)
+    const listed = (count: number) =>
+      activePage(page).locator(`.windowed-list[data-count="${count}"]`).waitFor({ state: 'attached' })
+    await card(9).waitFor()
+    await listed(10)
     await cards.first().getByText('新订单提醒').waitFor()
 
-    await swipeUntil(page, cards.nth(19))
-    await swipeUntil(page, cards.nth(22))
+    await swipeUntil(page, card(19))
+    await swipeUntil(page, card(22))
     await swipeUntil(page, activePage(page).getByText('没有更多了'))
-    assert.equal(await cards.count(), 23)
+    await listed(23)
     assert.deepEqual(pages, ['1', '2', '3', '4'])
 
     const welcome = cards.filter({ hasText: '欢迎入驻' })

@@ -1,5 +1,7 @@
 // A bench database: the demo seed plus a generated catalogue of 10 000 products in the demo shop,
 // spread over its categories, prices, states and attributes. Deterministic from run to run.
+import { join } from 'node:path'
+import Database from 'better-sqlite3'
 import { openDatabase } from '../../server/src/db/db.ts'
 
 export const BENCH_PRODUCTS = 10_000
@@ -39,7 +41,9 @@ function numbers(seed: number) {
 }
 
 export async function buildBenchDatabase(dataDir: string, password: string): Promise<void> {
-  const db = await openDatabase(dataDir, password)
+  // The seeded SQLite database, then the catalogue written straight into its file.
+  await (await openDatabase({ databaseUrl: '', dataDir }, password)).close()
+  const db = new Database(join(dataDir, 'veyralink.db'))
   const next = numbers(20_26)
   const good = db.prepare(
     `INSERT INTO goods (shop_id, name, price_cents, max_price_cents, stock, on_sale, review_status, class_id,

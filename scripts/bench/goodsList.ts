@@ -1,6 +1,6 @@
 // The product list on a 10 000-product bench database: the server's answer time for a key
-// search with a price filter, and the list page appending its 100th page in Chromium, with the
-// number of rows already shown that the append touched.
+// search with a price filter, and one append of the list page at 100 and at 1 000 rows shown in
+// Chromium, with the document's size and heap there.
 import { mkdtemp, rm } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -17,13 +17,16 @@ import {
 import { buildApp } from '../../server/src/app.ts'
 import { loadConfig } from '../../server/src/config.ts'
 import { BENCH_PRODUCTS, buildBenchDatabase } from './goodsCatalogue.ts'
+import { CPU_SLOWDOWN, KEEP_NAMES_SHIM, median } from './phone.ts'
 
 const PASSWORD = 'Bench@2026'
 const MANAGER = '13800138000'
 const LIST_PATH = 'v1/manager/good/index'
 const REQUESTS = 300
 const WARM_UP = 20
-const PAGES = 100
+const SMALL_ROWS = 100
+const LARGE_ROWS = 1000
+const APPEND_RUNS = 3
 
 const percentile = (sorted: number[], share: number) =>
   sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)]!
@@ -49,66 +52,75 @@ async function timeSearch(url: string, token: string): Promise<string> {
   )
 }
 
-async function timeAppend(url: string, token: string): Promise<string> {
+interface AppendFigures {
+  /** From reaching the bottom to the first frame with the new page laid out, in ms. */
+  append: number
+  /** Element nodes in the document and the used JavaScript heap (MB), after a collection. */
+  nodes: number
+  heapMb: number
+}
+
+/** Grows the list to `rows` rows, then times one more append under the phone's CPU. */
+async function timeAppendAt(url: string, token: string, rows: number): Promise<AppendFigures> {
   const browser = await launchBrowser()
   try {
     const { context, page } = await newPhonePage(browser, url)
+    await context.addInitScript(KEEP_NAMES_SHIM)
     await storeToken(context, token)
     await page.goto('/')
     await page.locator('.admin__entry', { hasText: '商品管理' }).tap()
     const list = activePage(page)
     await list.locator('.commodity-row').first().waitFor()
-    const rows = () => list.locator('.commodity-row').count()
-    const reachBottom = () =>
-      list.locator('.page-frame__scroll').evaluate((area) => area.scrollTo({ top: area.scrollHeight }))
-    for (let shown = 10; shown < (PAGES - 1) * 10; shown += 10) {
-      await reachBottom()
-      await list.locator(`.commodity-row:nth-child(${shown + 1})`).waitFor({ state: 'attached' })
-    }
-    if ((await rows()) !== (PAGES - 1) * 10) throw new Error(`expected ${(PAGES - 1) * 10} rows`)
-
-    // Watch the rows already shown, then reach the bottom once more and time until row 1000 exists.
-    const result = await list.locator('.commodity-list__rows').evaluate(
-      (container, expected) =>
-        new Promise<{ total: number; afterAnswer: number; touched: number }>((resolve) => {
-          const shown = new Set(container.querySelectorAll('.commodity-row'))
-          let touched = 0
-          const observer = new MutationObserver((records) => {
-            for (const record of records) {
-              const target = record.target instanceof Element ? record.target : record.target.parentElement
-              const row = target?.closest('.commodity-row')
-              if (row && shown.has(row)) touched += 1
+    const area = list.locator('.page-frame__scroll')
+    // Each append makes the scroll area taller by about a page of rows, windowed or not (the
+    // spinner before it by much less): that is when the page is in.
+    const appendOnce = (shown: number) =>
+      area.evaluate(
+        (scroller, before) =>
+          new Promise<number>((resolve) => {
+            const height = scroller.scrollHeight
+            const grown = height * (1 + 5 / before)
+            const started = performance.now()
+            const frame = () => {
+              if (scroller.scrollHeight >= grown) resolve(performance.now() - started)
+              else requestAnimationFrame(frame)
             }
-            if (container.querySelectorAll('.commodity-row').length >= expected) {
-              const done = performance.now()
-              observer.disconnect()
-              const answered = performance
-                .getEntriesByType('resource')
-                .filter((entry) => entry.name.includes('good/index'))
-                .at(-1) as PerformanceResourceTiming
-              resolve({ total: done - started, afterAnswer: done - answered.responseEnd, touched })
-            }
-          })
-          observer.observe(container, {
-            subtree: true,
-            childList: true,
-            attributes: true,
-            characterData: true,
-          })
-          const area = container.closest('.page-frame__scroll')!
-          const started = performance.now()
-          area.scrollTo({ top: area.scrollHeight })
-        }),
-      PAGES * 10,
-    )
-    return (
-      `list page appending page ${PAGES} (rows ${(PAGES - 1) * 10 + 1}-${PAGES * 10}): ` +
-      `${ms(result.total)} from reaching the bottom, ${ms(result.afterAnswer)} after the answer; ` +
-      `rows already shown touched: ${result.touched}`
-    )
+            scroller.scrollTo({ top: height })
+            requestAnimationFrame(frame)
+          }),
+        shown,
+      )
+    for (let shown = 10; shown < rows; shown += 10) await appendOnce(shown)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const append = await appendOnce(rows)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await cdp.send('HeapProfiler.collectGarbage')
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+    await cdp.send('Performance.enable')
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0
+    return { append, nodes, heapMb: heap / 2 ** 20 }
   } finally {
     await browser.close()
   }
+}
+
+async function timeAppends(url: string, token: string): Promise<string[]> {
+  const small: AppendFigures[] = []
+  const large: AppendFigures[] = []
+  for (let run = 0; run < APPEND_RUNS; run += 1) {
+    small.push(await timeAppendAt(url, token, SMALL_ROWS))
+    large.push(await timeAppendAt(url, token, LARGE_ROWS))
+  }
+  const at = (figures: AppendFigures[], rows: number) =>
+    `at ${rows} rows ${median(figures.map((f) => f.append)).toFixed(0)} ms ` +
+    `(${median(figures.map((f) => f.nodes))} elements, ${median(figures.map((f) => f.heapMb)).toFixed(1)} MB heap)`
+  const ratio = median(large.map((f) => f.append)) / median(small.map((f) => f.append))
+  return [
+    `product list: one append, ${CPU_SLOWDOWN}× CPU, median of ${APPEND_RUNS}: ${at(small, SMALL_ROWS)}, ` +
+      `${at(large, LARGE_ROWS)}; ratio ${ratio.toFixed(2)} (goal ≤ 1.2)`,
+  ]
 }
 
 export async function benchGoodsList(): Promise<string[]> {
@@ -124,7 +136,7 @@ export async function benchGoodsList(): Promise<string[]> {
       await app.listen({ port: 0, host: '127.0.0.1' })
       const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
       const token = await loginToken(url, MANAGER, PASSWORD)
-      return [await timeSearch(url, token), await timeAppend(url, token)]
+      return [await timeSearch(url, token), ...(await timeAppends(url, token))]
     } finally {
       await app.close()
     }

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 import { gzipSync } from 'node:zlib'
-import { buildVariantList, fillAll } from '../../app/src/pages/goods/variants/skuTable.ts'
+import { createServer } from 'vite'
 import { launchBrowser, newPhonePage } from '../../e2e/harness/browser.ts'
 import { loginToken } from '../../e2e/harness/dev.ts'
 import { repoRoot, startServer } from '../../e2e/harness/server.ts'
@@ -13,7 +13,25 @@ import { staticClosure } from '../size-report.mjs'
 const ms = (value: number) => `${value.toFixed(3)} ms`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
 
-function benchSkuTable(): string {
+type SkuTable = typeof import('../../app/src/pages/goods/variants/skuTable.ts')
+
+/** The SKU table module as the app builds it: it reaches the app's modules by their "@/" paths. */
+async function loadSkuTable(): Promise<SkuTable> {
+  const vite = await createServer({
+    configFile: join(repoRoot, 'app/vite.config.ts'),
+    root: join(repoRoot, 'app'),
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false },
+  })
+  try {
+    return (await vite.ssrLoadModule('/src/pages/goods/variants/skuTable.ts')) as SkuTable
+  } finally {
+    await vite.close()
+  }
+}
+
+async function benchSkuTable(): Promise<string> {
+  const { buildVariantList, fillAll } = await loadSkuTable()
   const groups = [1, 2, 3].map((group) => ({
     attr_key_id: group,
     attr_key: `规格${group}`,
@@ -131,5 +149,5 @@ function benchEditorSize(): string {
 
 /** The product form chain's lines of the bench report; expects a built app. */
 export async function benchProductForm(): Promise<string[]> {
-  return [benchSkuTable(), await benchDrag(), benchEditorSize()]
+  return [await benchSkuTable(), await benchDrag(), benchEditorSize()]
 }

@@ -50,6 +50,9 @@ export async function buildApp(config: Config): Promise<FastifyInstance> {
   const notifications = openNotifications(store, config.databaseUrl)
   app.addHook('onClose', async () => notifications.close())
   const data = createData(store)
+  // Done orders are settled in the step that makes them done; the seed's, and those of a database
+  // made before that, are settled here once.
+  await data.ledger.settleDoneOrders(config.clock())
   const secret = await serverSecret({
     fromEnvironment: config.serverSecret,
     agreed:

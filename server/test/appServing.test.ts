@@ -77,7 +77,8 @@ describe('serving the app files', () => {
     expect(response.headers['referrer-policy']).toBe('same-origin')
     expect(response.headers['x-frame-options']).toBe('DENY')
     const policy = String(response.headers['content-security-policy'])
-    expect(policy).toContain("script-src 'self';")
+    // The page's one inline script, by its hash.
+    expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*';/)
     expect(policy).toContain("frame-ancestors 'none'")
     expect(policy).toContain("connect-src 'self' blob:;")
     expect(policy).not.toMatch(/script-src[^;]*unsafe/)
@@ -88,9 +89,9 @@ describe('serving the app files', () => {
       '/assets/worker-decodeWorker-a1B2.js',
       "default-src 'none'; script-src 'self' 'wasm-unsafe-eval'; connect-src 'self'",
     ],
-    ['/assets/entry-abc123.js', "script-src 'self';"],
-    ['/assets/worker-missing-c3.js', "script-src 'self';"],
-    ['/pages/assets/worker-x.js', "script-src 'self';"],
+    ['/assets/entry-abc123.js', "default-src 'self'; script-src 'self' 'sha256-"],
+    ['/assets/worker-missing-c3.js', "default-src 'self'; script-src 'self' 'sha256-"],
+    ['/pages/assets/worker-x.js', "default-src 'self'; script-src 'self' 'sha256-"],
   ])('lets only the built worker scripts compile WebAssembly: %s', async (url, policy) => {
     expect(String((await get(url, 'br')).headers['content-security-policy'])).toContain(policy)
   })

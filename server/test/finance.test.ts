@@ -1,3 +1,5 @@
+import path from 'node:path'
+import Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_SAFE_PASSWORD } from '../src/config'
@@ -38,6 +40,44 @@ async function grantFor(app: FastifyInstance, token: string, type: '1' | '2') {
   expect(answer.code).toBe(0)
   return answer.data.grant
 }
+
+function settlementCount(server: TestServer): number {
+  const reader = new Database(path.join(server.dataDir, 'veyralink.db'), { readonly: true })
+  try {
+    return reader
+      .prepare("SELECT COUNT(*) FROM ledger_entries WHERE kind = 'settlement'")
+      .pluck()
+      .get() as number
+  } finally {
+    reader.close()
+  }
+}
+
+describe('settlements', () => {
+  it('are in place for the done orders of a new database, and reading money settles nothing', async () => {
+    const server = await startServer()
+    servers.push(server)
+    const token = await signIn(server.app, SEED_PHONES.manager)
+    expect(settlementCount(server)).toBe(49)
+    for (const name of [
+      'apiGetFinanceIndex',
+      'apiGetFinanceGetMoneyLoad',
+      'apiGetFinanceDetaliList',
+    ] as const)
+      expect((await call(server.app, name, { page: '1', limit: '10' }, token)).code).toBe(0)
+    expect(settlementCount(server)).toBe(49)
+  })
+
+  it("credit an order once, when the buyer's review makes it done", async () => {
+    const { app, token } = await demoShop()
+    const review = () =>
+      app.inject({ method: 'POST', url: '/api/dev/order-step', payload: { order_id: 7, step: 'review' } })
+    expect((await review()).json()).toMatchObject({ code: 0 })
+    expect(await balance(app, token)).toBe('16266.00')
+    expect((await review()).json()).not.toMatchObject({ code: 0 })
+    expect(await balance(app, token)).toBe('16266.00')
+  })
+})
 
 describe('balance and withdrawals', () => {
   it('gives the seeded balance: done orders settled, less the paid and the pending withdrawal', async () => {

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { Writable } from 'node:stream'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { ApiResponse } from '@veyralink/contracts'
+import { DEV_MODE_HEADER, type ApiResponse } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { call, signIn, smsCode, startServer, type TestServer } from './harness'
 
@@ -94,6 +94,17 @@ describe('the SMS code operation', () => {
     for (const line of urls) {
       const [method, url] = line.split(' ') as ['GET' | 'POST', string]
       expect((await server.app.inject({ method, url })).statusCode).toBe(404)
+    }
+  })
+
+  it.each([
+    [{ VEYRALINK_DEV: '1' }, '1'],
+    [{}, undefined],
+  ])('marks every answer with the development mode header under %j', async (env, mark) => {
+    server = await startServer(env)
+    for (const url of ['/api/v1/manager/Shop/shop_index', '/api/v1/manager/login/login/']) {
+      const answer = await server.app.inject({ method: 'POST', url })
+      expect(answer.headers[DEV_MODE_HEADER]).toBe(mark)
     }
   })
 })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DEV_MODE_HEADER } from '@veyralink/contracts'
 import { showToast } from '@/platform'
 import {
   ApiClient,
@@ -22,10 +23,10 @@ interface Sent {
 }
 
 let sent: Sent[]
-let answers: Array<{ status: number; body: unknown }>
+let answers: Array<{ status: number; body: unknown; headers?: Record<string, string> }>
 
-function answer(status: number, body: unknown) {
-  answers.push({ status, body })
+function answer(status: number, body: unknown, headers?: Record<string, string>) {
+  answers.push({ status, body, headers })
 }
 
 beforeEach(() => {
@@ -45,6 +46,7 @@ beforeEach(() => {
       const next = answers.shift() ?? { status: 200, body: { code: 0, msg: '', data: null } }
       return new Response(typeof next.body === 'string' ? next.body : JSON.stringify(next.body), {
         status: next.status,
+        headers: next.headers,
       })
     }),
   )
@@ -128,6 +130,17 @@ describe('ApiClient', () => {
       expect(onLoginExpired).toHaveBeenCalledTimes(1)
     },
   )
+
+  it.each([
+    [{ [DEV_MODE_HEADER]: '1' }, true],
+    [{}, false],
+  ])('knows a development server from the mark on its answers (%j)', async (headers, dev) => {
+    const made = client()
+    answer(200, { code: 0, msg: '', data: null }, headers)
+    await made.request({ url: 'v1/manager/Shop/shop_index' })
+    expect(made.servedByDevServer).toBe(dev)
+    expect(sent).toHaveLength(1)
+  })
 
   it('tells a disabled assistant so instead of the expiry toast, and still hands over to the shell', async () => {
     writeStoreKey(StoreKey.accessToken, 'old')

@@ -1,6 +1,11 @@
 // ApiClient: the one way the app talks to the merchant API. It adds the defaults and the token
 // header, sends, watches every answer for an expired login, and delivers the envelope.
-import { ACCOUNT_DISABLED_MSG, CODE_LOGIN_EXPIRED, type ApiResponse } from '@veyralink/contracts'
+import {
+  ACCOUNT_DISABLED_MSG,
+  CODE_LOGIN_EXPIRED,
+  DEV_MODE_HEADER,
+  type ApiResponse,
+} from '@veyralink/contracts'
 import { httpRequest, showToast, type HttpCompletion, type HttpMethod } from '@/platform'
 import { isRecord } from './read'
 import { StoreKey, storedToken, tryRemoveStoreKey } from './storeKeys'
@@ -77,6 +82,9 @@ export class ApiClient {
 
   readonly config: ClientConfig
 
+  /** An answer came from a server in development mode. */
+  servedByDevServer = false
+
   readonly interceptor = {
     request: (request: SentRequest): SentRequest => {
       const token = storedToken()
@@ -119,6 +127,7 @@ export class ApiClient {
     })
     const completion = await httpRequest(sent)
     const record: CompletionRecord = { ...completion, config: sent }
+    if (completion.header[DEV_MODE_HEADER] === '1') this.servedByDevServer = true
     if (record.data !== undefined && record.data !== '') this.interceptor.response(record)
     if (record.statusCode !== 200) throw new TransportFailure(record)
     return toEnvelope<T>(record.data)

@@ -2,7 +2,7 @@
 // bottom, pull-down refresh starting again at page 1. Every restart makes earlier loads stale, so a
 // late answer of an earlier search, tab or filter is dropped instead of landing in this list. A page
 // that fails leaves the list failed, not finished: the list asks no further until it is retried.
-import { ref, shallowRef, triggerRef, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform'
 
 export interface PagedListOptions<T> {
@@ -30,8 +30,9 @@ export interface PagedList<T> {
 }
 
 export function usePagedList<T>({ load, bindPageEvents = true }: PagedListOptions<T>): PagedList<T> {
-  // Shallow: appending pushes into the same array, so rows already shown are not copied or re-read.
-  const rows = shallowRef<T[]>([])
+  // Shallow: the rows themselves are never made reactive or re-read. An append hands on a new array
+  // of the same rows, so a windowed list sees the new length; the rows already drawn stay as they are.
+  const rows = shallowRef<readonly T[]>([])
   const page = ref(0)
   const loading = ref(false)
   const ended = ref(false)
@@ -54,11 +55,7 @@ export function usePagedList<T>({ load, bindPageEvents = true }: PagedListOption
       }
     }
     if (mine !== generation || answer === undefined) return
-    if (replace) rows.value = [...answer]
-    else {
-      rows.value.push(...answer)
-      triggerRef(rows)
-    }
+    rows.value = replace ? [...answer] : [...rows.value, ...answer]
     page.value = number
     ended.value = answer.length === 0
   }

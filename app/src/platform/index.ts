@@ -17,6 +17,7 @@ export {
   onReachBottom,
   onTitleButtonTap,
   usePageQuery,
+  useFirstAnswer,
   usePageRoute,
   usePageTitle,
   usePageTitleId,
@@ -59,7 +60,8 @@ export {
   type PushHandler,
   type PolledMessage,
 } from './services/push'
-export { default as BackIcon } from './ui/BackIcon.vue'
+export { default as AppIcon } from './ui/AppIcon.vue'
+export type { IconName } from './ui/icons'
 export { useBusy, type Busy } from './actions/useBusy'
 export { sanitizeHtml } from './services/html'
 export { default as RichText } from './ui/RichText.vue'
@@ -70,6 +72,8 @@ export { setTabBarBadge, setTabBarItemVisible } from './ui/tabBadges'
 export { default as SwitchControl } from './ui/SwitchControl.vue'
 export { default as CalendarPicker } from './ui/CalendarPicker.vue'
 export { useOnline } from './services/connectivity'
+export { takeOverFirstScreen } from './ui/takeOver'
+export { default as WindowedList } from './ui/WindowedList.vue'
 export { registerServiceWorker } from './services/serviceWorker'
 
 /** The scanner, loaded with the first scan so no other page carries it. */

@@ -24,7 +24,7 @@ async function launched(opened?: { path: string; isPage: boolean }) {
   await launch({
     openEntryPage,
     pushChannel: { onNotificationTap: (h) => handlers.push(h), onMessage: (h) => handlers.push(h) },
-    opened,
+    opened: opened && { path: opened.path, isPage: async () => opened.isPage },
   })
   return { openEntryPage, handlers }
 }

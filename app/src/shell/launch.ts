@@ -10,8 +10,11 @@ export interface LaunchSteps {
   pushChannel?: PushChannel
   /** Runs when a stored login sends the app to the workbench (the shell connects messaging). */
   onSignedIn?: () => void
-  /** The page path the app was opened at (without the leading "/"), and whether it names a page. */
-  opened?: { path: string; isPage: boolean }
+  /**
+   * The page path the app was opened at (without the leading "/"), and whether it names a page
+   * (asked only when signed in: it may need the route table).
+   */
+  opened?: { path: string; isPage: () => Promise<boolean> }
 }
 
 /** After a stored login: the pages open before a reload, else the opened page over the workbench. */
@@ -19,7 +22,7 @@ async function openSignedIn(opened: LaunchSteps['opened']): Promise<void> {
   const entry = appSettings.entryPage.slice(1)
   if (await nav.restore((first) => first !== entry)) return
   await nav.relaunch(appSettings.homePage)
-  const path = opened?.isPage ? `/${opened.path}` : ''
+  const path = opened && (await opened.isPage()) ? `/${opened.path}` : ''
   if (path && path !== appSettings.entryPage && path !== appSettings.homePage) await nav.push(path)
 }
 

@@ -1,5 +1,6 @@
 // The route table as plain data: each row is an address, the name code and journeys call it by,
-// and the view that shows it. It imports nothing, so the browser journeys read it as they are.
+// and the view that shows it. It imports only data, so the browser journeys read it as they are.
+import { entryRow, homeRow } from './entryRow.ts'
 
 /** One page of the app. */
 export interface RouteRow {
@@ -37,7 +38,7 @@ const tracking = {
 
 /** Every page of the app, in registry order, with its title bar and flags. */
 export const routeRows = [
-  { path: '/pages/login/login', name: 'login', view: 'login/login', quit: true, customTitleBar: true },
+  entryRow,
   {
     path: '/pages/login/phoneAttribution',
     name: 'phoneAttribution',
@@ -64,14 +65,7 @@ export const routeRows = [
     customTitleBar: true,
   },
 
-  {
-    path: '/pages/index/index',
-    name: 'workbench',
-    view: 'workbench/index',
-    quit: true,
-    tab: true,
-    customTitleBar: true,
-  },
+  homeRow,
 
   {
     path: '/pages/index/children/commodityAdmin/commodityList',

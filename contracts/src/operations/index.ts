@@ -22,6 +22,22 @@ export {
   type UntypedFields,
 } from './op'
 
+// The families one by one too: the app's catalogue binds each function to its family's row, so
+// a screen's code carries the tables of the families it calls and no others.
+export {
+  accountOperations,
+  afterSalesOperations,
+  categoriesOperations,
+  certificationOperations,
+  financeOperations,
+  goodsOperations,
+  logisticsOperations,
+  messagesOperations,
+  ordersOperations,
+  shopOperations,
+  staffOperations,
+}
+
 export const operations = {
   ...accountOperations,
   ...shopOperations,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { DEV_MODE_HEADER } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { fieldsOf, text } from '../http/fields'
 import type { Services } from '../services'
@@ -37,6 +38,11 @@ export function registerDev(api: FastifyInstance, services: Services): void {
     hub,
     goodsForm,
   } = services
+  // Every answer carries the mark, so the app offers its development entries without asking.
+  api.addHook('onSend', async (_request, reply, payload) => {
+    reply.header(DEV_MODE_HEADER, '1')
+    return payload
+  })
   const open = { config: { access: 'open' as const } }
 
   api.get('/dev/sms-code', open, async (request) => {

@@ -31,9 +31,6 @@ export function registerOrderDev(
 ): void {
   const open = { config: { access: 'open' as const } }
 
-  // The app asks for this to offer its development entries; it is absent outside development mode.
-  api.get('/dev/status', open, async () => ok({ dev: true }))
-
   api.post('/dev/order', open, async (request) => {
     const user = await users.byMobile(text(fieldsOf(request), 'mobile'))
     if (!user) return fail(DEV_ORDER_MSG.noAccount)

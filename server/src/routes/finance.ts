@@ -67,10 +67,7 @@ function newPasswordRefusal(password: string, confirmation: string): string | nu
 export function financeHandlers(services: Services): OperationHandlers {
   const { finance, smsCodes } = services
   const { ledger, grants, safePasswords, withdrawals, cardFlows } = finance
-  const balanceOf = async (shopId: number) => {
-    await ledger.settleDoneOrders(shopId)
-    return centsToText(await ledger.balance(shopId))
-  }
+  const balanceOf = async (shopId: number) => centsToText(await ledger.balance(shopId))
 
   return {
     apiGetFinanceIndex: withShopId(services, async (shopId) => {

@@ -188,6 +188,7 @@ export function createOrders(data: Data, zone: string) {
         const { from, to } = BUYER_ORDER_STEPS[step]
         if (!(await inside.orders.move(orderId, from, to, now))) return 'changed'
         if (step === 'pay') await inside.orders.markPaid(orderId, now)
+        if (to === ORDER.done) await inside.ledger.settleOrder(orderId, now)
         return { managerUserId: order.manager_user_id }
       }),
   }

@@ -1,7 +1,14 @@
+import { afterSalesOperations } from '@veyralink/contracts'
 import { bind } from './bind'
 
-export const apiAfterSalesIndex = bind('apiAfterSalesIndex')
-export const apiGetDetailed = bind('apiGetDetailed')
-export const apiGetAfterSalesDeliverGoods = bind('apiGetAfterSalesDeliverGoods')
-export const apiGetAfterSalesAgreeAfterSales = bind('apiGetAfterSalesAgreeAfterSales')
-export const apiGetAfterSalesDisagreeAfterSales = bind('apiGetAfterSalesDisagreeAfterSales')
+export const apiAfterSalesIndex = /* @__PURE__ */ bind(afterSalesOperations.apiAfterSalesIndex)
+export const apiGetDetailed = /* @__PURE__ */ bind(afterSalesOperations.apiGetDetailed)
+export const apiGetAfterSalesDeliverGoods = /* @__PURE__ */ bind(
+  afterSalesOperations.apiGetAfterSalesDeliverGoods,
+)
+export const apiGetAfterSalesAgreeAfterSales = /* @__PURE__ */ bind(
+  afterSalesOperations.apiGetAfterSalesAgreeAfterSales,
+)
+export const apiGetAfterSalesDisagreeAfterSales = /* @__PURE__ */ bind(
+  afterSalesOperations.apiGetAfterSalesDisagreeAfterSales,
+)

@@ -1,13 +1,16 @@
+import { financeOperations } from '@veyralink/contracts'
 import { bind } from './bind'
 
-export const apiGetFinanceIndex = bind('apiGetFinanceIndex')
-export const apiGetFinanceMyCardLoad = bind('apiGetFinanceMyCardLoad')
-export const apiPostFinanceSave = bind('apiPostFinanceSave')
-export const apiGetFinanceDetaliList = bind('apiGetFinanceDetaliList')
-export const apiGetCheckSafePassword = bind('apiGetCheckSafePassword')
-export const apiGetFinanceDelCard = bind('apiGetFinanceDelCard')
-export const apiGetFinanceGetMoneyLoad = bind('apiGetFinanceGetMoneyLoad')
-export const apiGetFinanceGetMoneySave = bind('apiGetFinanceGetMoneySave')
-export const apiPostSafePasswordChange = bind('apiPostSafePasswordChange')
-export const apiPostSafePasswordVerifyCard = bind('apiPostSafePasswordVerifyCard')
-export const apiPostSafePasswordReset = bind('apiPostSafePasswordReset')
+export const apiGetFinanceIndex = /* @__PURE__ */ bind(financeOperations.apiGetFinanceIndex)
+export const apiGetFinanceMyCardLoad = /* @__PURE__ */ bind(financeOperations.apiGetFinanceMyCardLoad)
+export const apiPostFinanceSave = /* @__PURE__ */ bind(financeOperations.apiPostFinanceSave)
+export const apiGetFinanceDetaliList = /* @__PURE__ */ bind(financeOperations.apiGetFinanceDetaliList)
+export const apiGetCheckSafePassword = /* @__PURE__ */ bind(financeOperations.apiGetCheckSafePassword)
+export const apiGetFinanceDelCard = /* @__PURE__ */ bind(financeOperations.apiGetFinanceDelCard)
+export const apiGetFinanceGetMoneyLoad = /* @__PURE__ */ bind(financeOperations.apiGetFinanceGetMoneyLoad)
+export const apiGetFinanceGetMoneySave = /* @__PURE__ */ bind(financeOperations.apiGetFinanceGetMoneySave)
+export const apiPostSafePasswordChange = /* @__PURE__ */ bind(financeOperations.apiPostSafePasswordChange)
+export const apiPostSafePasswordVerifyCard = /* @__PURE__ */ bind(
+  financeOperations.apiPostSafePasswordVerifyCard,
+)
+export const apiPostSafePasswordReset = /* @__PURE__ */ bind(financeOperations.apiPostSafePasswordReset)

@@ -1,9 +1,10 @@
+import { ordersOperations } from '@veyralink/contracts'
 import { bind } from './bind'
 
-export const apiGetOrderList = bind('apiGetOrderList')
-export const apiGetOrderDetail = bind('apiGetOrderDetail')
-export const apiGetGoodsInfo = bind('apiGetGoodsInfo')
-export const apiGetOrderAddress = bind('apiGetOrderAddress')
-export const apiGetLogistics = bind('apiGetLogistics')
-export const apiGetLogisticsInfo = bind('apiGetLogisticsInfo')
-export const apiDeliverGoods = bind('apiDeliverGoods')
+export const apiGetOrderList = /* @__PURE__ */ bind(ordersOperations.apiGetOrderList)
+export const apiGetOrderDetail = /* @__PURE__ */ bind(ordersOperations.apiGetOrderDetail)
+export const apiGetGoodsInfo = /* @__PURE__ */ bind(ordersOperations.apiGetGoodsInfo)
+export const apiGetOrderAddress = /* @__PURE__ */ bind(ordersOperations.apiGetOrderAddress)
+export const apiGetLogistics = /* @__PURE__ */ bind(ordersOperations.apiGetLogistics)
+export const apiGetLogisticsInfo = /* @__PURE__ */ bind(ordersOperations.apiGetLogisticsInfo)
+export const apiDeliverGoods = /* @__PURE__ */ bind(ordersOperations.apiDeliverGoods)

@@ -53,6 +53,19 @@ describe('RichEditor', () => {
     wrapper.unmount()
   })
 
+  // The editor loads only the formats the toolbar offers: a description written with any of them
+  // opens and comes back unchanged.
+  it.each([
+    '<p><em>斜体</em><u>下划线</u><s>删除线</s><sub>下标</sub><sup>上标</sup></p>',
+    '<p>段</p><ul><li>一</li></ul><ol><li>二</li></ol><h1>标题</h1><p style="direction: rtl;">右起</p>',
+    '<p><span style="color: #0000ff;">蓝</span><span style="background-color: #00ff00;">底</span></p>',
+    '<p><span style="font-size: 24px;">字号</span><span style="letter-spacing: 2em;">字距</span></p>',
+  ])('keeps %s', (html) => {
+    const { context, wrapper } = editorWith(html)
+    expect(context.getContents().html).toBe(html)
+    wrapper.unmount()
+  })
+
   it('inserts a divider and a captioned picture', () => {
     const { context, wrapper } = editorWith('<p>图</p>')
     context.insertDivider()

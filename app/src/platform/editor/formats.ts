@@ -1,13 +1,23 @@
-// The formats the editor understands beyond the stock ones, written as inline styles so that the
-// HTML renders the same wherever it is shown, and the names the screens use for them.
-import Quill from 'quill'
+// The formats the editor understands: Quill's core with the stock formats the toolbar offers (the
+// rest of Quill stays out of the download), and its own, written as inline styles so that the HTML
+// renders the same wherever it is shown; and the names the screens use for them.
+import Quill from 'quill/core'
+import { BackgroundStyle } from 'quill/formats/background'
+import Bold from 'quill/formats/bold'
+import { ColorStyle } from 'quill/formats/color'
+import { DirectionStyle } from 'quill/formats/direction'
+import Header from 'quill/formats/header'
+import Image from 'quill/formats/image'
+import Italic from 'quill/formats/italic'
+import List from 'quill/formats/list'
+import Script from 'quill/formats/script'
+import Strike from 'quill/formats/strike'
+import Underline from 'quill/formats/underline'
 import type { EditorFormatName, EditorFormats, EditorFormatValue } from './types'
 
 const Parchment = Quill.import('parchment')
 const { Scope, StyleAttributor } = Parchment
 const BlockEmbed = Quill.import('blots/block/embed') as typeof import('parchment').EmbedBlot
-const Image = Quill.import('formats/image') as typeof import('parchment').EmbedBlot
-type Attributor = InstanceType<typeof StyleAttributor>
 
 /** Screen names that the editor knows under another name. */
 const EDITOR_NAMES: Partial<Record<EditorFormatName, string>> = {
@@ -85,7 +95,16 @@ export function registerFormats(): void {
         ...block,
         whitelist: ['left', 'center', 'right', 'justify'],
       }),
-      'formats/direction': Quill.import('attributors/style/direction') as Attributor,
+      'formats/bold': Bold,
+      'formats/italic': Italic,
+      'formats/underline': Underline,
+      'formats/strike': Strike,
+      'formats/script': Script,
+      'formats/header': Header,
+      'formats/list': List,
+      'formats/color': ColorStyle,
+      'formats/background': BackgroundStyle,
+      'formats/direction': DirectionStyle,
       'formats/font': new StyleAttributor('font', 'font-family', inline),
       'formats/size': new StyleAttributor('size', 'font-size', inline),
       'formats/lineHeight': new StyleAttributor('lineHeight', 'line-height', block),

@@ -27,9 +27,23 @@ function usePageBinding(): PageBinding {
 }
 
 /** The route table row of the calling page: its path, title and flags. */
-export function usePageRoute(): Readonly<Omit<RouteDefinition, 'load'>> {
+export function usePageRoute(): Readonly<Omit<RouteDefinition, 'load' | 'firstRequest' | 'next'>> {
   const { route } = usePageBinding().entry
   return route
+}
+
+/**
+ * The page's first request as its route sent it when the page was opened: `send` answers the
+ * route's answer the first time it is called, and sends anew after that (or when the route has no
+ * first request, or outside a page).
+ */
+export function useFirstAnswer<T>(): (send: () => Promise<T>) => Promise<T> {
+  let first = inject(PAGE_KEY, null)?.entry.firstAnswer as Promise<T> | undefined
+  return (send) => {
+    const answer = first ?? send()
+    first = undefined
+    return answer
+  }
 }
 
 /** The id of the page's title in the native title bar: a one-field screen names its field by it. */

@@ -262,6 +262,106 @@ describe('Navigator', () => {
     expect(navigator.stack).toHaveLength(1)
   })
 
+  it('loads the rest of the route table once, when an address first needs it', async () => {
+    const history = fakeHistory()
+    let loads = 0
+    const navigator = new Navigator({
+      routes: routes.slice(0, 1),
+      moreRoutes: async () => {
+        loads++
+        return routes
+      },
+      history: history.port,
+    })
+    await navigator.start('/pages/login/login')
+    expect(loads).toBe(0)
+    await navigator.push('register')
+    await navigator.relaunch('/pages/index/index')
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['pages/index/index'])
+    expect(loads).toBe(1)
+  })
+
+  it("sends a page's first request with its query before its chunk has loaded", async () => {
+    const history = fakeHistory()
+    const events: string[] = []
+    let chunkArrives: () => void = () => {}
+    const list = route('/pages/goods/list', {
+      load: () =>
+        new Promise((resolve) => {
+          events.push('chunk asked')
+          chunkArrives = () => resolve(Page)
+        }),
+      firstRequest: async (query) => {
+        events.push(`request ${JSON.stringify(query)}`)
+        return 'rows'
+      },
+    })
+    const navigator = new Navigator({ routes: [...routes, list], history: history.port })
+    await navigator.start('/pages/login/login')
+    const opening = navigator.push('/pages/goods/list?key=hat')
+    await settle()
+    expect(events).toEqual(['request {"key":"hat"}', 'chunk asked'])
+    chunkArrives()
+    await opening
+    expect(await navigator.top.value?.firstAnswer).toBe('rows')
+  })
+
+  it("loads the likely next pages' chunks when idle after a page shows, not before", async () => {
+    const history = fakeHistory()
+    const loaded: string[] = []
+    const idle: Array<() => void> = []
+    const tracked = (path: string, next?: string[]) =>
+      route(path, {
+        next,
+        load: async () => {
+          loaded.push(path)
+          return Page
+        },
+      })
+    const navigator = new Navigator({
+      routes: [
+        tracked('/pages/index/index', ['/pages/goods/list', '/pages/orders/list']),
+        tracked('/pages/goods/list'),
+        tracked('/pages/orders/list'),
+      ],
+      history: history.port,
+      whenIdle: (work) => idle.push(work),
+    })
+    await navigator.start('/pages/index/index')
+    expect(loaded).toEqual(['/pages/index/index'])
+    for (const work of idle.splice(0)) work()
+    await settle()
+    expect(loaded).toEqual(['/pages/index/index', '/pages/goods/list', '/pages/orders/list'])
+  })
+
+  it('gives a page known from the start the likely next pages the route table names, once it loads', async () => {
+    const history = fakeHistory()
+    const loaded: string[] = []
+    const idle: Array<() => void> = []
+    const tracked = (path: string, next?: string[]) =>
+      route(path, {
+        next,
+        load: async () => {
+          loaded.push(path)
+          return Page
+        },
+      })
+    const navigator = new Navigator({
+      routes: [tracked('/pages/index/index')],
+      moreRoutes: async () => [
+        tracked('/pages/index/index', ['/pages/goods/list']),
+        tracked('/pages/goods/list'),
+      ],
+      history: history.port,
+      whenIdle: (work) => idle.push(work),
+    })
+    await navigator.start('/pages/index/index')
+    await navigator.loadRoutes()
+    for (const work of idle.splice(0)) work()
+    await settle()
+    expect(loaded).toEqual(['/pages/index/index', '/pages/goods/list'])
+  })
+
   describe('after a reload', () => {
     /** The same browser history, read by a navigator that starts afresh, as after a reload. */
     async function reloaded(history: ReturnType<typeof fakeHistory>) {
@@ -287,6 +387,26 @@ describe('Navigator', () => {
         'pages/index/index',
         'pages/index/children/statistics/statistics',
       ])
+    })
+
+    it('loads the route table to open again pages the routes known from the start do not name', async () => {
+      const history = fakeHistory()
+      const navigator = new Navigator({ routes, history: history.port, basePath: '/' })
+      await navigator.start('/pages/index/index')
+      await navigator.push('children/statistics/statistics')
+      const fresh = new Navigator({
+        routes: routes.filter((row) => row.path === '/pages/index/index'),
+        moreRoutes: async () => routes,
+        history: history.port,
+        basePath: '/',
+      })
+      expect(await fresh.restore()).toBe(true)
+      expect(fresh.stack.map((entry) => entry.path)).toEqual([
+        'pages/index/index',
+        'pages/index/children/statistics/statistics',
+      ])
+      expect(await fresh.knows('/pages/login/register')).toBe(true)
+      expect(await fresh.knows('/pages/nowhere')).toBe(false)
     })
 
     it('keeps no page whose query is secret, nor any above it', async () => {

@@ -5,12 +5,22 @@ import { createPageEntry } from './pageEntry'
 import type { PageEntry, RouteDefinition } from './types'
 
 export interface NavigatorOptions {
+  /** The routes known from the start: the entry page's at least. */
   routes: readonly RouteDefinition[]
+  /**
+   * The whole route table, loaded when an address needs it (or earlier, by `loadRoutes`); its rows
+   * replace those known from the start, which may lack what only the table knows (likely next pages).
+   */
+  moreRoutes?: () => Promise<readonly RouteDefinition[]>
   history: HistoryPort
   /** Prefix of the address bar path, e.g. "/". */
   basePath?: string
   /** Called when an address names no registered page. */
   onUnknownPage?: (address: string) => void
+  /** What a page needs beside its own chunk before it opens (the refresh control of its frame). */
+  prepare?: (route: RouteDefinition) => Promise<void> | undefined
+  /** Runs work once the phone has nothing better to do (the likely next pages' chunks). */
+  whenIdle?: (work: () => void) => void
 }
 
 const normalise = (path: string) => path.replace(/^\//, '')
@@ -27,6 +37,10 @@ export class Navigator {
   private readonly history: HistoryPort
   private readonly basePath: string
   private readonly onUnknownPage: (address: string) => void
+  private readonly moreRoutes: (() => Promise<readonly RouteDefinition[]>) | undefined
+  private routesLoaded: Promise<void> | undefined
+  private readonly whenIdle: (work: () => void) => void
+  private readonly prepare: (route: RouteDefinition) => Promise<void> | undefined
   private nextKey = 1
   private currentPos = 0
   private expectedMoves = 0
@@ -46,6 +60,9 @@ export class Navigator {
 
   constructor(options: NavigatorOptions) {
     for (const route of options.routes) this.routes.set(normalise(route.path), route)
+    this.moreRoutes = options.moreRoutes
+    this.whenIdle = options.whenIdle ?? (() => undefined)
+    this.prepare = options.prepare ?? (() => undefined)
     this.history = options.history
     this.basePath = options.basePath ?? '/'
     this.onUnknownPage = options.onUnknownPage ?? ((address) => console.warn(`No page at "${address}"`))
@@ -58,6 +75,31 @@ export class Navigator {
 
   routeOf(path: string): RouteDefinition | undefined {
     return this.routes.get(normalise(path))
+  }
+
+  /** Loads the whole route table once; the page on top then gets its likely next pages loaded. */
+  loadRoutes(): Promise<void> {
+    this.routesLoaded ??= (this.moreRoutes?.() ?? Promise.resolve([])).then((table) => {
+      for (const route of table) this.routes.set(normalise(route.path), route)
+      if (table.length > 0 && this.top.value) this.prefetchNextOf(this.top.value)
+    })
+    return this.routesLoaded
+  }
+
+  /** Whether `path` names a page, loading the route table when the routes known so far do not. */
+  async knows(path: string): Promise<boolean> {
+    if (!this.routes.has(normalise(path))) await this.loadRoutes()
+    return this.routes.has(normalise(path))
+  }
+
+  /** Loads the chunks of these pages ahead of a tap on them; unknown paths are skipped. */
+  async prefetch(paths: readonly string[]): Promise<void> {
+    await this.loadRoutes()
+    await Promise.all(
+      paths
+        .map((path) => this.routeOf(path))
+        .flatMap((route) => (route ? [route.load(), this.prepare(route)] : [])),
+    )
   }
 
   /** Opens the first page of the app. */
@@ -122,6 +164,7 @@ export class Navigator {
     const state = this.launchState
     const saved = state?.veyralinkStack ?? []
     if (!state || saved.length === 0 || !accept(saved[0]!.path)) return false
+    if (saved.some((page) => !this.routes.has(page.path))) await this.loadRoutes()
     const opened: PageEntry[] = []
     for (const page of saved) {
       const route = this.routes.get(page.path)
@@ -165,6 +208,7 @@ export class Navigator {
   private async open(address: string, { fresh = false } = {}): Promise<PageEntry | undefined> {
     const { path: written, query } = parseAddress(address)
     const path = resolvePagePath(this.top.value?.path ?? '', written)
+    if (!this.routes.has(path)) await this.loadRoutes()
     const route = this.routes.get(path)
     if (!route) {
       this.onUnknownPage(address)
@@ -172,7 +216,12 @@ export class Navigator {
     }
     const kept = route.tab && !fresh ? this.tabs.get(path) : undefined
     if (kept) return kept
-    return createPageEntry(this.nextKey++, route, path, query, await route.load())
+    // The page's first request goes out with its chunk, not after it.
+    const firstAnswer = route.firstRequest?.(query)
+    // The page reads the answer when it mounts; a page that never does must not leave it unhandled.
+    firstAnswer?.catch(() => undefined)
+    const [component] = await Promise.all([route.load(), this.prepare(route)])
+    return createPageEntry(this.nextKey++, route, path, query, component, firstAnswer)
   }
 
   /** A tab switch closes every page and shows the tab page, created on its first visit. */
@@ -192,6 +241,13 @@ export class Navigator {
     if (!top || top === this.lastShown) return
     this.lastShown = top
     if (top.mounted) for (const hook of top.hooks.show) hook()
+    this.prefetchNextOf(top)
+  }
+
+  /** The likely next pages of a page, as the route table knows them, once the phone is idle. */
+  private prefetchNextOf(page: PageEntry): void {
+    const next = this.routes.get(page.path)?.next ?? page.route.next
+    if (next?.length) this.whenIdle(() => void this.prefetch(next).catch(() => undefined))
   }
 
   private onBrowserMove(pos: number | undefined): void {

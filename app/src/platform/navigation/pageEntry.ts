@@ -9,6 +9,7 @@ export function createPageEntry(
   path: string,
   query: PageQuery,
   component: Component,
+  firstAnswer?: Promise<unknown>,
 ): PageEntry {
   return {
     key,
@@ -16,6 +17,7 @@ export function createPageEntry(
     path,
     query,
     component: markRaw(component),
+    firstAnswer,
     title: ref(route.title ?? ''),
     titleButtonText: ref(route.titleButton ?? ''),
     refreshing: ref(false),

@@ -20,6 +20,10 @@ export interface RouteDefinition {
   /** What the page's component is given, where one component shows several pages. */
   props?: Readonly<Record<string, unknown>>
   load: () => Promise<Component>
+  /** Pages a person likely opens from this one: their chunks are loaded once the phone is idle. */
+  next?: readonly string[]
+  /** The page's first request, sent as it is opened, beside the loading of its chunk. */
+  firstRequest?: (query: PageQuery) => Promise<unknown>
 }
 
 export interface PageHooks {
@@ -37,6 +41,8 @@ export interface PageEntry {
   readonly path: string
   readonly query: PageQuery
   readonly component: Component
+  /** The answer of the route's first request, when it has one; the page takes it on load. */
+  readonly firstAnswer: Promise<unknown> | undefined
   readonly title: Ref<string>
   readonly titleButtonText: Ref<string>
   readonly refreshing: Ref<boolean>

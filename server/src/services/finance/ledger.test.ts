@@ -43,7 +43,10 @@ const withdrawalsIn = async (status: number) =>
 
 describe('ledger', () => {
   it('keeps balance = settled orders − paid − pending, never below zero, over random actions', async () => {
-    const finance = createFinance(createData(store), 'Asia/Shanghai')
+    const data = createData(store)
+    const finance = createFinance(data, 'Asia/Shanghai')
+    // As the server does when it starts: the seed's done orders are settled once.
+    await data.ledger.settleDoneOrders(Date.now())
     const random = mulberry32(20261223)
     const card = { ...SEED_CARD }
     for (let step = 0; step < 400; step++) {
@@ -55,10 +58,12 @@ describe('ledger', () => {
         if (pending) await finance.withdrawals.decide(pending, random() < 0.5 ? 'paid' : 'failed')
       } else {
         const next = await orders().where('status', 'in', [2, 3, 4]).select('id').executeTakeFirst()
-        if (next) await store.db.updateTable('orders').set({ status: 5 }).where('id', '=', next.id).execute()
-        await finance.ledger.settleDoneOrders(DEMO_SHOP_ID)
+        if (next) {
+          await store.db.updateTable('orders').set({ status: 5 }).where('id', '=', next.id).execute()
+          await data.ledger.settleOrder(next.id, Date.now())
+          await data.ledger.settleOrder(next.id, Date.now())
+        }
       }
-      await finance.ledger.settleDoneOrders(DEMO_SHOP_ID)
       const balance = await finance.ledger.balance(DEMO_SHOP_ID)
       expect(balance).toBe((await settledCents()) - (await outgoingCents()))
       expect(balance).toBeGreaterThanOrEqual(0)

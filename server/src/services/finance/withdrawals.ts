@@ -46,7 +46,6 @@ export function createWithdrawals(data: Data, clock: () => number, zone: string)
       await inside.locks.hold(moneyLock(shopId))
       if (await inside.withdrawals.hasPending(shopId)) return WITHDRAWAL_MSG.pending
       const ledger = ledgerOf(inside, clock)
-      await ledger.settleDoneOrders(shopId)
       if (cents > (await ledger.balance(shopId))) return WITHDRAWAL_MSG.insufficient
       const last4 = card.card_number.slice(-4)
       const id = await inside.withdrawals.insertPending(shopId, cents, card.bank, last4, clock())

@@ -1,7 +1,7 @@
 // The product list screen's state and handlers: the query, the paged rows, the two drawers and
 // the shelf badge. Rows stay on screen until the load that replaces them answers.
 import { ref } from 'vue'
-import { buildAddress, nav, onPageLoad, onPageShow, useBusy } from '@/platform'
+import { buildAddress, nav, onPageLoad, onPageShow, useBusy, useFirstAnswer } from '@/platform'
 import { takeProductSaved } from '../form/commodityNav'
 import {
   answerData,
@@ -11,7 +11,7 @@ import {
   apiPostGoodShelves,
   showNotice,
 } from '@/api'
-import { fieldsOf, flag } from '@/api/read'
+import { fieldsOf } from '@/api/read'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { useScanCode } from '@/composables/useScanCode'
 import {
@@ -27,6 +27,7 @@ import {
   clearedFilterChoice,
   initialFilterChoice,
   initialListParams,
+  listParamsFor,
   priceRangeProblem,
   type CommodityListParams,
   type FilterChoice,
@@ -45,11 +46,12 @@ export function useCommodityList() {
   const filterChoice = ref<FilterChoice>(initialFilterChoice())
   const shelf = useBusy()
   const togglingId = ref(0)
+  const firstAnswer = useFirstAnswer<Awaited<ReturnType<typeof apiPostGoodIndex>>>()
 
   const list: PagedList<ListRow> = usePagedList<ListRow>({
     async load(page): Promise<ListRow[] | undefined> {
       params.value.page = page
-      const data = answerData(await apiPostGoodIndex({ ...params.value }))
+      const data = answerData(await firstAnswer(() => apiPostGoodIndex({ ...params.value })))
       if (data === undefined) return undefined
       const rows = readGoodListPage(data)
       if (page === 1) return rows
@@ -70,7 +72,7 @@ export function useCommodityList() {
 
   // The workbench's "库存预警" opens the list narrowed to the products low on stock.
   onPageLoad((query) => {
-    if (flag(query.lowStock)) params.value.low_stock = 1
+    params.value = listParamsFor(query)
     void loadCategories()
     void list.restart()
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ageText, groupCards, type DatedCard } from './orderGroups'
+import { ageText, groupCards, groupLines, type DatedCard } from './orderGroups'
 
 const card = (id: number, time: string, isAfterSale = false): DatedCard => ({
   key: `${isAfterSale}-${id}`,
@@ -38,6 +38,22 @@ describe('groupCards', () => {
     ],
   ])('groups %s', (_case, cards, groups) => {
     expect(shape(cards)).toEqual(groups)
+  })
+})
+
+describe('groupLines', () => {
+  it('lays the groups out as one line per date followed by its cards, each with its own key', () => {
+    const lines = groupLines(
+      groupCards([card(1, '2026-12-23'), card(2, '2026-12-23'), card(1, '2026-12-23', true)]),
+    )
+    expect(lines.map((line) => ('date' in line ? `date ${line.date}` : `card ${line.card.key}`))).toEqual([
+      'date 2026-12-23',
+      'card false-1',
+      'card false-2',
+      'date 2026-12-23',
+      'card true-1',
+    ])
+    expect(new Set(lines.map((line) => line.key)).size).toBe(5)
   })
 })
 

@@ -27,6 +27,16 @@ export function groupCards<T extends DatedCard>(cards: readonly T[]): DateGroup<
   return groups
 }
 
+/** A line of the windowed list: a group's date, or one of its cards. */
+export type GroupLine<T> = { key: string; date: string } | { key: string; card: T }
+
+export function groupLines<T extends DatedCard>(groups: readonly DateGroup<T>[]): GroupLine<T>[] {
+  return groups.flatMap((group) => [
+    { key: `date-${group.isAfterSale}-${group.time}`, date: group.time },
+    ...group.info.map((card) => ({ key: card.key, card })),
+  ])
+}
+
 const MINUTE = 60 * 1000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR

@@ -2,7 +2,8 @@
 // operation, with the search of the box. Every restart (tab, search, refresh) starts from page 1
 // and a fresh cursor, and a late answer of the tab or search before is dropped.
 import { computed, ref } from 'vue'
-import { fieldLimit } from '@veyralink/contracts'
+import { fieldLimit, type OrderListRequest } from '@veyralink/contracts'
+import { useFirstAnswer } from '@/platform'
 import { answerData, apiAfterSalesIndex, apiGetOrderList, showNotice } from '@/api'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { groupCards } from './orderGroups'
@@ -22,12 +23,25 @@ export const TABS = [
 
 export type TabValue = (typeof TABS)[number]['value']
 
+type OrderTab = Exclude<TabValue, 'afterSales'>
+
+const orderPage = (status: OrderTab, search: string, page: number): OrderListRequest => ({
+  status,
+  search,
+  pageno: page,
+  pageindex: PAGE_SIZE,
+})
+
+/** The request of the screen as it opens: the first tab, no search, page 1. */
+export const firstOrderPage = (): OrderListRequest => orderPage('all', '', 1)
+
 export function useOrderList({ bindPageEvents = true }: { bindPageEvents?: boolean } = {}) {
   const tabIdx = ref(0)
   const searchVal = ref('')
   /** The term the list is searched with; the box may hold another until "搜索". */
   const search = ref('')
   const tabValue = computed<TabValue>(() => TABS[tabIdx.value]!.value)
+  const firstAnswer = useFirstAnswer<Awaited<ReturnType<typeof apiGetOrderList>>>()
 
   const paged: PagedList<OrderCard> = usePagedList<OrderCard>({
     bindPageEvents,
@@ -41,9 +55,7 @@ export function useOrderList({ bindPageEvents = true }: { bindPageEvents?: boole
         )
         return data === undefined ? undefined : caseCardsOf(data)
       }
-      const data = answerData(
-        await apiGetOrderList({ status: value, search: search.value, pageno: page, pageindex: PAGE_SIZE }),
-      )
+      const data = answerData(await firstAnswer(() => apiGetOrderList(orderPage(value, search.value, page))))
       return data === undefined ? undefined : orderCardsOf(data)
     },
   })

@@ -10,8 +10,8 @@ export function useTestNotification() {
   const available = ref(false)
   const { busy, run } = useBusy()
 
-  onMounted(async () => {
-    available.value = await isDevServer()
+  onMounted(() => {
+    available.value = isDevServer()
   })
 
   const send = () =>

@@ -3,6 +3,9 @@
 import type { StatisticsPeriod } from '@veyralink/contracts'
 import { count, from, int, keptWhen, listOf, num, shape, textOr } from '@/api/read'
 
+/** The period the screen opens on. */
+export const FIRST_PERIOD: StatisticsPeriod = 'd'
+
 export const STATISTICS_TABS: readonly { id: StatisticsPeriod; name: string }[] = [
   { id: 'd', name: '日统计 ' },
   { id: 'm', name: '月统计' },

@@ -1,6 +1,7 @@
 // The figures of the chosen period, loaded whenever the period changes. A late answer for a period
 // the manager has already left is dropped, so the screen always shows the period in its date bar.
 import { ref, watch, type Ref } from 'vue'
+import { useFirstAnswer } from '@/platform'
 import type { StatisticsPeriod } from '@veyralink/contracts'
 import { answerData, apiGetStatistics } from '@/api'
 import { fieldsOf } from '@/api/read'
@@ -25,6 +26,7 @@ export function useStatistics(date: Ref<PickedDate>, tab: Ref<StatisticsPeriod>)
   let generation = 0
   // The period of the last request, written as the date bar writes it ("" for the shop's today).
   let asked = ''
+  const firstAnswer = useFirstAnswer<Awaited<ReturnType<typeof apiGetStatistics>>>()
 
   async function request(time: string, onData?: (data: unknown) => PickedDate): Promise<void> {
     const mine = ++generation
@@ -32,7 +34,7 @@ export function useStatistics(date: Ref<PickedDate>, tab: Ref<StatisticsPeriod>)
     asked = time
     loading.value = true
     try {
-      const answer = await apiGetStatistics({ type: shownTab, time })
+      const answer = await firstAnswer(() => apiGetStatistics({ type: shownTab, time }))
       if (mine !== generation) return
       const data = answerData(answer)
       // A refused period shows no figures rather than those of another period.
