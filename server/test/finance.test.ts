@@ -1,10 +1,9 @@
-import path from 'node:path'
-import Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_SAFE_PASSWORD } from '../src/config'
 import { SEED_CARD } from '../src/db/seed/finance'
 import { SEED_PHONES } from '../src/db/seedAccounts'
+import { queriesOn } from './databases'
 import { call, signIn, smsCode, startServer, type TestServer } from './harness'
 
 const servers: TestServer[] = []
@@ -41,15 +40,15 @@ async function grantFor(app: FastifyInstance, token: string, type: '1' | '2') {
   return answer.data.grant
 }
 
-function settlementCount(server: TestServer): number {
-  const reader = new Database(path.join(server.dataDir, 'veyralink.db'), { readonly: true })
+async function settlementCount(server: TestServer): Promise<number> {
+  const db = queriesOn(server.location)
   try {
-    return reader
-      .prepare("SELECT COUNT(*) FROM ledger_entries WHERE kind = 'settlement'")
-      .pluck()
-      .get() as number
+    const row = await db.get<{ count: number | string }>(
+      "SELECT COUNT(*) AS count FROM ledger_entries WHERE kind = 'settlement'",
+    )
+    return Number(row?.count)
   } finally {
-    reader.close()
+    await db.close()
   }
 }
 
@@ -58,14 +57,14 @@ describe('settlements', () => {
     const server = await startServer()
     servers.push(server)
     const token = await signIn(server.app, SEED_PHONES.manager)
-    expect(settlementCount(server)).toBe(49)
+    expect(await settlementCount(server)).toBe(49)
     for (const name of [
       'apiGetFinanceIndex',
       'apiGetFinanceGetMoneyLoad',
       'apiGetFinanceDetaliList',
     ] as const)
       expect((await call(server.app, name, { page: '1', limit: '10' }, token)).code).toBe(0)
-    expect(settlementCount(server)).toBe(49)
+    expect(await settlementCount(server)).toBe(49)
   })
 
   it("credit an order once, when the buyer's review makes it done", async () => {
