@@ -16,6 +16,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   server: { proxy: { '/api/': apiTarget } },
+  // The scanner's decoder runs in a module worker. Worker scripts are named so, since the server
+  // answers them with a policy of their own.
+  worker: { format: 'es', rolldownOptions: { output: { entryFileNames: 'assets/worker-[name]-[hash].js' } } },
   build: {
     target: 'es2022',
     manifest: true,

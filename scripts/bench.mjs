@@ -12,6 +12,9 @@ import { formatTable } from './bench/phone.ts'
 import { benchScreens } from './bench/screens.ts'
 import { benchServerReads } from './bench/serverReads.ts'
 import { statisticsPageLine } from './bench/statisticsPage.mjs'
+import { scannerLines } from './bench/scanner.mjs'
+import { benchNewOrderBanner } from './bench/newOrderBanner.ts'
+import { benchLowStock } from './bench/lowStock.ts'
 
 const requests = 500
 const warmUpRequests = 20
@@ -72,10 +75,13 @@ try {
     ],
   )
   const engineLines = await benchEngines()
+  const bannerLine = await benchNewOrderBanner()
+  const lowStockLine = await benchLowStock()
   const lines = [
     ...table,
     sizeLine(entry),
     statisticsPageLine(),
+    ...scannerLines(),
     serverLine,
     readsLine,
     reorderLine,
@@ -83,6 +89,8 @@ try {
     ...searchLines,
     ...productFormLines,
     ...engineLines,
+    bannerLine,
+    lowStockLine,
   ]
   console.log(`\nbench\n${lines.map((line) => `  ${line}`).join('\n')}`)
 } catch (error) {

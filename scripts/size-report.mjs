@@ -29,7 +29,7 @@ export function staticClosure(manifest, start) {
 }
 
 /** The bytes of a built file as the server sends it: its Brotli and gzip copies, made here if missing. */
-function sentSize(distDir, file) {
+export function sentSize(distDir, file) {
   const path = join(distDir, file)
   const bytes = readFileSync(path)
   const copy = (extension, compress) =>

@@ -2,15 +2,16 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
-const TEXT_FILE = /\.(?:html|js|mjs|css|svg|json|webmanifest|txt)$/
+// Text files, and WebAssembly, which compresses nearly as well (the scanner's decoder).
+const COMPRESSIBLE_FILE = /\.(?:html|js|mjs|css|svg|json|webmanifest|txt|wasm)$/
 
-/** Every text file under `dir`, dot folders (the build's own manifest) left out. */
-export function textFiles(dir: string): string[] {
+/** Every text or WebAssembly file under `dir`, dot folders (the build's own manifest) left out. */
+export function compressibleFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     if (entry.name.startsWith('.')) return []
     const path = join(dir, entry.name)
-    if (entry.isDirectory()) return textFiles(path)
-    return TEXT_FILE.test(entry.name) ? [path] : []
+    if (entry.isDirectory()) return compressibleFiles(path)
+    return COMPRESSIBLE_FILE.test(entry.name) ? [path] : []
   })
 }
 

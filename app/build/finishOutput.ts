@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { textFiles, writeCompressedCopies } from './compressedCopies.ts'
+import { compressibleFiles, writeCompressedCopies } from './compressedCopies.ts'
 import { prerenderFirstScreen } from './prerender.ts'
 import { writeServiceWorker } from './serviceWorker.ts'
 
@@ -21,7 +21,7 @@ export function finishOutput(): Plugin {
       if (!configFile) throw new Error('the first screen is rendered with the app config file')
       await prerenderFirstScreen(outDir, configFile)
       writeServiceWorker(outDir)
-      writeCompressedCopies(textFiles(outDir))
+      writeCompressedCopies(compressibleFiles(outDir))
     },
   }
 }

@@ -68,21 +68,34 @@ interface WorkerFetchEvent extends WorkerEvent {
   request: Request
   respondWith(answer: Promise<Response>): void
 }
+interface WorkerNotificationEvent extends WorkerEvent {
+  notification: { data: unknown; close(): void }
+}
+interface WindowClient {
+  focus(): Promise<unknown>
+  postMessage(message: unknown): void
+}
 interface WorkerScope {
   location: Location
   caches: CacheStorage
-  clients: { claim(): Promise<void> }
+  clients: {
+    claim(): Promise<void>
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClient[]>
+    openWindow(url: string): Promise<unknown>
+  }
   skipWaiting(): Promise<void>
   fetch(request: Request | string): Promise<Response>
   addEventListener(type: 'install' | 'activate', listener: (event: WorkerEvent) => void): void
   addEventListener(type: 'fetch', listener: (event: WorkerFetchEvent) => void): void
+  addEventListener(type: 'notificationclick', listener: (event: WorkerNotificationEvent) => void): void
 }
 
 /**
  * The service worker. It is sent as its source text, so it uses nothing from outside its body.
  * Hashed files never change: cache first. Pages: the network first, the cached page when offline.
  * Other files of the app (artwork): the network first, kept for offline. The API is never cached,
- * nor anything of another origin.
+ * nor anything of another origin. A tap on a notification the app showed brings the app forward
+ * and hands it the push, or opens the app when it was closed.
  */
 export function serviceWorker(scope: WorkerScope, version: string, precache: string[]): void {
   const cacheName = `veyralink-${version}`
@@ -140,6 +153,19 @@ export function serviceWorker(scope: WorkerScope, version: string, precache: str
     if (request.mode === 'navigate') event.respondWith(networkFirst(request, '/', false))
     else if (url.pathname.startsWith('/assets/')) event.respondWith(cacheFirst(request))
     else event.respondWith(networkFirst(request, request, true))
+  })
+
+  scope.addEventListener('notificationclick', (event) => {
+    event.notification.close()
+    const payload = event.notification.data
+    event.waitUntil(
+      scope.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+        const [app] = windows
+        if (!app) return scope.clients.openWindow('/')
+        app.postMessage({ type: 'veyralink:notification-tap', payload })
+        return app.focus()
+      }),
+    )
   })
 }
 

@@ -1,6 +1,5 @@
 import {
   createPlatformApp,
-  createPollingPushChannel,
   nav,
   preloadToasts,
   registerServiceWorker,
@@ -8,11 +7,12 @@ import {
   useLayoutValues,
 } from '@/platform'
 import { EARLY_TAPS_KEY } from '@veyralink/contracts'
-import { apiClient, pollPushMessages, silenceTransportFailures, utils } from '@/api'
+import { apiClient, silenceTransportFailures, utils } from '@/api'
 import { firstRoutes } from './shell/entryRoute'
 import { launch } from './shell/launch'
 import { onSignedIn, onSignedOut } from './shell/messagingLifecycle'
 import { PAGE } from './shell/pagePaths'
+import { pushChannel } from './shell/pushChannel'
 import { tabBarStyle, tabs } from './shell/settings'
 
 silenceTransportFailures()
@@ -52,7 +52,7 @@ async function openEntryPage(address: string): Promise<void> {
 
 void launch({
   openEntryPage,
-  pushChannel: createPollingPushChannel({ poll: pollPushMessages }),
+  pushChannel,
   onSignedIn,
   opened: { path: openedPath, isPage: () => navigator.knows(openedPath) },
 }).then(preloadToasts)

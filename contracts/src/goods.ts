@@ -49,6 +49,8 @@ export interface GoodListQuery {
   key: string
   /** Id of a second-level shop category, empty for every category. */
   class: number | string
+  /** 1: only the products low on stock (any SKU at or under the shop's threshold). */
+  low_stock?: 0 | 1 | '0' | '1' | ''
 }
 
 /** One row of the list. */
@@ -62,6 +64,8 @@ export interface GoodListRow {
   min_price: string
   shop_status: StateField<ShelfValue>
   status: StateField<ReviewValue>
+  /** 1 when a SKU's stock (or the product's own, without SKUs) is at or under the shop's threshold. */
+  low_stock: 0 | 1
 }
 
 export interface GoodListAnswer {
@@ -86,6 +90,29 @@ export interface GoodShelvesAnswer {
   id: number
   shop_status: StateField<ShelfValue>
   status: StateField<ReviewValue>
+}
+
+/** The most products one bulk shelving request may name. */
+export const BULK_SHELVES_MAX = 200
+
+/** `apiPostGoodBulkShelves` (a JSON body): the ticked products, all to the shelf (1) or off it (0). */
+export interface GoodBulkShelvesRequest {
+  ids: number[]
+  status: ShelfValue
+}
+
+/** What happened to one product of a bulk shelving request; `reason` is empty when it moved. */
+export interface BulkShelfOutcome {
+  id: number
+  changed: 0 | 1
+  reason: string
+}
+
+export interface GoodBulkShelvesAnswer {
+  /** One outcome per distinct product asked for, in the order asked. */
+  results: BulkShelfOutcome[]
+  changed: number
+  unchanged: number
 }
 
 /** The product record of the detail answer. */

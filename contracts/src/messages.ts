@@ -1,5 +1,6 @@
 // The shop's conversations with buyers: the catalogue operations and the socket's frames.
 // Messages are text and fields on the wire, never markup.
+import type { PushMessage } from './push'
 
 /** `froms`: 1 from the buyer, 2 from the shop. */
 export type MessageSide = 1 | 2
@@ -117,6 +118,8 @@ export type ServerFrame =
   | { type: 'ack'; client_id: string; message: ChatMessage }
   | { type: 'refused'; client_id: string; msg: string }
   | { type: 'message'; message: ChatMessage }
+  /** A push message for the signed-in account, sent once, instead of with the next poll. */
+  | { type: 'push'; push: PushMessage }
 
 /** Close codes of the socket. */
 export const SOCKET_CLOSE = { unauthorised: 4001, tooFast: 4008 } as const

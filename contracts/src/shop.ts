@@ -27,6 +27,8 @@ export interface HomeData {
   order: number[]
   /** Goods on sale. */
   good: number
+  /** Products low on stock: a SKU (or the product, without SKUs) at or under the shop's threshold. */
+  low_stock: number
   rules: { data: ManagementEntry[] }
   /** 1 when the account may use the messages: the manager, or an assistant whose post allows it. */
   can_chat: 0 | 1

@@ -12,10 +12,19 @@ export interface ShopProfile {
   shop_status: number
   /** The merchant's receiving address. */
   address: string
+  /** A product whose stock (any SKU) is at or under this is low on stock. */
+  stock_threshold: number
 }
 
 /** Which single field a profile change carries. */
-export const PROFILE_CHANGE = { logo: 1, name: 2, shopStatus: 3, address: 4, industry: 5 } as const
+export const PROFILE_CHANGE = {
+  logo: 1,
+  name: 2,
+  shopStatus: 3,
+  address: 4,
+  industry: 5,
+  stockThreshold: 6,
+} as const
 
 export type ProfileChangeType = (typeof PROFILE_CHANGE)[keyof typeof PROFILE_CHANGE]
 
@@ -27,7 +36,11 @@ export interface ShopProfileChange {
   shop_status?: 0 | 1
   address?: string
   industry_id?: number | string
+  stock_threshold?: number | string
 }
+
+export const STOCK_THRESHOLD_DEFAULT = 10
+export const STOCK_THRESHOLD_MAX = 99999
 
 export const SHOP_NAME_MAX = 30
 export const SHOP_ADDRESS_MAX = 150

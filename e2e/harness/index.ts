@@ -36,7 +36,12 @@ const journeyTimeoutMs = 120_000
  * whole file, and a fresh phone-sized context per journey. A failing journey leaves a screenshot in
  * e2e/artifacts/.
  */
-export function useJourneys(fileUrl: string): Journey {
+export interface JourneyOptions {
+  /** Switches for this file's Chromium, such as a fake camera. */
+  browserArgs?: readonly string[]
+}
+
+export function useJourneys(fileUrl: string, { browserArgs = [] }: JourneyOptions = {}): Journey {
   const fileName = basename(fileUrl).replace(/\.test\.ts$/, '')
   let server: RunningServer | undefined
   let browser: Browser | undefined
@@ -47,7 +52,7 @@ export function useJourneys(fileUrl: string): Journey {
         throw new Error('app/dist/index.html is missing: run npm run build first')
       }
       server = await startServer()
-      browser = await launchBrowser()
+      browser = await launchBrowser(browserArgs)
     },
     { timeout: setupTimeoutMs },
   )

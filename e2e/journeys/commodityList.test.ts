@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, expectOnPage, PAGE, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import { activePage, doubleTap, expectOnPage, PAGE, seeToast, signIn, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
@@ -296,4 +296,57 @@ journey('product HTML with scripts and event attributes does not run', async ({ 
   assert.equal(await detail.locator('.description__html [onerror], .description__html script').count(), 0)
   assert.equal(await detail.locator('.description__html a').getAttribute('href'), null)
   assert.equal(await page.evaluate(() => (window as { __ran?: string }).__ran), undefined)
+})
+
+journey('ticks products and puts them on the shelf in one request', async ({ url, page, context }) => {
+  const list = await openList(url, context, page)
+  const row = (id: number) => list.locator(`.commodity-row[data-good-id="${id}"]`)
+  await row(37).waitFor()
+  assert.equal(
+    await row(37)
+      .locator('[data-shelf-badge]')
+      .textContent()
+      .then((t) => t?.trim()),
+    '下架',
+  )
+
+  await list.locator('[data-filter="bulk"]').tap()
+  await list.getByRole('toolbar', { name: '批量管理' }).waitFor()
+  for (const id of [37, 12, 10]) await row(id).tap()
+  assert.deepEqual(
+    await list
+      .locator('.commodity-row[data-ticked="true"]')
+      .evaluateAll((rows) => rows.map((each) => Number(each.getAttribute('data-good-id')))),
+    [10, 37, 12],
+  )
+  await list.getByText('已选 3 件').waitFor()
+
+  const requests: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/good/bulk_shelves')) requests.push(request.postData() ?? '')
+  })
+  await doubleTap(page, list.getByRole('button', { name: '上架', exact: true }))
+  await seeToast(page, '已上架 2 件，1 件未变（商品已在架上 1 件）')
+  assert.deepEqual(
+    requests.map((body) => JSON.parse(body)),
+    [{ ids: [37, 12, 10], status: 1 }],
+  )
+  await list.getByText('已选 0 件').waitFor()
+
+  await list.getByRole('button', { name: '完成' }).tap()
+  await row(37).locator('[data-shelf-badge]', { hasText: '上架' }).waitFor()
+  await row(12).locator('[data-shelf-badge]', { hasText: '上架' }).waitFor()
+
+  // "全选" ticks every loaded row, and all of them end up off the shelf.
+  await list.locator('[data-filter="bulk"]').tap()
+  await list.getByRole('checkbox', { name: '全选' }).tap()
+  await list.getByText('已选 10 件').waitFor()
+  await list.getByRole('button', { name: '下架', exact: true }).tap()
+  await seeToast(page, '已下架')
+  await list.getByRole('button', { name: '完成' }).tap()
+  await list.locator('[data-shelf-badge]').first().waitFor()
+  assert.deepEqual(
+    new Set((await list.locator('[data-shelf-badge]').allTextContents()).map((badge) => badge.trim())),
+    new Set(['下架']),
+  )
 })

@@ -15,7 +15,8 @@ import {
 
 const journey = useJourneys(import.meta.url)
 
-// A push arrives with the channel's next poll, at most 15 s later.
+// A push comes at once over the messaging socket; while that is still opening, with the next
+// poll, at most 15 s later.
 const PUSH_WAIT_MS = 25_000
 
 async function openOrders(url: string, context: BrowserContext, page: Page): Promise<string> {

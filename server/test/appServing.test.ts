@@ -23,6 +23,7 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(appDir, 'assets'))
   writeWithCopies('index.html', PAGE)
   writeWithCopies('assets/entry-abc123.js', SCRIPT)
+  writeWithCopies('assets/worker-decodeWorker-a1B2.js', SCRIPT)
   server = await startServer({ VEYRALINK_APP_DIR: appDir })
   server.app.get('/api/test/long', { config: { access: 'open' } }, async () => ({ text: 'x'.repeat(4000) }))
   server.app.get('/api/test/short', { config: { access: 'open' } }, async () => ({ text: 'short' }))
@@ -81,6 +82,28 @@ describe('serving the app files', () => {
     expect(policy).toContain("frame-ancestors 'none'")
     expect(policy).toContain("connect-src 'self' blob:;")
     expect(policy).not.toMatch(/script-src[^;]*unsafe/)
+  })
+
+  it.each([
+    [
+      '/assets/worker-decodeWorker-a1B2.js',
+      "default-src 'none'; script-src 'self' 'wasm-unsafe-eval'; connect-src 'self'",
+    ],
+    ['/assets/entry-abc123.js', "default-src 'self'; script-src 'self' 'sha256-"],
+    ['/assets/worker-missing-c3.js', "default-src 'self'; script-src 'self' 'sha256-"],
+    ['/pages/assets/worker-x.js', "default-src 'self'; script-src 'self' 'sha256-"],
+  ])('lets only the built worker scripts compile WebAssembly: %s', async (url, policy) => {
+    expect(String((await get(url, 'br')).headers['content-security-policy'])).toContain(policy)
+  })
+
+  it('serves WebAssembly as such, compressed where the browser takes it', async () => {
+    const wasm = Buffer.concat([Buffer.from('0061736d01000000', 'hex'), Buffer.alloc(4000)])
+    fs.writeFileSync(path.join(appDir, 'assets/decoder-d4.wasm'), wasm)
+    fs.writeFileSync(path.join(appDir, 'assets/decoder-d4.wasm.br'), zlib.brotliCompressSync(wasm))
+    const response = await get('/assets/decoder-d4.wasm', 'br')
+    expect(response.headers['content-type']).toBe('application/wasm')
+    expect(response.headers['content-encoding']).toBe('br')
+    expect(zlib.brotliDecompressSync(response.rawPayload).equals(wasm)).toBe(true)
   })
 })
 

@@ -40,6 +40,7 @@ describe('the product list', () => {
         min_price: '59.00',
         shop_status: { value: 1, text: '上架' },
         status: { value: 1, text: '审核通过' },
+        low_stock: 1,
       },
     ])
   })

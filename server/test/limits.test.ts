@@ -66,6 +66,7 @@ const TEXT_FIELDS: Record<OperationName, readonly string[]> = {
   apiPostSpecDelSpecValue: ['value_id', 'good_id'],
   apiPostGoodIndex: ['key', 'minPrice'],
   apiPostGoodDetail: ['id'],
+  apiPostGoodBulkShelves: [],
   apiPostGoodShelves: ['id'],
   apiGetOrderList: ['search'],
   apiGetOrderDetail: ['order_id'],

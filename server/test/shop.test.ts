@@ -25,6 +25,8 @@ describe('home data', () => {
     order: [4, 4, 2],
     // The demo shop's products on the shelf and approved: not the 5 under review nor the 2 refused.
     good: 30,
+    // Products with a SKU, or their own stock, at or under the default threshold of 10.
+    low_stock: 10,
     rules: {
       data: [
         ['店铺管理', 'manage-store', 'children/storeManagement/storeManagement'],

@@ -51,6 +51,7 @@ describe('shop profile', () => {
       industry_id: 1,
       shop_status: 1,
       address: SEED_STORE.address,
+      stock_threshold: 10,
     })
   })
 
@@ -94,7 +95,7 @@ describe('shop profile', () => {
       { type: '1', logo: '/api/uploads/../veyralink.db' },
       '请上传店铺LOGO',
     ],
-    ['an unknown type', { type: '6', name: '店' }, '不支持的修改类型'],
+    ['an unknown type', { type: '7', name: '店' }, '不支持的修改类型'],
     ['no type', { name: '店' }, '不支持的修改类型'],
   ])('refuses %s and keeps the profile', async (_case, fields, msg) => {
     const before = (await profile()).data

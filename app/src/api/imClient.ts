@@ -5,9 +5,11 @@
 // while the connection is being made again waits a few seconds for it before it fails.
 import type { ChatMessage, HistoryAnswer, MessageKind, ProductCard, ServerFrame } from '@veyralink/contracts'
 import { ref } from 'vue'
+import type { LivePushSource, PolledMessage } from '@/platform'
 import { answerData } from './answer'
 import { apiGetChatHistory, apiGetImToken } from './catalogue'
 import { API_BASE_URL } from './client'
+import { readPushMessage } from './pushFeed'
 import { fieldsOf, isRecord, text } from './read'
 
 export type ConnectionState = 'closed' | 'connecting' | 'open'
@@ -56,6 +58,7 @@ export class ImClient {
   private retryTimer: ReturnType<typeof setTimeout> | undefined
   private lastSeen = 0
   private readonly listeners = new Set<(message: ChatMessage) => void>()
+  private readonly pushListeners = new Set<(message: PolledMessage) => void>()
   private readonly waiting = new Map<string, Waiting>()
   private readonly openWaiters = new Set<(open: boolean) => void>()
 
@@ -109,6 +112,15 @@ export class ImClient {
   listen(handler: (message: ChatMessage) => void): () => void {
     this.listeners.add(handler)
     return () => this.listeners.delete(handler)
+  }
+
+  /** The account's push messages, which the server sends on this socket while it is open. */
+  readonly pushSource: LivePushSource = {
+    isOpen: () => this.state.value === 'open',
+    listen: (handler) => {
+      this.pushListeners.add(handler)
+      return () => this.pushListeners.delete(handler)
+    },
   }
 
   /** Older messages of one conversation, oldest first; undefined when the load was refused. */
@@ -181,6 +193,11 @@ export class ImClient {
     if (frame.type === 'message') {
       this.seen(frame.message)
       for (const listener of this.listeners) listener(frame.message)
+      return
+    }
+    if (frame.type === 'push') {
+      const push = readPushMessage(frame.push)
+      if (push) for (const listener of this.pushListeners) listener(push)
     }
   }
 

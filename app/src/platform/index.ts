@@ -52,6 +52,9 @@ export {
 } from './services/device'
 export {
   createPollingPushChannel,
+  NOTIFICATION_TAP,
+  type LivePushSource,
+  type NotificationText,
   type PushChannel,
   type PushPayload,
   type PushHandler,
@@ -72,3 +75,7 @@ export { useOnline } from './services/connectivity'
 export { takeOverFirstScreen } from './ui/takeOver'
 export { default as WindowedList } from './ui/WindowedList.vue'
 export { registerServiceWorker } from './services/serviceWorker'
+
+/** The scanner, loaded with the first scan so no other page carries it. */
+export const loadScanner = () => import('./scanner')
+export type { CameraScan, CameraProblem } from './scanner'

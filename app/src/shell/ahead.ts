@@ -3,7 +3,7 @@
 // the loading of its chunk instead of after it. A first request is exactly the page's own.
 import type { PageQuery } from '@/platform'
 import { apiGetOrderList, apiGetStatistics, apiPostGoodIndex } from '@/api'
-import { initialListParams } from '@/pages/goods/list/commodityListQuery'
+import { listParamsFor } from '@/pages/goods/list/commodityListQuery'
 import { firstOrderPage } from '@/pages/orders/list/useOrderList'
 import { FIRST_PERIOD } from '@/pages/workbench/statistics/statisticsPeriod'
 import type { PageName } from './pagePaths'
@@ -19,7 +19,7 @@ export const likelyNext: Partial<Record<PageName, readonly PageName[]>> = {
 }
 
 export const firstRequests: Partial<Record<PageName, (query: PageQuery) => Promise<unknown>>> = {
-  commodityList: () => apiPostGoodIndex(initialListParams()),
+  commodityList: (query) => apiPostGoodIndex(listParamsFor(query)),
   orderAdmin: () => apiGetOrderList(firstOrderPage()),
   statistics: () => apiGetStatistics({ type: FIRST_PERIOD, time: '' }),
 }

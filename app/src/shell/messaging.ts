@@ -4,8 +4,10 @@ import { setTabBarBadge } from '@/platform'
 import { apiGetConversationList, imClient } from '@/api'
 import { count, fieldsOf, list } from '@/api/read'
 import { PAGE } from './pagePaths'
+import { pushChannel } from './pushChannel'
 
 let stopListening: (() => void) | undefined
+let stopLivePush: (() => void) | undefined
 
 export function showUnreadTotal(total: number): void {
   setTabBarBadge(PAGE.messages, total > 99 ? '99+' : total > 0 ? String(total) : '')
@@ -22,12 +24,15 @@ export function startMessaging(): void {
   stopListening ??= imClient.listen((message) => {
     if (message.froms === 1) void refreshUnreadTotal()
   })
+  stopLivePush ??= pushChannel.connectLive(imClient.pushSource)
   void refreshUnreadTotal()
 }
 
 export function stopMessaging(): void {
   stopListening?.()
   stopListening = undefined
+  stopLivePush?.()
+  stopLivePush = undefined
   imClient.close()
   showUnreadTotal(0)
 }

@@ -153,6 +153,13 @@ export const routeRows = [
     titleButton: '完成',
   },
   {
+    path: '/pages/index/children/storeManagement/stockThreshold',
+    name: 'stockThreshold',
+    view: 'store/stockThreshold',
+    title: '库存预警',
+    titleButton: '完成',
+  },
+  {
     path: '/pages/index/children/storeManagement/merchantAddress',
     name: 'merchantAddress',
     view: 'store/merchantAddress',
@@ -397,6 +404,8 @@ export const routeRows = [
     view: 'workbench/statistics/statistics',
     title: '统计',
   },
+
+  { path: '/pages/scan/scanCode', name: 'scanCode', view: 'scan/scanCode', customTitleBar: true },
 
   {
     path: '/pages/message/index',

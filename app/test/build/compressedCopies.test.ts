@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
-import { textFiles, writeCompressedCopies } from '../../build/compressedCopies'
+import { compressibleFiles, writeCompressedCopies } from '../../build/compressedCopies'
 
 let dir = ''
 afterEach(() => rmSync(dir, { recursive: true, force: true }))
@@ -19,22 +19,24 @@ function outputWith(files: Record<string, string>) {
 const LONG = 'const shop = "veyralink";\n'.repeat(40)
 
 describe('the compressed copies of the build', () => {
-  it('finds the text files, leaving images and the build manifest alone', () => {
+  it('finds the text and WebAssembly files, leaving images and the build manifest alone', () => {
     outputWith({
       'index.html': LONG,
       'sw.js': LONG,
       'manifest.webmanifest': LONG,
       'assets/index-a1.js': LONG,
       'assets/index-b2.css': LONG,
+      'assets/zxing_reader-c3.wasm': LONG,
       'static/img/logo.png': LONG,
       '.vite/manifest.json': LONG,
     })
-    const found = textFiles(dir)
+    const found = compressibleFiles(dir)
       .map((file) => relative(dir, file))
       .sort()
     expect(found).toEqual([
       'assets/index-a1.js',
       'assets/index-b2.css',
+      'assets/zxing_reader-c3.wasm',
       'index.html',
       'manifest.webmanifest',
       'sw.js',
@@ -43,7 +45,7 @@ describe('the compressed copies of the build', () => {
 
   it('writes Brotli and gzip copies that decode to the file, only where they are smaller', () => {
     outputWith({ 'assets/long.js': LONG, 'assets/tiny.js': 'x' })
-    writeCompressedCopies(textFiles(dir))
+    writeCompressedCopies(compressibleFiles(dir))
     expect(readdirSync(join(dir, 'assets')).sort()).toEqual([
       'long.js',
       'long.js.br',

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { NOTIFICATION_TAP } from '../../src/platform/services/push'
 import { namedArtwork, precacheList, serviceWorker, serviceWorkerSource } from '../../build/serviceWorker'
 
 const ORIGIN = 'https://shop.example'
@@ -73,7 +74,10 @@ describe('the files a second start needs', () => {
 type Listener = (event: never) => void
 
 /** A worker scope with a cache in memory and a network that answers or fails. */
-function workerScope(network: (request: Request) => Promise<Response>) {
+function workerScope(
+  network: (request: Request) => Promise<Response>,
+  windows: Array<{ postMessage(message: unknown): void; focus(): Promise<unknown> }> = [],
+) {
   const stored = new Map<string, Response>()
   const listeners = new Map<string, Listener>()
   const cache = {
@@ -93,7 +97,11 @@ function workerScope(network: (request: Request) => Promise<Response>) {
       keys: async () => ['veyralink-old', 'other-app'],
       delete: vi.fn(async () => true),
     } as unknown as CacheStorage,
-    clients: { claim: vi.fn(async () => undefined) },
+    clients: {
+      claim: vi.fn(async () => undefined),
+      matchAll: vi.fn(async () => windows),
+      openWindow: vi.fn(async () => undefined),
+    },
     skipWaiting: vi.fn(async () => undefined),
     fetch,
     addEventListener: (type: string, listener: Listener) => void listeners.set(type, listener),
@@ -171,5 +179,26 @@ describe('the service worker', () => {
     worker.stored.set(`${ORIGIN}/static/img/index/eye.png`, new Response('cached /static/img/index/eye.png'))
     expect(await worker.request('/static/img/index/eye.png')).toBe(expected)
     expect(await worker.stored.get(`${ORIGIN}/static/img/index/eye.png`)?.clone().text()).toBe(expected)
+  })
+
+  it('hands a tapped notification to the open app and brings it forward', async () => {
+    const app = { postMessage: vi.fn(), focus: vi.fn(async () => undefined) }
+    const worker = workerScope(online, [app])
+    const close = vi.fn()
+    await worker.run('notificationclick', { notification: { data: { type: 'Order', id: 7 }, close } })
+    expect(close).toHaveBeenCalledOnce()
+    expect(app.postMessage).toHaveBeenCalledWith({
+      type: NOTIFICATION_TAP,
+      payload: { type: 'Order', id: 7 },
+    })
+    expect(app.focus).toHaveBeenCalledOnce()
+  })
+
+  it('opens the app for a tapped notification when no window is open', async () => {
+    const worker = workerScope(online)
+    await worker.run('notificationclick', {
+      notification: { data: { type: 'Order', id: 7 }, close: vi.fn() },
+    })
+    expect(worker.scope.clients.openWindow).toHaveBeenCalledWith('/')
   })
 })

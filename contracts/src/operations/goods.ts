@@ -1,4 +1,6 @@
 import type {
+  GoodBulkShelvesAnswer,
+  GoodBulkShelvesRequest,
   GoodDetail,
   GoodIdRequest,
   GoodListAnswer,
@@ -47,5 +49,10 @@ export const goodsOperations = {
     'v1/manager/good/good_shelves',
     'POST',
     'form',
+  ),
+  apiPostGoodBulkShelves: op<GoodBulkShelvesRequest, GoodBulkShelvesAnswer>(
+    'v1/manager/good/bulk_shelves',
+    'POST',
+    'json',
   ),
 }

@@ -3,6 +3,7 @@ import type { Engine } from './store'
 import { goodsMigration } from './migrations/goods'
 import { goodsSearchMigration } from './migrations/goodsSearch'
 import { COLUMN_TYPES, type Migration } from './migrations/migration'
+import { stockMigration } from './migrations/stock'
 import { uniqueNamesMigration } from './migrations/uniqueNames'
 
 // Amounts are integer cents; times are Unix milliseconds.
@@ -431,6 +432,7 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  stockMigration,
   goodsSearchMigration,
 ]
 

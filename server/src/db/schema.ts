@@ -34,6 +34,8 @@ export const TABLES = {
     sign_img: 'text=',
     /** The display pictures' addresses as a JSON array, in the order shown. */
     display_imgs: 'text=',
+    /** A product whose stock (any SKU) is at or under this is low on stock. */
+    stock_threshold: 'int=',
   },
   posts: { id: 'id', shop_id: 'int', name: 'text', rights: 'text=' },
   staff: {

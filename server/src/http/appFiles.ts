@@ -3,6 +3,7 @@ import path from 'node:path'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
 import { fail } from '../envelope'
+import { WORKER_CONTENT_SECURITY_POLICY, WORKER_SCRIPT } from './securityHeaders'
 
 const LONG_CACHE = 'public, max-age=31536000, immutable'
 
@@ -24,8 +25,10 @@ export async function registerAppFiles(app: FastifyInstance, appDir: string): Pr
       cacheControl: false,
       preCompressed: true,
       setHeaders(reply, filePath) {
-        const hashed = path.relative(appDir, filePath).split(path.sep)[0] === 'assets'
-        reply.header('cache-control', hashed ? LONG_CACHE : 'no-cache')
+        const file = path.relative(appDir, filePath).split(path.sep).join('/')
+        reply.header('cache-control', file.startsWith('assets/') ? LONG_CACHE : 'no-cache')
+        // Only a worker script the build made, never the page a missing address answers.
+        if (WORKER_SCRIPT.test(file)) reply.header('content-security-policy', WORKER_CONTENT_SECURITY_POLICY)
       },
     })
   }

@@ -94,6 +94,7 @@ const EXPECTED: Record<OperationName, readonly [Answer, Answer, Answer]> = {
   apiPostSpecDelSpecValue: [P, A, A],
   apiPostGoodIndex: [P, A, A],
   apiPostGoodDetail: [P, A, A],
+  apiPostGoodBulkShelves: [P, A, A],
   apiPostGoodShelves: [P, A, A],
   apiGetOrderList: [A, P, A],
   apiGetOrderDetail: [A, P, A],

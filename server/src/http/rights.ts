@@ -86,6 +86,7 @@ export const OPERATION_NEEDS: Record<OperationName, Need> = {
   apiPostGoodIndex: ['products'],
   apiPostGoodDetail: ['products'],
   apiPostGoodShelves: ['products'],
+  apiPostGoodBulkShelves: ['products'],
 
   apiGetOrderList: ['orders'],
   apiGetOrderDetail: ['orders'],

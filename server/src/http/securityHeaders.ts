@@ -26,6 +26,22 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ')
 
+/**
+ * A dedicated worker runs under the policy of its own script's answer. The scanner's decoder is
+ * WebAssembly, which a policy must allow to compile; only the build's worker scripts get that
+ * (a policy on any other script's answer binds nothing), so pages keep the policy above and may
+ * not compile any. However the script was fetched (a service worker's cache, say), it carries it;
+ * the app's files set it (see appFiles).
+ */
+export const WORKER_CONTENT_SECURITY_POLICY = [
+  "default-src 'none'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "connect-src 'self'",
+].join('; ')
+
+/** The build names its worker scripts so (see the app's Vite config), as a path in its folder, compressed or not. */
+export const WORKER_SCRIPT = /^assets\/worker-[\w-]+\.js(?:\.br|\.gz)?$/
+
 const SECURITY_HEADERS: Record<string, string> = {
   'content-security-policy': CONTENT_SECURITY_POLICY,
   'x-content-type-options': 'nosniff',

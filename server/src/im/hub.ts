@@ -14,7 +14,10 @@ export interface FrameSink {
 }
 
 /** What one instance tells the others. */
-type NoteBody = { kind: 'message'; shopId: number; id: number } | { kind: 'revoke'; shopId: number }
+type NoteBody =
+  | { kind: 'message'; shopId: number; id: number }
+  | { kind: 'revoke'; shopId: number }
+  | { kind: 'push'; userId: number }
 type Note = NoteBody & { origin: string }
 
 export interface HubLinks {
@@ -26,6 +29,7 @@ export interface HubLinks {
 export function createHub(links?: HubLinks) {
   const sockets = new Map<number, Set<FrameSink>>()
   const origin = randomBytes(8).toString('hex')
+  let pushAnnounced: ((userId: number) => void) | undefined
 
   function deliverHere(shopId: number, message: ChatMessage, except?: FrameSink): void {
     const frame = JSON.stringify({ type: 'message', message } satisfies ServerFrame)
@@ -41,7 +45,9 @@ export function createHub(links?: HubLinks) {
 
   async function heard(payload: string): Promise<void> {
     const note = JSON.parse(payload) as Note
-    if (note.origin === origin || !sockets.has(note.shopId)) return
+    if (note.origin === origin) return
+    if (note.kind === 'push') return pushAnnounced?.(note.userId)
+    if (!sockets.has(note.shopId)) return
     if (note.kind === 'revoke') return revokeHere(note.shopId)
     const message = await links?.message(note.shopId, note.id)
     if (message) deliverHere(note.shopId, message)
@@ -69,6 +75,11 @@ export function createHub(links?: HubLinks) {
     async revokeEnded(shopId: number): Promise<void> {
       await revokeHere(shopId)
       await tell({ kind: 'revoke', shopId })
+    },
+    /** Tells the other instances that a push waits for the account, for its sockets there. */
+    announcePush: async (userId: number): Promise<void> => tell({ kind: 'push', userId }),
+    onPushAnnounced(handler: (userId: number) => void): void {
+      pushAnnounced = handler
     },
     async deliver(shopId: number, message: ChatMessage, except?: FrameSink): Promise<void> {
       deliverHere(shopId, message, except)

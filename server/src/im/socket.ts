@@ -15,6 +15,7 @@ import {
 import { isRecord } from '../http/fields'
 import type { Chat, ImTokenOwner } from '../services/chat'
 import { isOwnPath } from '../services/ownPaths'
+import type { Push } from '../services/push'
 import type { Conversations } from './conversations'
 import type { Hub } from './hub'
 import { parseId } from '../numbers'
@@ -51,6 +52,7 @@ export interface SocketDeps {
   chat: Chat
   hub: Hub
   conversations: Conversations
+  push: Push
   clock: Clock
   /** Whether this account uploaded the picture for the chat. */
   imageUsable: (address: string, userId: number) => Promise<boolean>
@@ -60,13 +62,14 @@ export interface SocketDeps {
 
 export function registerImSocket(
   api: FastifyInstance,
-  { chat, hub, conversations, clock, imageUsable, mayChat }: SocketDeps,
+  { chat, hub, conversations, push, clock, imageUsable, mayChat }: SocketDeps,
 ): void {
   api.get('/im/socket', { websocket: true, config: { access: 'open' } }, (socket: WebSocket) => {
     let shopId: number | null = null
     let userId = 0
     let owner: ImTokenOwner | undefined
     let leave: (() => void) | undefined
+    let leavePush: (() => void) | undefined
     const sent: number[] = []
     const sink = {
       send: (frame: string) => socket.send(frame),
@@ -80,6 +83,7 @@ export function registerImSocket(
     socket.on('close', () => {
       clearTimeout(timer)
       leave?.()
+      leavePush?.()
     })
 
     // Frames are handled one after another, in the order they came.
@@ -113,6 +117,7 @@ export function registerImSocket(
         const since = typeof frame.since === 'number' ? frame.since : null
         if (since !== null)
           for (const message of await chat.since(shopId, since)) reply({ type: 'message', message })
+        leavePush = push.connected(userId, sink)
         return
       }
       if (frame.type !== 'send') return

@@ -1,12 +1,37 @@
+import { BULK_SHELVES_MAX, type BulkShelfOutcome, type ShelfValue } from '@veyralink/contracts'
 import { fail, ok } from '../envelope'
 import { text } from '../http/fields'
 import type { OperationHandlers } from '../http/operations'
 import type { Services } from '../services'
+import type { BulkShelfChange } from '../services/goods'
 import { checkListQuery } from '../services/goodsQuery'
 import { withShop } from './membership'
 import { parseId } from '../numbers'
 
 export const GOOD_MISSING_MSG = '商品不存在'
+
+export const BULK_SHELVES_MSG = {
+  ids: '请选择商品',
+  many: `一次最多操作${BULK_SHELVES_MAX}件商品`,
+  status: '上下架状态不正确',
+} as const
+
+/** Why a product stayed as it was, as the list screen shows it. */
+const BULK_REASONS: Readonly<Record<BulkShelfChange, (shelf: ShelfValue) => string>> = {
+  changed: () => '',
+  missing: () => GOOD_MISSING_MSG,
+  unchanged: (shelf) => (shelf === 1 ? '商品已在架上' : '商品已下架'),
+  refused: () => '审核不通过，请修改后再上架',
+}
+
+/** The distinct product ids of a bulk request in the order sent, or the refusal. */
+function bulkIds(value: unknown): number[] | string {
+  if (!Array.isArray(value) || value.length === 0) return BULK_SHELVES_MSG.ids
+  if (value.length > BULK_SHELVES_MAX) return BULK_SHELVES_MSG.many
+  const ids = value.map((entry) => (typeof entry === 'number' ? parseId(entry) : null))
+  if (ids.some((id) => id === null)) return BULK_SHELVES_MSG.ids
+  return [...new Set(ids as number[])]
+}
 
 export function goodsHandlers({ shops, goods, clock }: Services): OperationHandlers {
   return {
@@ -39,6 +64,22 @@ export function goodsHandlers({ shops, goods, clock }: Services): OperationHandl
         { id, shop_status: detail.model.shop_status, status: detail.model.status },
         shelf === 1 ? '上架成功' : '下架成功',
       )
+    }),
+
+    apiPostGoodBulkShelves: withShop(shops, async ({ shopId }, { fields }) => {
+      const ids = bulkIds(fields.ids)
+      if (typeof ids === 'string') return fail(ids)
+      if (fields.status !== 0 && fields.status !== 1) return fail(BULK_SHELVES_MSG.status)
+      const shelf: ShelfValue = fields.status
+      const results = (await goods.bulkShelf(shopId, ids, shelf, clock())).map(
+        ({ id, change }): BulkShelfOutcome => ({
+          id,
+          changed: change === 'changed' ? 1 : 0,
+          reason: BULK_REASONS[change](shelf),
+        }),
+      )
+      const changed = results.filter((outcome) => outcome.changed === 1).length
+      return ok({ results, changed, unchanged: results.length - changed }, '操作成功')
     }),
   }
 }

@@ -4,6 +4,7 @@ import {
   SHOP_ADDRESS_MAX,
   SHOP_NAME_MAX,
   SHOP_NOTICE_MAX,
+  STOCK_THRESHOLD_MAX,
   type ShopProfileChange,
   type ShopShow,
 } from '@veyralink/contracts'
@@ -13,7 +14,7 @@ import { PROFILE_MSG, type ProfileChange, type ShowChange } from '../services/sh
 
 /** The one field a profile change carries, or the refusal message. */
 export function profileChangeOf(fields: Fields<ShopProfileChange>): ProfileChange | string {
-  const field = (name: 'logo' | 'name' | 'shop_status' | 'address' | 'industry_id') =>
+  const field = (name: 'logo' | 'name' | 'shop_status' | 'address' | 'industry_id' | 'stock_threshold') =>
     text(fields, name).trim()
   switch (parseWhole(text(fields, 'type'))) {
     case PROFILE_CHANGE.logo:
@@ -36,6 +37,12 @@ export function profileChangeOf(fields: Fields<ShopProfileChange>): ProfileChang
     case PROFILE_CHANGE.industry: {
       const id = parseId(text(fields, 'industry_id'))
       return id === null ? PROFILE_MSG.industry : { industry_id: id }
+    }
+    case PROFILE_CHANGE.stockThreshold: {
+      const value = /^\d{1,5}$/.test(field('stock_threshold')) ? parseWhole(field('stock_threshold')) : null
+      return value === null || value > STOCK_THRESHOLD_MAX
+        ? PROFILE_MSG.stockThreshold
+        : { stock_threshold: value }
     }
     default:
       return PROFILE_MSG.type

@@ -17,6 +17,9 @@ import type { ListFilter } from './goodsQuery'
 
 export type ShelfChange = 'changed' | 'missing' | 'unchanged'
 
+/** Why a product of a bulk request stayed as it was: `refused` is a refused review. */
+export type BulkShelfChange = ShelfChange | 'refused'
+
 const shelfState = (value: number): StateField<ShelfValue> => {
   const shelf: ShelfValue = value === 1 ? 1 : 0
   return { value: shelf, text: SHELF_NAMES[shelf] }
@@ -27,7 +30,7 @@ const reviewState = (value: number): StateField<ReviewValue> => {
   return { value: review, text: REVIEW_NAMES[review] }
 }
 
-export function createGoods({ goods }: Data) {
+export function createGoods({ goods, stockLevels }: Data) {
   /** The pictures of several products in one query, each list in display order. */
   async function picturesOf(ids: readonly number[]): Promise<Map<number, string[]>> {
     const pictures = new Map<number, string[]>(ids.map((id) => [id, []]))
@@ -73,8 +76,13 @@ export function createGoods({ goods }: Data) {
     isShopLeafCategory: (shopId: number, id: number) => goods.isShopLeafCategory(shopId, id),
 
     async list(shopId: number, filter: ListFilter): Promise<GoodListAnswer> {
-      const [rows, total] = await Promise.all([goods.list(shopId, filter), goods.count(shopId, filter)])
-      const pictures = await picturesOf(rows.map((row) => row.id))
+      const threshold = await stockLevels.threshold(shopId)
+      const [rows, total] = await Promise.all([
+        goods.list(shopId, filter, threshold),
+        goods.count(shopId, filter, threshold),
+      ])
+      const ids = rows.map((row) => row.id)
+      const [pictures, low] = await Promise.all([picturesOf(ids), stockLevels.lowAmong(ids, threshold)])
       const data = rows.map((row): GoodListRow => ({
         id: row.id,
         name: row.name,
@@ -85,6 +93,7 @@ export function createGoods({ goods }: Data) {
         min_price: centsToText(row.price_cents),
         shop_status: shelfState(row.on_sale),
         status: reviewState(row.review_status),
+        low_stock: low.has(row.id) ? 1 : 0,
       }))
       return { data, page: filter.page, limit: filter.limit, total }
     },
@@ -129,6 +138,26 @@ export function createGoods({ goods }: Data) {
     async setShelf(shopId: number, id: number, shelf: ShelfValue, now: number): Promise<ShelfChange> {
       if (await goods.setShelf(shopId, id, shelf, now)) return 'changed'
       return (await goods.exists(shopId, id)) ? 'unchanged' : 'missing'
+    },
+
+    /** Moves several products, each on its own terms, in the order asked. */
+    async bulkShelf(
+      shopId: number,
+      ids: readonly number[],
+      shelf: ShelfValue,
+      now: number,
+    ): Promise<Array<{ id: number; change: BulkShelfChange }>> {
+      const outcomes: Array<{ id: number; change: BulkShelfChange }> = []
+      for (const id of ids) {
+        if (await goods.bulkShelf(shopId, id, shelf, now)) {
+          outcomes.push({ id, change: 'changed' })
+          continue
+        }
+        const standing = await goods.shelfOf(shopId, id)
+        const change = standing === undefined ? 'missing' : standing === shelf ? 'unchanged' : 'refused'
+        outcomes.push({ id, change })
+      }
+      return outcomes
     },
   }
 }

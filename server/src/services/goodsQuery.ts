@@ -45,6 +45,9 @@ export function checkListQuery(read: (name: keyof GoodListQuery) => string): Che
   const key = read('key').trim()
   if (!fitsLength(key, MAX_KEY_LENGTH)) return { ok: false, msg: `搜索内容不能超过${MAX_KEY_LENGTH}个字` }
 
+  const lowStock = pick(read('low_stock').trim() || '0', ['0', '1'] as const)
+  if (!lowStock) return { ok: false, msg: '库存筛选不正确' }
+
   const classText = read('class').trim()
   const shopClassId = classText === '' ? null : wholeOr(classText, 0, 1, Number.MAX_SAFE_INTEGER)
   if (shopClassId === null && classText !== '') return { ok: false, msg: '商品分类不存在' }
@@ -61,6 +64,7 @@ export function checkListQuery(read: (name: keyof GoodListQuery) => string): Che
       maxCents,
       key,
       shopClassId,
+      lowStock: lowStock === '1',
     },
   }
 }

@@ -70,7 +70,7 @@ export function createServices(
     shopProfiles: createShopProfiles(data, uploads),
     shopCategories: createShopCategories(data),
     goodsForm: createGoodsForm(data),
-    push: createPush(data, clock),
+    push: createPush(data, clock, hub),
     orders: createOrders(data, timeZone),
     afterSales: createAfterSales(data, timeZone),
     logistics: createLogistics(data, timeZone),

@@ -2,6 +2,8 @@ import {
   SHOP_ADDRESS_MAX,
   SHOP_NAME_MAX,
   SHOP_NOTICE_MAX,
+  STOCK_THRESHOLD_DEFAULT,
+  STOCK_THRESHOLD_MAX,
   type ShopProfile,
   type ShopShow,
   type UploadTag,
@@ -19,6 +21,7 @@ export const PROFILE_MSG = {
   address: '请输入商家收货地址',
   addressTooLong: `商家收货地址不能超过${SHOP_ADDRESS_MAX}个字`,
   industry: '请选择店铺行业',
+  stockThreshold: `库存预警值应为0到${STOCK_THRESHOLD_MAX}的整数`,
   notice: `店铺公告不能超过${SHOP_NOTICE_MAX}个字`,
   show: '店铺展示信息不完整',
   signImg: '店招图请使用上传的图片',
@@ -27,7 +30,12 @@ export const PROFILE_MSG = {
 
 /** One field of the profile, read and checked for its form by the route. */
 export type ProfileChange =
-  { logo: string } | { name: string } | { shop_status: 0 | 1 } | { address: string } | { industry_id: number }
+  | { logo: string }
+  | { name: string }
+  | { shop_status: 0 | 1 }
+  | { address: string }
+  | { industry_id: number }
+  | { stock_threshold: number }
 
 /** The whole show as the screen sends it back. */
 export interface ShowChange {
@@ -71,6 +79,7 @@ export function createShopProfiles(data: Data, uploads: Uploads) {
         industry_id: row?.industry_id ?? 0,
         shop_status: row?.shop_status ?? 0,
         address: row?.address ?? '',
+        stock_threshold: row?.stock_threshold ?? STOCK_THRESHOLD_DEFAULT,
       }
     },
 

@@ -1,5 +1,6 @@
 import type { CertificationState, HomeData, ManagementEntry } from '@veyralink/contracts'
 import type { Data } from '../db/repositories'
+import { createStockLevels } from './stockLevels'
 import { localDay, systemClock, type Clock } from '../time'
 
 /** The shop an account works for, and in which role. */
@@ -28,7 +29,9 @@ export function formatCents(cents: number): string {
   return (cents / 100).toFixed(2)
 }
 
-export function createShops({ shops }: Data, zone: string, clock: Clock = systemClock) {
+export function createShops(data: Data, zone: string, clock: Clock = systemClock) {
+  const { shops } = data
+  const stockLevels = createStockLevels(data)
   const certificationStatus = async (shopId: number): Promise<number> =>
     (await shops.summary(shopId))?.certification_status ?? 0
 
@@ -61,13 +64,14 @@ export function createShops({ shops }: Data, zone: string, clock: Clock = system
     /** The shop's figures and grid; whether the caller may chat is the caller's, not the shop's. */
     async homeData(shopId: number, now = clock()): Promise<Omit<HomeData, 'can_chat'>> {
       const day = localDay(now, zone)
-      const [row, today, awaitingShipment, refunds, awaitingPayment, good] = await Promise.all([
+      const [row, today, awaitingShipment, refunds, awaitingPayment, good, lowStock] = await Promise.all([
         shops.summary(shopId),
         shops.paidBetween(shopId, day.start, day.end),
         shops.ordersInStatus(shopId, ORDER_STATUS.awaitingShipment),
         shops.afterSalesInStatuses(shopId, REFUND_UNDER_WAY_STATUSES),
         shops.ordersInStatus(shopId, ORDER_STATUS.awaitingPayment),
         shops.goodsOnSale(shopId),
+        stockLevels.lowStockCount(shopId),
       ])
       return {
         logo: row?.logo ?? '',
@@ -76,6 +80,7 @@ export function createShops({ shops }: Data, zone: string, clock: Clock = system
         today: { count: today.count, money: formatCents(today.cents) },
         order: [awaitingShipment, refunds, awaitingPayment],
         good,
+        low_stock: lowStock,
         rules: { data: [...MANAGEMENT_ENTRIES] },
       }
     },

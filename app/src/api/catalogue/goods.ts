@@ -11,3 +11,4 @@ export const apiPostSpecDelSpecValue = /* @__PURE__ */ bind(goodsOperations.apiP
 export const apiPostGoodIndex = /* @__PURE__ */ bind(goodsOperations.apiPostGoodIndex)
 export const apiPostGoodDetail = /* @__PURE__ */ bind(goodsOperations.apiPostGoodDetail)
 export const apiPostGoodShelves = /* @__PURE__ */ bind(goodsOperations.apiPostGoodShelves)
+export const apiPostGoodBulkShelves = /* @__PURE__ */ bind(goodsOperations.apiPostGoodBulkShelves)

@@ -10,7 +10,14 @@ describe('readGoodListPage', () => {
       'numbers as text, missing fields and an unknown state',
       {
         data: [
-          { id: '7', stocks: '3', good_img: ['/a.png', 5, ''], shop_status: { value: '1' }, status: {} },
+          {
+            id: '7',
+            stocks: '3',
+            good_img: ['/a.png', 5, ''],
+            shop_status: { value: '1' },
+            status: {},
+            low_stock: '1',
+          },
         ],
       },
       [
@@ -24,6 +31,7 @@ describe('readGoodListPage', () => {
           min_price: '',
           shop_status: { value: 1, text: '上架' },
           status: { value: -1, text: '' },
+          low_stock: 1,
         },
       ],
     ],

@@ -51,6 +51,7 @@ export const readGoodListRow: Reader<ListRow | undefined> = keptWhen(
     min_price: text,
     shop_status: shelfOf,
     status: reviewOf,
+    low_stock: oneOf<0 | 1>([0, 1], 0),
   }),
   hasId,
 )

@@ -12,13 +12,21 @@ describe('shop profile', () => {
   })
 
   it('shows the industry chosen in the query whatever the server holds', () => {
-    const data = { logo: '/a.png', name: '店', industry: '服装鞋包', shop_status: '1', address: '深圳' }
+    const data = {
+      logo: '/a.png',
+      name: '店',
+      industry: '服装鞋包',
+      shop_status: '1',
+      address: '深圳',
+      stock_threshold: 10,
+    }
     expect(readShopProfile(data, '数码家电')).toEqual({
       logo: '/a.png',
       name: '店',
       industry: '数码家电',
       shop_status: 1,
       address: '深圳',
+      stock_threshold: '10',
     })
     expect(readShopProfile(data).industry).toBe('服装鞋包')
   })

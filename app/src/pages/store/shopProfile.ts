@@ -7,12 +7,14 @@ export interface ShopProfileView {
   industry: string
   shop_status: number
   address: string
+  /** Written as text, as its screen edits it. */
+  stock_threshold: string
 }
 
 export const OPEN_STATUS = 1
 
 export function emptyShopProfile(): ShopProfileView {
-  return { logo: '', name: '', industry: '', shop_status: 0, address: '' }
+  return { logo: '', name: '', industry: '', shop_status: 0, address: '', stock_threshold: '' }
 }
 
 const readProfile = shape<ShopProfileView>({
@@ -21,6 +23,7 @@ const readProfile = shape<ShopProfileView>({
   industry: text,
   shop_status: int,
   address: text,
+  stock_threshold: text,
 })
 
 /** The profile in `data`; a query `name` (the industry just chosen) replaces the industry shown. */

@@ -9,7 +9,7 @@ import { PROFILE_CHANGED, readShopProfile } from './shopProfile'
 export const SAVED_THEN_GO_MS = 700
 
 export interface ProfileFieldScreen {
-  field: 'name' | 'address'
+  field: 'name' | 'address' | 'stock_threshold'
   type: ProfileChangeType
   emptyNotice: string
   savedNotice: string

@@ -14,6 +14,7 @@ const answer = {
   today: { count: 3, money: '128.50' },
   order: [1, 2, 0],
   good: 7,
+  low_stock: 3,
   rules: { data: [entry] },
 }
 
@@ -26,6 +27,7 @@ describe('toWorkbenchHome', () => {
       today: { count: '3', money: '128.50' },
       order: ['1', '2', '0'],
       good: '7',
+      lowStock: '3',
       rules: { data: [entry] },
       canChat: true,
     })

@@ -10,6 +10,8 @@ export interface WorkbenchHome {
   /** Awaiting shipment, refunds under way, awaiting payment. */
   order: string[]
   good: string
+  /** Products at or under the shop's low-stock threshold. */
+  lowStock: string
   rules: { data: ManagementEntry[] }
   /** Whether the account may use the messages; a server that does not say allows them. */
   canChat: boolean
@@ -24,6 +26,7 @@ export function emptyHomeData(): WorkbenchHome {
     today: { count: '', money: '' },
     order: [],
     good: '',
+    lowStock: '',
     rules: { data: [] },
     canChat: true,
   }
@@ -42,6 +45,7 @@ export const toWorkbenchHome = shape<WorkbenchHome>({
   today: shape<WorkbenchHome['today']>({ count: text, money: text }),
   order: listOf(text),
   good: text,
+  lowStock: from('low_stock', text),
   rules: shape<WorkbenchHome['rules']>({ data: listOf(readEntry) }),
   canChat: from('can_chat', (value) => int(value, 1) !== 0),
 })

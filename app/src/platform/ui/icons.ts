@@ -24,6 +24,8 @@ export const ICONS = {
   fail: { d: `${circle(12, 12, 9)}M12 7v6M12 16.5v.5`, stroke: 1.8 },
   clear: { d: `${circle(12, 12, 9)}m-5.5-3.5 7 7m0-7-7 7`, stroke: 1.8 },
   search: { d: `${circle(11, 11, 6.5)}m-1.5 5 4.5 4.5` },
+  // A scan frame: four corners and the line across.
+  scan: { d: 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5M7 12h10', stroke: 1.8 },
   filter: { d: 'M4 5h16l-6.2 7.4V19l-3.6-1.8v-4.8z', stroke: 1.8 },
   photo: { d: `M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4${circle(15.5, 9.5, 1.5)}`, stroke: 1.5 },
   'photo-fail': { d: 'M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4M3 3l18 18', stroke: 1.5 },

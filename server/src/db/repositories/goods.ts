@@ -1,6 +1,7 @@
 import type { Expression, ExpressionBuilder, Kysely, SqlBool } from 'kysely'
 import type { Schema } from '../schema'
 import type { Engine } from '../store'
+import { lowStockOf } from './stockLevels'
 import { goodsKeyMatch } from './textSearch'
 
 /** A list query checked field by field; prices in cents. */
@@ -14,6 +15,8 @@ export interface ListFilter {
   maxCents: number | null
   key: string
   shopClassId: number | null
+  /** Only the products low on stock. */
+  lowStock: boolean
 }
 
 export interface GoodRow {
@@ -80,18 +83,21 @@ const LIST_COLUMNS = [
 export function goodsRows(db: Kysely<Schema>, engine: Engine) {
   const keyMatch = goodsKeyMatch(engine)
   /** The list's filter; "on the shelf" is the badge, "under review" a shelved one still waiting. */
-  const matching = (shopId: number, filter: ListFilter) => (eb: ExpressionBuilder<Schema, 'goods'>) => {
-    const conditions: Expression<SqlBool>[] = [eb('shop_id', '=', shopId)]
-    if (filter.key) conditions.push(keyMatch(eb, filter.key))
-    if (filter.shopClassId !== null) conditions.push(eb('shop_class_id', '=', filter.shopClassId))
-    if (filter.state === 1) conditions.push(eb('on_sale', '=', 1))
-    if (filter.state === 2) conditions.push(eb.and([eb('on_sale', '=', 1), eb('review_status', '=', 0)]))
-    if (filter.state === 3) conditions.push(eb('on_sale', '=', 0))
-    if (filter.attribute) conditions.push(eb(filter.attribute === 'isFine' ? 'is_fine' : 'is_new', '=', 1))
-    if (filter.minCents !== null) conditions.push(eb('price_cents', '>=', filter.minCents))
-    if (filter.maxCents !== null) conditions.push(eb('price_cents', '<=', filter.maxCents))
-    return eb.and(conditions)
-  }
+  const matching =
+    (shopId: number, filter: ListFilter, threshold: number) => (eb: ExpressionBuilder<Schema, 'goods'>) => {
+      const conditions: Expression<SqlBool>[] = [
+        filter.lowStock ? lowStockOf(db, shopId, threshold)(eb) : eb('shop_id', '=', shopId),
+      ]
+      if (filter.key) conditions.push(keyMatch(eb, filter.key))
+      if (filter.shopClassId !== null) conditions.push(eb('shop_class_id', '=', filter.shopClassId))
+      if (filter.state === 1) conditions.push(eb('on_sale', '=', 1))
+      if (filter.state === 2) conditions.push(eb.and([eb('on_sale', '=', 1), eb('review_status', '=', 0)]))
+      if (filter.state === 3) conditions.push(eb('on_sale', '=', 0))
+      if (filter.attribute) conditions.push(eb(filter.attribute === 'isFine' ? 'is_fine' : 'is_new', '=', 1))
+      if (filter.minCents !== null) conditions.push(eb('price_cents', '>=', filter.minCents))
+      if (filter.maxCents !== null) conditions.push(eb('price_cents', '<=', filter.maxCents))
+      return eb.and(conditions)
+    }
   return {
     isShopLeafCategory: async (shopId: number, id: number): Promise<boolean> =>
       (await db
@@ -101,23 +107,24 @@ export function goodsRows(db: Kysely<Schema>, engine: Engine) {
         .where('shop_id', '=', shopId)
         .where('level', '=', 2)
         .executeTakeFirst()) !== undefined,
-    list: (shopId: number, filter: ListFilter) =>
+    /** `threshold` counts where the filter asks for the products low on stock. */
+    list: (shopId: number, filter: ListFilter, threshold: number) =>
       db
         .selectFrom('goods')
         .select(LIST_COLUMNS)
-        .where(matching(shopId, filter))
+        .where(matching(shopId, filter, threshold))
         .orderBy('price_cents', filter.order)
         .orderBy('id', filter.order)
         .limit(filter.limit)
         .offset((filter.page - 1) * filter.limit)
         .execute(),
-    count: async (shopId: number, filter: ListFilter): Promise<number> =>
+    count: async (shopId: number, filter: ListFilter, threshold: number): Promise<number> =>
       Number(
         (
           await db
             .selectFrom('goods')
             .select((eb) => eb.fn.countAll().as('n'))
-            .where(matching(shopId, filter))
+            .where(matching(shopId, filter, threshold))
             .executeTakeFirstOrThrow()
         ).n,
       ),
@@ -179,6 +186,30 @@ export function goodsRows(db: Kysely<Schema>, engine: Engine) {
         .executeTakeFirst()
       return result.numUpdatedRows === 1n
     },
+    /**
+     * Moves one product of a bulk request, only from the opposite state; a refused review keeps it
+     * off the shelf (one at a time it goes back on, which submits it again). Taking off sends it
+     * back to review, as one at a time does.
+     */
+    async bulkShelf(shopId: number, id: number, shelf: 0 | 1, now: number): Promise<boolean> {
+      let change = db
+        .updateTable('goods')
+        .set({ on_sale: shelf, updated_at: now, ...(shelf === 0 ? { review_status: 0 } : {}) })
+        .where('id', '=', id)
+        .where('shop_id', '=', shopId)
+        .where('on_sale', '=', 1 - shelf)
+      if (shelf === 1) change = change.where('review_status', '<>', 2)
+      return (await change.executeTakeFirst()).numUpdatedRows === 1n
+    },
+    shelfOf: async (shopId: number, id: number): Promise<number | undefined> =>
+      (
+        await db
+          .selectFrom('goods')
+          .select('on_sale')
+          .where('id', '=', id)
+          .where('shop_id', '=', shopId)
+          .executeTakeFirst()
+      )?.on_sale,
     exists: async (shopId: number, id: number): Promise<boolean> =>
       (await db
         .selectFrom('goods')

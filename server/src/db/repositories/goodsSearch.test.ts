@@ -68,12 +68,13 @@ const byKey = (key: string): ListFilter => ({
   maxCents: null,
   key,
   shopClassId: null,
+  lowStock: false,
 })
 
 async function found(store: TestStore, key: string): Promise<{ ids: number[]; count: number }> {
   const goods = goodsRows(store.db, store.engine)
-  const rows = await goods.list(1, byKey(key))
-  return { ids: rows.map((row) => row.id), count: await goods.count(1, byKey(key)) }
+  const rows = await goods.list(1, byKey(key), 10)
+  return { ids: rows.map((row) => row.id), count: await goods.count(1, byKey(key), 10) }
 }
 
 describe('goods list search by key', () => {

@@ -26,6 +26,7 @@ import { shopProfileRows } from './shopProfiles'
 import { shopRows } from './shops'
 import { smsCodeRows } from './smsCodes'
 import { staffRows } from './staff'
+import { stockLevelRows } from './stockLevels'
 import { statisticsRows } from './statistics'
 import { uploadRows } from './uploads'
 import { userRows } from './users'
@@ -59,6 +60,7 @@ function repositoriesOf(db: Kysely<Schema>, engine: Engine) {
     shopProfiles: shopProfileRows(db),
     shops: shopRows(db),
     staff: staffRows(db),
+    stockLevels: stockLevelRows(db),
     users: userRows(db),
   }
 }

@@ -8,6 +8,7 @@ export interface ProfileRow {
   industry_id: number | null
   shop_status: number
   address: string
+  stock_threshold: number
 }
 
 export interface ShowRow {
@@ -23,6 +24,7 @@ export type ProfileColumns = Partial<{
   shop_status: number
   address: string
   industry_id: number
+  stock_threshold: number
 }>
 
 export function shopProfileRows(db: Kysely<Schema>) {
@@ -31,7 +33,15 @@ export function shopProfileRows(db: Kysely<Schema>) {
       db
         .selectFrom('shops as s')
         .leftJoin('industries as i', 'i.id', 's.industry_id')
-        .select(['s.logo', 's.name', 'i.name as industry', 's.industry_id', 's.shop_status', 's.address'])
+        .select([
+          's.logo',
+          's.name',
+          'i.name as industry',
+          's.industry_id',
+          's.shop_status',
+          's.address',
+          's.stock_threshold',
+        ])
         .where('s.id', '=', shopId)
         .executeTakeFirst(),
     show: (shopId: number): Promise<ShowRow | undefined> =>

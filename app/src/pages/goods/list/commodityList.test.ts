@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { handBack, showToast } from '@/platform'
 import CommodityList from './commodityList.vue'
 import { usePageHarness } from '../../../../test/support/pageHarness'
+
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+}))
 
 const harness = usePageHarness()
 const { sent, waiting, answerLatest } = harness
@@ -183,5 +190,35 @@ describe('commodityList', () => {
     const list = await openList()
     await answerLatest('good/index', { code: 0, msg: '', data: { data: [{ name: 'no id' }, 'x', null] } })
     expect(list.find('.list-state--empty').text()).toBe('暂无商品')
+  })
+
+  it('searches a scanned code at once and says so when no product has it', async () => {
+    vi.mocked(showToast).mockClear()
+    const { frame, navigator } = await harness.open([
+      {
+        path: '/pages/index/children/commodityAdmin/commodityList',
+        customTitleBar: true,
+        pullDownRefresh: true,
+        component: CommodityList,
+      },
+      {
+        path: '/pages/scan/scanCode',
+        customTitleBar: true,
+        component: defineComponent({ render: () => null }),
+      },
+    ])
+    await answerLatest('good/index', page(1, 2))
+    await frame.find('[aria-label="扫码"]').trigger('click')
+    await flushPromises()
+    expect(navigator.top.value?.path).toBe('pages/scan/scanCode')
+    handBack('goodSearch', 'VY404')
+    navigator.back()
+    await flushPromises()
+    expect(waiting('good/index').fields.get('key')).toBe('VY404')
+    expect((frame.find('.search__input').element as HTMLInputElement).value).toBe('VY404')
+    await answerLatest('good/index', page())
+    expect(vi.mocked(showToast).mock.calls.map(([options]) => options.title)).toEqual([
+      '未找到编码为VY404的商品',
+    ])
   })
 })

@@ -39,6 +39,12 @@ export function initialListParams(): CommodityListParams {
   }
 }
 
+/** The query a list opened with `query` starts from: the workbench's "库存预警" narrows it to low stock. */
+export function listParamsFor(query: { lowStock?: unknown }): CommodityListParams {
+  const params = initialListParams()
+  return query.lowStock === '1' || query.lowStock === 1 ? { ...params, low_stock: 1 } : params
+}
+
 /** What the filter drawer holds until "确定"; no choice in a group means "all". */
 export interface FilterChoice {
   status: StateChoice | null

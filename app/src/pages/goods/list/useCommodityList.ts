@@ -13,6 +13,7 @@ import {
 } from '@/api'
 import { fieldsOf } from '@/api/read'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { useScanCode } from '@/composables/useScanCode'
 import {
   foldShopCategories,
   readShopCategories,
@@ -26,12 +27,14 @@ import {
   clearedFilterChoice,
   initialFilterChoice,
   initialListParams,
+  listParamsFor,
   priceRangeProblem,
   type CommodityListParams,
   type FilterChoice,
 } from './commodityListQuery'
 import { readGoodListPage, type ListRow } from '../goodReaders'
 import { nextShelfStatus } from '../goodState'
+import { useBulkShelving } from './useBulkShelving'
 
 export function useCommodityList() {
   const params = ref<CommodityListParams>(initialListParams())
@@ -65,7 +68,11 @@ export function useCommodityList() {
     firstIndex.value = 0
   }
 
-  onPageLoad(() => {
+  const bulk = useBulkShelving(list.rows, () => list.restart())
+
+  // The workbench's "库存预警" opens the list narrowed to the products low on stock.
+  onPageLoad((query) => {
+    params.value = listParamsFor(query)
     void loadCategories()
     void list.restart()
   })
@@ -75,10 +82,24 @@ export function useCommodityList() {
     if (takeProductSaved()) void list.restart()
   })
 
+  function showAllStock() {
+    delete params.value.low_stock
+    void list.restart()
+  }
+
   function search() {
     params.value.key = searchText.value.trim()
     void list.restart()
   }
+
+  // A scanned code searches at once; a code that matches nothing says so, with the code.
+  async function searchCode(code: string) {
+    searchText.value = code
+    params.value.key = code
+    await list.restart()
+    if (params.value.key === code && list.rows.value.length === 0) showNotice(`未找到编码为${code}的商品`)
+  }
+  const scanSearch = useScanCode('goodSearch', (code) => void searchCode(code))
 
   function openCategoryDrawer() {
     filterOpen.value = false
@@ -135,6 +156,7 @@ export function useCommodityList() {
   }
 
   function openDetail(row: ListRow) {
+    if (bulk.active.value) return bulk.toggle(row.id)
     void nav.push(buildAddress(PAGE.commodityDetail, { id: row.id }))
   }
 
@@ -157,6 +179,7 @@ export function useCommodityList() {
     failed: list.failed,
     retry: list.retry,
     search,
+    scanSearch,
     openCategoryDrawer,
     chooseCategory,
     switchOrder,
@@ -164,6 +187,8 @@ export function useCommodityList() {
     resetFilter,
     confirmFilter,
     toggleShelf,
+    showAllStock,
+    bulk,
     openDetail,
     addCommodity,
   }
