@@ -22,6 +22,10 @@ export default defineConfig({
           name: 'server',
           root: './server',
           environment: 'node',
+          // A test server starts on a fresh database of its own, which on PostgreSQL means creating,
+          // migrating and seeding it: more than the default five seconds on a busy machine.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
         },
       },
