@@ -325,8 +325,10 @@ journey('ticks products and puts them on the shelf in one request', async ({ url
   page.on('request', (request) => {
     if (request.url().includes('/good/bulk_shelves')) requests.push(request.postData() ?? '')
   })
+  // The result shows for a moment only: watch for it before the taps, not after them.
+  const result = seeToast(page, '已上架 2 件，1 件未变（商品已在架上 1 件）')
   await doubleTap(page, list.getByRole('button', { name: '上架', exact: true }))
-  await seeToast(page, '已上架 2 件，1 件未变（商品已在架上 1 件）')
+  await result
   assert.deepEqual(
     requests.map((body) => JSON.parse(body)),
     [{ ids: [37, 12, 10], status: 1 }],
