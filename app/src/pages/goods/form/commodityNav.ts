@@ -14,7 +14,7 @@ type ChainPage = (typeof PAGE)[
 const FORM_KEY = 'commodityForm'
 const SAVED_KEY = 'commoditySaved'
 
-/** The form, its specification step and its SKU step: what "上架" closes. */
+/** The form, its option groups step and its SKU step: what "上架" closes. */
 export const CHAIN_DEPTH = 3
 
 export function pushWithState(

@@ -208,7 +208,7 @@ describe('the preview', () => {
   })
 })
 
-describe('what was typed, across a visit back to the specification step', () => {
+describe('what was typed, across a visit back to the option groups step', () => {
   const saved = [{ spec_sku_id: '70', price: '99.00', stock: '7', img: '' }]
   const typed = {
     goodId: 42,
