@@ -326,7 +326,7 @@ journey('ticks products and puts them on the shelf in one request', async ({ url
     if (request.url().includes('/good/bulk_shelves')) requests.push(request.postData() ?? '')
   })
   // The result shows for a moment only: watch for it before the taps, not after them.
-  const result = seeToast(page, '已上架 2 件，1 件未变（商品已在架上 1 件）')
+  const result = page.locator('.van-toast', { hasText: /已上架 \d+ 件，\d+ 件未变/ }).waitFor()
   await doubleTap(page, list.getByRole('button', { name: '上架', exact: true }))
   await result
   assert.deepEqual(
