@@ -73,7 +73,6 @@ export interface GoodListAnswer {
   data: GoodListRow[]
   page: number
   limit: number
-  total: number
 }
 
 export interface GoodIdRequest {

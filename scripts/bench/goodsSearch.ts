@@ -1,5 +1,6 @@
 // The product list's request rate with a key against without one, at 10 000 and at 100 000
-// products: the key search reads the trigram index, so its rate holds as the catalogue grows.
+// products: the key search reads the trigram index and keeps the order it found until the shop's
+// products change, so its rate holds as the catalogue grows.
 import { mkdtemp, rm } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'

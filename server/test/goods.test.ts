@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SEED_GOODS } from '../src/db/seed/goods'
 import { SEED_PHONES } from '../src/db/seedAccounts'
+import { queriesOn } from './databases'
 import { call, signIn, startServer, type TestServer } from './harness'
 
 let server: TestServer
@@ -24,7 +25,7 @@ describe('the product list', () => {
     expect(await listIds({ page: '1', limit: '10' })).toEqual([10, 35, 31, 34, 1, 32, 16, 37, 17, 12])
     expect(await listIds({ page: '5', limit: '10' })).toEqual([45, 11, 42, 44])
     const past = await list({ page: '6', limit: '10' })
-    expect([past.code, past.data.data, past.data.total]).toEqual([0, [], 44])
+    expect([past.code, past.data.data]).toEqual([0, []])
   })
 
   it('answers a row with its first fields as the list shows them', async () => {
@@ -77,10 +78,10 @@ describe('the product list', () => {
   })
 
   it('counts on sale only what is on the shelf and approved, while the shelf filter holds all on the shelf', async () => {
-    const onShelf = await list({ status: '1' })
-    const underReview = await list({ status: '2' })
+    const onShelf = await listIds({ status: '1', limit: '50' })
+    const underReview = await listIds({ status: '2', limit: '50' })
     const home = await call(server.app, 'apiGetHomeData', {}, token)
-    expect([onShelf.data.total, underReview.data.total, home.data.good]).toEqual([37, 5, 30])
+    expect([onShelf.length, underReview.length, home.data.good]).toEqual([37, 5, 30])
   })
 
   it.each([
@@ -107,6 +108,56 @@ describe('the product list', () => {
     const other = await signIn(server.app, SEED_PHONES.uncertified)
     const answer = await call(server.app, 'apiPostGoodIndex', {}, other)
     expect(answer.data.data.map((row) => row.id)).toEqual([13, 14])
+  })
+})
+
+describe('a search by key, page after page', () => {
+  let searchServer: TestServer
+  let manager: string
+  beforeAll(async () => {
+    searchServer = await startServer()
+    manager = await signIn(searchServer.app, SEED_PHONES.manager)
+  })
+  afterAll(() => searchServer.close())
+
+  const pages = async (fields: Record<string, string>) => {
+    const ids: number[][] = []
+    for (const page of ['1', '2']) {
+      const answer = await call(
+        searchServer.app,
+        'apiPostGoodIndex',
+        { key: '连衣裙', limit: '2', page, ...fields },
+        manager,
+      )
+      ids.push(answer.data.data.map((row) => row.id))
+    }
+    return ids
+  }
+
+  it('answers from the products as they are now, whoever changed them', async () => {
+    expect([await pages({}), await pages({ status: '3' })]).toEqual([
+      [[20, 19], [8]],
+      [[20], []],
+    ])
+
+    // Another instance on the same database takes a product off the shelf.
+    const other = await searchServer.twin()
+    expect((await call(other, 'apiPostGoodShelves', { id: '8', status: '0' }, manager)).code).toBe(0)
+    expect(await pages({ status: '3' })).toEqual([[20, 8], []])
+
+    // And changes made straight in the database: a price, a name, a product removed.
+    const db = queriesOn(searchServer.location)
+    try {
+      await db.run('UPDATE goods SET price_cents = 100 WHERE id = 8')
+      expect(await pages({})).toEqual([[8, 20], [19]])
+      await db.run("UPDATE goods SET name = '雪纺收腰长裙' WHERE id = 19")
+      expect(await pages({})).toEqual([[8, 20], []])
+      await db.run('DELETE FROM goods_images WHERE good_id = 20')
+      await db.run('DELETE FROM goods WHERE id = 20')
+      expect(await pages({})).toEqual([[8], []])
+    } finally {
+      await db.close()
+    }
   })
 })
 

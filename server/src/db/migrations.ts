@@ -1,6 +1,7 @@
 import { sql, type Kysely } from 'kysely'
 import type { Engine } from './store'
 import { goodsMigration } from './migrations/goods'
+import { goodsGenerationMigration } from './migrations/goodsGeneration'
 import { goodsSearchMigration } from './migrations/goodsSearch'
 import { COLUMN_TYPES, type Migration } from './migrations/migration'
 import { stockMigration } from './migrations/stock'
@@ -434,6 +435,7 @@ export const migrations: readonly Migration[] = [
   },
   stockMigration,
   goodsSearchMigration,
+  goodsGenerationMigration,
 ]
 
 /** The statements of one migration's text, one by one: prepared statements take one each. */

@@ -299,9 +299,11 @@ export const TABLES = {
   },
   chat_settings: { shop_id: 'int', auto_reply: 'int=', welcome: 'text=' },
   chat_questions: { id: 'id', shop_id: 'int', question: 'text', answer: 'text', created_at: 'int' },
-  /** A messaging token ends with the login (`session_hash`) it was taken with. */
   server_settings: { name: 'text', value: 'text' },
+  /** A messaging token ends with the login (`session_hash`) it was taken with. */
   im_tokens: { token_hash: 'text', user_id: 'int', shop_id: 'int', expires_at: 'int', session_hash: 'text=' },
+  /** Moves whenever one of the shop's products or SKUs is written (kept by triggers). */
+  goods_generations: { shop_id: 'int', generation: 'int' },
 } as const satisfies Record<string, Record<string, Kind>>
 
 type ColumnOf<K> = K extends 'id' | 'int='

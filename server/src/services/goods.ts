@@ -14,6 +14,7 @@ import {
 import type { Data } from '../db/repositories'
 import { centsToText } from '../money'
 import type { ListFilter } from './goodsQuery'
+import { keptListOrders } from './listOrders'
 
 export type ShelfChange = 'changed' | 'missing' | 'unchanged'
 
@@ -30,7 +31,28 @@ const reviewState = (value: number): StateField<ReviewValue> => {
   return { value: review, text: REVIEW_NAMES[review] }
 }
 
+/** How many searches keep their list order, and the most products one may keep. */
+const KEPT_SEARCHES = 32
+const KEPT_IDS = 10_000
+
 export function createGoods({ goods, stockLevels }: Data) {
+  const listOrders = keptListOrders(KEPT_SEARCHES)
+
+  /** A page of a search by key, in the order the shop's products had when it was first asked. */
+  async function keyedPage(shopId: number, filter: ListFilter, threshold: number) {
+    const generation = await goods.generation(shopId)
+    const search = JSON.stringify([shopId, threshold, { ...filter, page: 0, limit: 0 }])
+    let ids = listOrders.get(search, generation)
+    if (ids === undefined) {
+      const found = await goods.listIds(shopId, filter, threshold, KEPT_IDS + 1)
+      if (found.length > KEPT_IDS) return goods.list(shopId, filter, threshold)
+      listOrders.set(search, generation, found)
+      ids = found
+    }
+    const start = (filter.page - 1) * filter.limit
+    return goods.listRows(ids.slice(start, start + filter.limit))
+  }
+
   /** The pictures of several products in one query, each list in display order. */
   async function picturesOf(ids: readonly number[]): Promise<Map<number, string[]>> {
     const pictures = new Map<number, string[]>(ids.map((id) => [id, []]))
@@ -77,10 +99,9 @@ export function createGoods({ goods, stockLevels }: Data) {
 
     async list(shopId: number, filter: ListFilter): Promise<GoodListAnswer> {
       const threshold = await stockLevels.threshold(shopId)
-      const [rows, total] = await Promise.all([
-        goods.list(shopId, filter, threshold),
-        goods.count(shopId, filter, threshold),
-      ])
+      const rows = filter.key
+        ? await keyedPage(shopId, filter, threshold)
+        : await goods.list(shopId, filter, threshold)
       const ids = rows.map((row) => row.id)
       const [pictures, low] = await Promise.all([picturesOf(ids), stockLevels.lowAmong(ids, threshold)])
       const data = rows.map((row): GoodListRow => ({
@@ -95,7 +116,7 @@ export function createGoods({ goods, stockLevels }: Data) {
         status: reviewState(row.review_status),
         low_stock: low.has(row.id) ? 1 : 0,
       }))
-      return { data, page: filter.page, limit: filter.limit, total }
+      return { data, page: filter.page, limit: filter.limit }
     },
 
     async detail(shopId: number, id: number): Promise<GoodDetail | null> {

@@ -118,15 +118,39 @@ export function goodsRows(db: Kysely<Schema>, engine: Engine) {
         .limit(filter.limit)
         .offset((filter.page - 1) * filter.limit)
         .execute(),
-    count: async (shopId: number, filter: ListFilter, threshold: number): Promise<number> =>
+    /** The ids of every page of the list at once, in list order, up to `most` of them. */
+    listIds: async (shopId: number, filter: ListFilter, threshold: number, most: number): Promise<number[]> =>
+      (
+        await db
+          .selectFrom('goods')
+          .select('id')
+          .where(matching(shopId, filter, threshold))
+          .orderBy('price_cents', filter.order)
+          .orderBy('id', filter.order)
+          .limit(most)
+          .execute()
+      ).map((row) => row.id),
+    /** The list's rows of these products, in the order given. */
+    async listRows(ids: readonly number[]) {
+      if (ids.length === 0) return []
+      const rows = new Map(
+        (await db.selectFrom('goods').select(LIST_COLUMNS).where('id', 'in', ids).execute()).map((row) => [
+          row.id,
+          row,
+        ]),
+      )
+      return ids.flatMap((id) => rows.get(id) ?? [])
+    },
+    /** Moves whenever one of the shop's products or SKUs is written; 0 before the first write. */
+    generation: async (shopId: number): Promise<number> =>
       Number(
         (
           await db
-            .selectFrom('goods')
-            .select((eb) => eb.fn.countAll().as('n'))
-            .where(matching(shopId, filter, threshold))
-            .executeTakeFirstOrThrow()
-        ).n,
+            .selectFrom('goods_generations')
+            .select('generation')
+            .where('shop_id', '=', shopId)
+            .executeTakeFirst()
+        )?.generation ?? 0,
       ),
     /** The pictures of several products, each list in display order. */
     pictures: (ids: readonly number[]) =>

@@ -71,10 +71,11 @@ const byKey = (key: string): ListFilter => ({
   lowStock: false,
 })
 
-async function found(store: TestStore, key: string): Promise<{ ids: number[]; count: number }> {
+/** A page of the list, and every id of the list at once: the two ways a search reads the index. */
+async function found(store: TestStore, key: string): Promise<{ ids: number[]; listIds: number[] }> {
   const goods = goodsRows(store.db, store.engine)
   const rows = await goods.list(1, byKey(key), 10)
-  return { ids: rows.map((row) => row.id), count: await goods.count(1, byKey(key), 10) }
+  return { ids: rows.map((row) => row.id), listIds: await goods.listIds(1, byKey(key), 10, 100) }
 }
 
 describe('goods list search by key', () => {
@@ -109,13 +110,13 @@ describe('goods list search by key', () => {
     ['absent', []],
   ])('finds %j in products %j', async (key, ids) => {
     const store = await storeWith()
-    expect(await found(store, key)).toEqual({ ids, count: ids.length })
+    expect(await found(store, key)).toEqual({ ids, listIds: ids })
   })
 
   // SQLite's LIKE folds Latin letters only; PostgreSQL's ILIKE folds by the database's locale.
   it.runIf(!ON_POSTGRES).each(['äpf', 'äpfel'])('keeps LIKE letter case for %j on SQLite', async (key) => {
     const store = await storeWith()
-    expect(await found(store, key)).toEqual({ ids: [], count: 0 })
+    expect(await found(store, key)).toEqual({ ids: [], listIds: [] })
   })
 
   it('follows new, renamed, recoded and removed products', async () => {
@@ -136,7 +137,77 @@ describe('goods list search by key', () => {
   it('finds the products of a database made before the index', async () => {
     const store = await storeWith(PRODUCTS, true)
     await store.db.transaction().execute((trx) => migrate(trx, store.engine))
-    expect(await found(store, '纯棉T恤')).toEqual({ ids: [1], count: 1 })
-    expect(await found(store, 'shirt')).toEqual({ ids: [3, 8], count: 2 })
+    expect(await found(store, '纯棉T恤')).toEqual({ ids: [1], listIds: [1] })
+    expect(await found(store, 'shirt')).toEqual({ ids: [3, 8], listIds: [3, 8] })
+  })
+})
+
+describe("the shop's goods generation", () => {
+  it('moves with every write to a product or SKU of the shop, and only for that shop', async () => {
+    const store = await storeWith(PRODUCTS.slice(0, 2))
+    const db = store.db
+    await db
+      .insertInto('users')
+      .values({
+        id: 2,
+        area_code: '86',
+        mobile: '13900139000',
+        password_hash: 'h',
+        password_salt: 's',
+        nickname: 'm',
+        created_at: 0,
+      })
+      .execute()
+    await db.insertInto('shops').values({ id: 2, manager_user_id: 2, name: 'other', created_at: 0 }).execute()
+    const goods = goodsRows(db, store.engine)
+    const generations = async () => [await goods.generation(1), await goods.generation(2)]
+    const writes: Array<[write: string, run: () => Promise<unknown>]> = [
+      [
+        'new product',
+        () =>
+          db
+            .insertInto('goods')
+            .values({ id: 3, shop_id: 1, name: 'n', price_cents: 1, created_at: 0 })
+            .execute(),
+      ],
+      ['price', () => db.updateTable('goods').set({ price_cents: 5 }).where('id', '=', 1).execute()],
+      ['several at once', () => db.updateTable('goods').set({ stock: 7 }).where('shop_id', '=', 1).execute()],
+      [
+        'new SKU',
+        () =>
+          db
+            .insertInto('goods_skus')
+            .values({ id: 1, good_id: 2, spec_sku_id: '1', price_cents: 1, stock: 3, sort: 0 })
+            .execute(),
+      ],
+      ['SKU stock', () => db.updateTable('goods_skus').set({ stock: 0 }).where('id', '=', 1).execute()],
+      ['SKU removed', () => db.deleteFrom('goods_skus').where('id', '=', 1).execute()],
+      ['product removed', () => db.deleteFrom('goods').where('id', '=', 3).execute()],
+      [
+        "the other shop's product",
+        () =>
+          db
+            .insertInto('goods')
+            .values({ id: 4, shop_id: 2, name: 'o', price_cents: 1, created_at: 0 })
+            .execute(),
+      ],
+    ]
+    const moved: Array<[string, boolean, boolean]> = []
+    for (const [write, run] of writes) {
+      const [before1, before2] = await generations()
+      await run()
+      const [after1, after2] = await generations()
+      moved.push([write, after1! > before1!, after2! > before2!])
+    }
+    expect(moved).toEqual([
+      ['new product', true, false],
+      ['price', true, false],
+      ['several at once', true, false],
+      ['new SKU', true, false],
+      ['SKU stock', true, false],
+      ['SKU removed', true, false],
+      ['product removed', true, false],
+      ["the other shop's product", false, true],
+    ])
   })
 })
