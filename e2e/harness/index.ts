@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { launchBrowser, newPhonePage, saveScreenshot } from './browser.ts'
 import { loginToken } from './dev.ts'
 import { repoRoot, startServer, type RunningServer } from './server.ts'
-import type { RegisteredPath } from '../../app/src/shell/pagePaths.ts'
+import { PAGE, type RegisteredPath } from '../../app/src/shell/pagePaths.ts'
 
 export * from './browser.ts'
 export * from './dev.ts'
@@ -117,6 +117,14 @@ export async function storeToken(context: BrowserContext, token: string): Promis
 export async function signIn(context: BrowserContext, url: string, phone: string): Promise<string> {
   const token = await loginToken(url, phone, DEMO_PASSWORD)
   await storeToken(context, token)
+  return token
+}
+
+/** Signs `phone` in, opens the app and waits for the workbench; answers the token. */
+export async function openWorkbench({ url, page, context }: JourneyScope, phone: string): Promise<string> {
+  const token = await signIn(context, url, phone)
+  await page.goto('/')
+  await expectOnPage(page, PAGE.workbench)
   return token
 }
 

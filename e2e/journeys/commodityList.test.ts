@@ -1,16 +1,22 @@
 import assert from 'node:assert/strict'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, doubleTap, expectOnPage, PAGE, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import {
+  activePage,
+  doubleTap,
+  expectOnPage,
+  openWorkbench,
+  PAGE,
+  seeToast,
+  useJourneys,
+} from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
 const FIRST_PAGE = [10, 35, 31, 34, 1, 32, 16, 37, 17, 12]
 
 async function openList(url: string, context: BrowserContext, page: Page): Promise<Locator> {
-  await signIn(context, url, SEED_PHONES.manager)
-  await page.goto('/')
-  await expectOnPage(page, PAGE.workbench)
+  await openWorkbench({ url, context, page }, SEED_PHONES.manager)
   await activePage(page).locator('.admin__entry', { hasText: '商品管理' }).tap()
   await expectOnPage(page, PAGE.commodityList)
   const list = activePage(page)

@@ -26,6 +26,14 @@ async function nextForm(page: Page, path: string): Promise<URLSearchParams> {
   return new URLSearchParams(request.postData() ?? '')
 }
 
+/** Types the phone into a new password form, has a code sent and types the code the server sent. */
+async function fillPhoneAndCode(form: Locator, url: string, mobile: string, action: 'Reg' | 'ForgetPwd') {
+  await form.getByPlaceholder('请填写手机号').fill(mobile)
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await form.getByRole('button', { name: '59秒' }).waitFor()
+  await form.getByPlaceholder('请输入验证码').fill(await smsCode(url, { area_code: '86', mobile, action }))
+}
+
 /** Opens the registration form from the login page and fills it, with a real SMS code. */
 async function fillRegistration(page: Page, url: string, mobile: string, password: string): Promise<Locator> {
   await page.goto('/')
@@ -33,12 +41,7 @@ async function fillRegistration(page: Page, url: string, mobile: string, passwor
   await activePage(page).getByText('注册账号').tap()
   await expectOnPage(page, PAGE.register)
   const form = activePage(page)
-  await form.getByPlaceholder('请填写手机号').fill(mobile)
-  await form.getByRole('button', { name: '获取验证码' }).tap()
-  await form.getByRole('button', { name: '59秒' }).waitFor()
-  await form
-    .getByPlaceholder('请输入验证码')
-    .fill(await smsCode(url, { area_code: '86', mobile, action: 'Reg' }))
+  await fillPhoneAndCode(form, url, mobile, 'Reg')
   await form.getByPlaceholder('请输入密码').fill(password)
   await form.getByPlaceholder('请确认密码').fill(password)
   return form
@@ -190,12 +193,7 @@ journey(
     await login.getByRole('button', { name: '忘记密码' }).tap()
     await expectOnPage(page, PAGE.forgetPassword)
     const form = activePage(page)
-    await form.getByPlaceholder('请填写手机号').fill(mobile)
-    await form.getByRole('button', { name: '获取验证码' }).tap()
-    await form.getByRole('button', { name: '59秒' }).waitFor()
-    await form
-      .getByPlaceholder('请输入验证码')
-      .fill(await smsCode(url, { area_code: '86', mobile, action: 'ForgetPwd' }))
+    await fillPhoneAndCode(form, url, mobile, 'ForgetPwd')
     await form.getByPlaceholder('请输入新密码').fill('Fresh!2027')
     await form.getByPlaceholder('请确认新密码').fill('Fresh!2027')
     await form.getByRole('button', { name: '重置密码' }).tap()

@@ -6,10 +6,10 @@ import {
   apiCall,
   doubleTap,
   expectOnPage,
+  openWorkbench,
   PAGE,
   pageFrames,
   seeToast,
-  signIn,
   useJourneys,
 } from '../harness/index.ts'
 
@@ -19,9 +19,7 @@ const journey = useJourneys(import.meta.url)
 const PARCEL_NUMBER = 'JD1400000039595'
 
 async function openWorkbenchEntry(url: string, context: BrowserContext, page: Page, entry: string) {
-  await signIn(context, url, SEED_PHONES.manager)
-  await page.goto('/')
-  await expectOnPage(page, PAGE.workbench)
+  await openWorkbench({ url, context, page }, SEED_PHONES.manager)
   await activePage(page).getByText(entry).tap()
 }
 

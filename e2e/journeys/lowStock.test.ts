@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, expectOnPage, PAGE, seeToast, signIn, useJourneys } from '../harness/index.ts'
+import { activePage, expectOnPage, openWorkbench, PAGE, seeToast, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
@@ -11,9 +11,7 @@ const lowStockFigure = (page: Page) =>
 journey(
   'the workbench warns of low stock, lists those products and follows the store setting',
   async ({ url, page, context }) => {
-    await signIn(context, url, SEED_PHONES.manager)
-    await page.goto('/')
-    await expectOnPage(page, PAGE.workbench)
+    await openWorkbench({ url, context, page }, SEED_PHONES.manager)
     await activePage(page).locator('[data-figure="low-stock"]', { hasText: '库存预警' }).waitFor()
     assert.equal(await lowStockFigure(page).textContent(), '10')
 

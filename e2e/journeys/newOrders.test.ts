@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
-import { activePage, apiCall, expectOnPage, PAGE, signIn, useJourneys } from '../harness/index.ts'
+import { activePage, apiCall, expectOnPage, openWorkbench, PAGE, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
@@ -38,10 +38,8 @@ journey(
       polls.push(route.request().url())
       return route.abort()
     })
-    await signIn(context, url, SEED_PHONES.manager)
     const ready = socketReady(page)
-    await page.goto('/')
-    await expectOnPage(page, PAGE.workbench)
+    await openWorkbench({ url, context, page }, SEED_PHONES.manager)
     await ready
 
     await payNewOrder(url)
@@ -55,9 +53,7 @@ journey(
 
 journey('with the socket down, the poll still brings the banner', async ({ url, page, context }) => {
   await page.routeWebSocket('**/api/im/socket', (socket) => socket.close())
-  await signIn(context, url, SEED_PHONES.manager)
-  await page.goto('/')
-  await expectOnPage(page, PAGE.workbench)
+  await openWorkbench({ url, context, page }, SEED_PHONES.manager)
   const polled = page.waitForResponse('**/api/push/poll', { timeout: POLL_WAIT_MS })
   await payNewOrder(url)
   await polled
@@ -68,10 +64,8 @@ journey(
   'in the background the service worker shows a notification of the order',
   async ({ url, page, context }) => {
     await context.grantPermissions(['notifications'])
-    await signIn(context, url, SEED_PHONES.manager)
     const ready = socketReady(page)
-    await page.goto('/')
-    await expectOnPage(page, PAGE.workbench)
+    await openWorkbench({ url, context, page }, SEED_PHONES.manager)
     await page.evaluate(() => navigator.serviceWorker.ready)
     await ready
     // As a phone sends the app to the background (written as text: the page gets no helpers).

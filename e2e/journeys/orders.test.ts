@@ -6,10 +6,10 @@ import {
   apiCall,
   doubleTap,
   expectOnPage,
+  openWorkbench,
   PAGE,
   pageFrames,
   seeToast,
-  signIn,
   useJourneys,
 } from '../harness/index.ts'
 
@@ -20,9 +20,7 @@ const journey = useJourneys(import.meta.url)
 const PUSH_WAIT_MS = 25_000
 
 async function openOrders(url: string, context: BrowserContext, page: Page): Promise<string> {
-  const token = await signIn(context, url, SEED_PHONES.manager)
-  await page.goto('/')
-  await expectOnPage(page, PAGE.workbench)
+  const token = await openWorkbench({ url, context, page }, SEED_PHONES.manager)
   await activePage(page).getByText('订单管理').tap()
   await expectOnPage(page, PAGE.orderAdmin)
   await cards(page).first().waitFor()

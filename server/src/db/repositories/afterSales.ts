@@ -3,6 +3,7 @@ import type { AfterSalesKind } from '@veyralink/contracts'
 import type { Schema } from '../schema'
 import type { Engine } from '../store'
 import { linePicture } from './orders'
+import { latestStation } from './parcels'
 import { containsText } from './textSearch'
 
 export interface CaseRow {
@@ -126,18 +127,7 @@ export function afterSalesRows(db: Kysely<Schema>, engine: Engine) {
     replacement: (caseId: number) =>
       db
         .selectFrom('shipments as s')
-        .select((eb) => [
-          's.carrier_name',
-          's.logistics_number',
-          eb
-            .selectFrom('tracking_events as e')
-            .select('e.station')
-            .whereRef('e.shipment_id', '=', 's.id')
-            .orderBy('e.happened_at', 'desc')
-            .orderBy('e.id', 'desc')
-            .limit(1)
-            .as('station'),
-        ])
+        .select((eb) => ['s.carrier_name', 's.logistics_number', latestStation(eb).as('station')])
         .where('s.after_sales_id', '=', caseId)
         .executeTakeFirst(),
     async setBuyerNumber(caseId: number, number: string): Promise<void> {

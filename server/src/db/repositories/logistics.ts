@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely'
 import type { Schema } from '../schema'
+import { latestStation } from './parcels'
 
 export function logisticsRows(db: Kysely<Schema>) {
   return {
@@ -61,14 +62,7 @@ export function logisticsRows(db: Kysely<Schema>) {
             's.carrier_name',
             's.logistics_number',
             's.shipped_at',
-            eb
-              .selectFrom('tracking_events as e')
-              .select('e.station')
-              .whereRef('e.shipment_id', '=', 's.id')
-              .orderBy('e.happened_at', 'desc')
-              .orderBy('e.id', 'desc')
-              .limit(1)
-              .as('latest'),
+            latestStation(eb).as('latest'),
           ]
         })
         .where('o.shop_id', '=', shopId)

@@ -1,5 +1,16 @@
-import type { Kysely } from 'kysely'
+import type { ExpressionBuilder, Kysely } from 'kysely'
 import type { Schema } from '../schema'
+
+/** The station of the latest tracking event of a parcel `s`. */
+export function latestStation(eb: ExpressionBuilder<Schema & { s: Schema['shipments'] }, 's'>) {
+  return eb
+    .selectFrom('tracking_events as e')
+    .select('e.station')
+    .whereRef('e.shipment_id', '=', 's.id')
+    .orderBy('e.happened_at', 'desc')
+    .orderBy('e.id', 'desc')
+    .limit(1)
+}
 
 export interface NewParcel {
   shopId: number

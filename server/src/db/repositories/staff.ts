@@ -24,39 +24,31 @@ export type StaffSetting = 'enabled' | 'post_id' | 'sex' | 'birth_date'
 
 // Every query is scoped to the caller's shop, so one shop never reads or changes another's assistants.
 export function staffRows(db: Kysely<Schema>) {
-  const withAccount = () =>
+  /** The shop's assistants with the columns of a list row; the details add theirs. */
+  const rowsOfShop = (shopId: number) =>
     db
       .selectFrom('staff as s')
       .innerJoin('users as u', 'u.id', 's.user_id')
       .leftJoin('posts as p', 'p.id', 's.post_id')
+      .select((eb) => [
+        's.id',
+        's.username',
+        eb.fn.coalesce('p.name', eb.val('')).as('auth_name'),
+        's.enabled as status',
+        'u.mobile',
+      ])
+      .where('s.shop_id', '=', shopId)
   return {
-    list: (shopId: number): Promise<StaffRow[]> =>
-      withAccount()
-        .select((eb) => [
-          's.id',
-          's.username',
-          eb.fn.coalesce('p.name', eb.val('')).as('auth_name'),
-          's.enabled as status',
-          'u.mobile',
-        ])
-        .where('s.shop_id', '=', shopId)
-        .orderBy('s.id')
-        .execute(),
+    list: (shopId: number): Promise<StaffRow[]> => rowsOfShop(shopId).orderBy('s.id').execute(),
     details: (shopId: number, id: number): Promise<AssistantRecord | undefined> =>
-      withAccount()
+      rowsOfShop(shopId)
         .select((eb) => [
-          's.id',
-          's.username',
-          eb.fn.coalesce('p.name', eb.val('')).as('auth_name'),
-          's.enabled as status',
-          'u.mobile',
           eb.fn.coalesce('s.post_id', eb.val(0)).as('auth_id'),
           's.sex',
           's.birth_date as brith_date',
           'u.nickname',
           's.user_id',
         ])
-        .where('s.shop_id', '=', shopId)
         .where('s.id', '=', id)
         .executeTakeFirst() as Promise<AssistantRecord | undefined>,
     posts: (shopId: number): Promise<Post[]> =>

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely'
+import type { ExpressionBuilder, Kysely } from 'kysely'
 import type { PasswordHash } from '../../../security/passwords'
 import type { Schema } from '../../schema'
 
@@ -7,6 +7,15 @@ export interface SafePasswordRow extends PasswordHash {
   previous_salt: string | null
   replaced_at: number | null
 }
+
+/** The places held less the one given back, never below none. */
+const onePlaceBack = (eb: ExpressionBuilder<Schema, 'safe_passwords'>) =>
+  eb
+    .case()
+    .when('pending_tries', '>', 0)
+    .then(eb('pending_tries', '-', 1))
+    .else(0)
+    .end()
 
 // Each statement is one conditional write, so the places of parallel tries on any number of
 // instances are counted exactly.
@@ -47,12 +56,7 @@ export function safePasswordRows(db: Kysely<Schema>) {
     async settle(shopId: number, outcome: 'released' | 'right'): Promise<void> {
       await own(shopId)
         .set((eb) => ({
-          pending_tries: eb
-            .case()
-            .when('pending_tries', '>', 0)
-            .then(eb('pending_tries', '-', 1))
-            .else(0)
-            .end(),
+          pending_tries: onePlaceBack(eb),
           ...(outcome === 'right' ? { failed_count: 0 } : {}),
         }))
         .execute()
@@ -61,12 +65,7 @@ export function safePasswordRows(db: Kysely<Schema>) {
       (
         await own(shopId)
           .set((eb) => ({
-            pending_tries: eb
-              .case()
-              .when('pending_tries', '>', 0)
-              .then(eb('pending_tries', '-', 1))
-              .else(0)
-              .end(),
+            pending_tries: onePlaceBack(eb),
             failed_count: eb('failed_count', '+', 1),
           }))
           .returning('failed_count')
