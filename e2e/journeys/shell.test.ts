@@ -28,7 +28,8 @@ journey('a stored token lands on the workbench tab', async ({ page, context, url
 
 journey('an expired token shows the expiry toast and ends on the login page', async ({ page, context }) => {
   await storeToken(context, 'expired-or-unknown-token')
-  await page.goto('/')
+  // Watched from the moment the page starts: the toast may come and go before everything loads.
+  await page.goto('/', { waitUntil: 'commit' })
   await seeToast(page, '登录过期请重新登录!')
   await expectOnPage(page, PAGE.login)
   assert.equal(await page.evaluate(() => localStorage.getItem('veyralink:accessToken')), null)

@@ -134,7 +134,8 @@ journey("signs a disabled assistant out on the assistant's next request", async 
     await seeToast(page, '修改成功')
     await activePage(page).locator('.van-switch:not(.van-switch--on)').waitFor()
 
-    await theirs.reload()
+    // Watched from the moment the page starts: the toast may come and go before everything loads.
+    await theirs.reload({ waitUntil: 'commit' })
     await seeToast(theirs, '账号已停用')
     await expectOnPage(theirs, PAGE.login)
   } finally {
