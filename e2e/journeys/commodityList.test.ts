@@ -32,24 +32,53 @@ async function rowIds(list: Locator): Promise<number[]> {
 }
 
 const ROWS = '.page-frame--active .commodity-row'
+const BADGES = `${ROWS} [data-shelf-badge]`
+
+type Reading = readonly [selector: string, expected: string]
+
+/** Waits until `holds` answers true in the page; when it never does, `report` fails with what is shown. */
+async function waitOrReport(
+  page: Page,
+  holds: (reading: Reading) => boolean,
+  reading: Reading,
+  report: () => Promise<void>,
+): Promise<void> {
+  const held = await page.waitForFunction(holds, reading, { timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  )
+  if (!held) await report()
+}
 
 /** Waits until the list shows exactly `ids`, in order; reports the rows it shows when it never does. */
 async function expectRows(page: Page, ids: number[]): Promise<void> {
-  const shown = page.waitForFunction(
+  await waitOrReport(
+    page,
     ([selector, expected]) =>
       Array.from(document.querySelectorAll(selector))
         .map((row) => row.getAttribute('data-good-id'))
         .join(',') === expected,
-    [ROWS, ids.join(',')] as const,
-    { timeout: 10_000 },
+    [ROWS, ids.join(',')],
+    async () => assert.deepEqual(await rowIds(activePage(page)), ids),
   )
-  if (
-    !(await shown.then(
-      () => true,
-      () => false,
-    ))
+}
+
+/**
+ * Waits until every drawn shelf badge reads `state`: the list reloads after a move, and until its
+ * answer lands it still shows the rows from before.
+ */
+async function expectEveryBadge(page: Page, state: string): Promise<void> {
+  const badgeStates = async () =>
+    (await activePage(page).locator('[data-shelf-badge]').allTextContents()).map((badge) => badge.trim())
+  await waitOrReport(
+    page,
+    ([selector, expected]) => {
+      const badges = Array.from(document.querySelectorAll(selector))
+      return badges.length > 0 && badges.every((badge) => badge.textContent?.trim() === expected)
+    },
+    [BADGES, state],
+    async () => assert.deepEqual(new Set(await badgeStates()), new Set([state])),
   )
-    assert.deepEqual(await rowIds(activePage(page)), ids)
 }
 
 /** Waits until the list holds `count` rows (it draws only those near the screen). */
@@ -307,23 +336,23 @@ journey('product HTML with scripts and event attributes does not run', async ({ 
 journey('ticks products and puts them on the shelf in one request', async ({ url, page, context }) => {
   const list = await openList(url, context, page)
   const row = (id: number) => list.locator(`.commodity-row[data-good-id="${id}"]`)
-  await row(37).waitFor()
-  assert.equal(
-    await row(37)
+  const badgeOf = (id: number) =>
+    row(id)
       .locator('[data-shelf-badge]')
       .textContent()
-      .then((t) => t?.trim()),
-    '下架',
-  )
+      .then((text) => text?.trim())
+  // Products no other journey of this file moves, so a journey failing half-way leaves these alone.
+  await row(37).waitFor()
+  assert.deepEqual([await badgeOf(37), await badgeOf(12), await badgeOf(31)], ['下架', '下架', '上架'])
 
   await list.locator('[data-filter="bulk"]').tap()
   await list.getByRole('toolbar', { name: '批量管理' }).waitFor()
-  for (const id of [37, 12, 10]) await row(id).tap()
+  for (const id of [37, 12, 31]) await row(id).tap()
   assert.deepEqual(
     await list
       .locator('.commodity-row[data-ticked="true"]')
       .evaluateAll((rows) => rows.map((each) => Number(each.getAttribute('data-good-id')))),
-    [10, 37, 12],
+    [31, 37, 12],
   )
   await list.getByText('已选 3 件').waitFor()
 
@@ -331,13 +360,13 @@ journey('ticks products and puts them on the shelf in one request', async ({ url
   page.on('request', (request) => {
     if (request.url().includes('/good/bulk_shelves')) requests.push(request.postData() ?? '')
   })
-  // The result shows for a moment only: watch for it before the taps, not after them.
-  const result = page.locator('.van-toast', { hasText: /已上架 \d+ 件，\d+ 件未变/ }).waitFor()
+  // The result may show before the second touch has been sent: watch for it from the first.
+  const result = seeToast(page, '已上架 2 件，1 件未变（商品已在架上 1 件）')
   await doubleTap(page, list.getByRole('button', { name: '上架', exact: true }))
   await result
   assert.deepEqual(
     requests.map((body) => JSON.parse(body)),
-    [{ ids: [37, 12, 10], status: 1 }],
+    [{ ids: [37, 12, 31], status: 1 }],
   )
   await list.getByText('已选 0 件').waitFor()
 
@@ -352,9 +381,5 @@ journey('ticks products and puts them on the shelf in one request', async ({ url
   await list.getByRole('button', { name: '下架', exact: true }).tap()
   await seeToast(page, '已下架')
   await list.getByRole('button', { name: '完成' }).tap()
-  await list.locator('[data-shelf-badge]').first().waitFor()
-  assert.deepEqual(
-    new Set((await list.locator('[data-shelf-badge]').allTextContents()).map((badge) => badge.trim())),
-    new Set(['下架']),
-  )
+  await expectEveryBadge(page, '下架')
 })

@@ -12,6 +12,8 @@ import AppFrame from '@/platform/ui/AppFrame.vue'
 export interface Sent {
   path: string
   fields: URLSearchParams
+  /** The body as sent (JSON or form fields), or the query of a request without one. */
+  body: string
   answer: (body: unknown) => void
 }
 
@@ -45,9 +47,11 @@ export function usePageHarness(): PageHarness {
         (url: string, init: RequestInit) =>
           new Promise<Response>((resolve) => {
             const address = new URL(url, 'http://app.test')
+            const body = typeof init.body === 'string' ? init.body : address.search.slice(1)
             sent.push({
               path: address.pathname,
-              fields: new URLSearchParams(typeof init.body === 'string' ? init.body : address.search),
+              fields: new URLSearchParams(body),
+              body,
               answer: (body) => resolve(new Response(JSON.stringify(body), { status: 200 })),
             })
           }),

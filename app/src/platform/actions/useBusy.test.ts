@@ -5,6 +5,7 @@ import { useBusy } from './useBusy'
 vi.mock('../ui/toast', () => ({ showToast: vi.fn() }))
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
   vi.mocked(showToast).mockClear()
 })
@@ -26,6 +27,22 @@ describe('useBusy', () => {
     await expect(run(() => Promise.reject(new Error('no answer')))).rejects.toThrow('no answer')
     expect(busy.value).toBe(false)
     expect(calls).toBe(1)
+  })
+
+  it.each([
+    ['the same tap 100 ms later', 1, 'row 5', 'row 5', 100],
+    ['another tap 100 ms later', 2, 'row 5', 'row 6', 100],
+    ['the same tap 600 ms later', 2, 'row 5', 'row 5', 600],
+    ['a tap without a name 100 ms later', 2, undefined, undefined, 100],
+  ])('after a fast answer, %s makes %i run(s) in all', async (_case, runs, first, second, laterMs) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { run } = useBusy()
+    let calls = 0
+    const task = async () => void calls++
+    await run(task, first)
+    vi.advanceTimersByTime(laterMs)
+    await run(task, second)
+    expect(calls).toBe(runs)
   })
 
   it('lets a task that needs no network finish offline without a word', async () => {

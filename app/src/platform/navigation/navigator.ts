@@ -1,4 +1,5 @@
 import { computed, shallowReactive } from 'vue'
+import { SAME_TAP_MS } from '../actions/sameTap'
 import { parseAddress, resolvePagePath } from './address'
 import type { HistoryPort, HistoryState, SavedPage } from './history'
 import { createPageEntry } from './pageEntry'
@@ -24,9 +25,6 @@ export interface NavigatorOptions {
 }
 
 const normalise = (path: string) => path.replace(/^\//, '')
-
-/** How long a push of the same address as the last one counts as the same tap. */
-const REPEAT_PUSH_MS = 600
 
 /**
  * The page stack. Every page on it stays alive (hidden) until it is closed; tab pages stay alive
@@ -114,8 +112,7 @@ export class Navigator {
   async push(address: string): Promise<void> {
     const now = Date.now()
     const last = this.lastPush
-    const repeat =
-      last?.address === address && last.entry === this.top.value && now - last.at < REPEAT_PUSH_MS
+    const repeat = last?.address === address && last.entry === this.top.value && now - last.at < SAME_TAP_MS
     if (this.pushing || repeat) return
     this.pushing = true
     let opened: PageEntry | undefined

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { handBack, showToast } from '@/platform'
@@ -11,6 +11,7 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 const harness = usePageHarness()
+afterEach(() => vi.useRealTimers())
 const { sent, waiting, answerLatest } = harness
 
 async function openList(): Promise<VueWrapper> {
@@ -119,13 +120,59 @@ describe('commodityList', () => {
     },
   )
 
+  // A double tap's second touch may land after a fast answer and the reload it brought.
+  describe('a double tap answered between its touches', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.mocked(showToast).mockClear()
+    })
+
+    const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
+    const sentTo = (path: string) =>
+      sent.filter((request) => request.path.endsWith(path)).map((request) => request.body)
+
+    it('on a shelf badge moves the product once', async () => {
+      const list = await listShowing(5)
+      await list.find('[data-shelf-badge]').trigger('click')
+      await answerLatest('good_shelves', { code: 0, msg: '下架成功', data: null })
+      await answerLatest('good/index', { code: 0, msg: '', data: { data: [row(5, 0)] } })
+      await list.find('[data-shelf-badge]').trigger('click')
+      expect(sentTo('good_shelves')).toEqual(['id=5&status=0'])
+    })
+
+    it('on the bulk "上架" leaves its result on screen; a tap after that asks for a choice', async () => {
+      const list = await listShowing(5, 6)
+      await list.find('[data-filter="bulk"]').trigger('click')
+      await list.find('.commodity-row[data-good-id="6"] [role="checkbox"]').trigger('click')
+      const putOn = list.findAll('.bulk-bar__action').find((button) => button.text() === '上架')!
+      await putOn.trigger('click')
+      await answerLatest('good/bulk_shelves', {
+        code: 0,
+        msg: '操作成功',
+        data: { results: [{ id: 6, changed: 1, reason: '' }], changed: 1, unchanged: 0 },
+      })
+      await answerLatest('good/index', page(5, 6))
+      await putOn.trigger('click')
+      expect([sentTo('good/bulk_shelves'), toasts()]).toEqual([
+        ['{"ids":[6],"status":1}'],
+        ['已上架 1 件，0 件未变'],
+      ])
+
+      vi.advanceTimersByTime(600)
+      await putOn.trigger('click')
+      expect(toasts()).toEqual(['已上架 1 件，0 件未变', '请选择商品'])
+    })
+  })
+
   it('keeps the rows when a shelf request is refused, and restarts at page 1 when it succeeds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
     const list = await listShowing(1, 2)
     await list.findAll('[data-shelf-badge]')[1]!.trigger('click')
     await answerLatest('good_shelves', { code: 1, msg: '商品已下架', data: null })
     expect(shownIds(list)).toEqual([1, 2])
     expect(sent.filter((request) => request.path.endsWith('good/index'))).toHaveLength(1)
 
+    vi.advanceTimersByTime(600)
     await list.findAll('[data-shelf-badge]')[1]!.trigger('click')
     await answerLatest('good_shelves', { code: 0, msg: '下架成功', data: null })
     expect(waiting('good/index').fields.get('page')).toBe('1')

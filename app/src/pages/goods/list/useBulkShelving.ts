@@ -36,6 +36,8 @@ export function useBulkShelving(rows: Ref<ReadonlyArray<{ id: number }>>, reload
     ticked.value = []
   }
 
+  // Named by the move, so a double tap whose second touch comes after the answer leaves the result
+  // on screen instead of asking for products to be ticked.
   function move(shelf: ShelfValue) {
     void run(async () => {
       if (ticked.value.length === 0) return showNotice('请选择商品')
@@ -44,7 +46,7 @@ export function useBulkShelving(rows: Ref<ReadonlyArray<{ id: number }>>, reload
       showNotice(bulkSummary(readBulkShelves(data), shelf))
       ticked.value = []
       await reload()
-    })
+    }, shelf)
   }
 
   return { active, ticked, allTicked, busy, toggle, toggleAll, start, finish, move }

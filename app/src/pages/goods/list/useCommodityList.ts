@@ -138,6 +138,7 @@ export function useCommodityList() {
     void list.restart()
   }
 
+  // Named by the row: after a fast answer a double tap's second touch would toggle it back.
   function toggleShelf(row: ListRow) {
     void shelf.run(async () => {
       togglingId.value = row.id
@@ -152,7 +153,7 @@ export function useCommodityList() {
       } finally {
         togglingId.value = 0
       }
-    })
+    }, row.id)
   }
 
   function openDetail(row: ListRow) {
