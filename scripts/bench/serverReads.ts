@@ -11,7 +11,7 @@ import { operations } from '@veyralink/contracts'
 import { loginToken } from '../../e2e/harness/dev.ts'
 import { startServer } from '../../e2e/harness/server.ts'
 import { buildBenchDatabase } from './goodsCatalogue.ts'
-import { openHeapReader, type HeapFigures } from './serverHeap.ts'
+import { openHeapReader, type HeapFigures, type HeapReader } from './serverHeap.ts'
 
 const MANAGER = '13800138000'
 const PASSWORD = 'Bench@2026'
@@ -61,8 +61,9 @@ export async function benchServerReads(): Promise<string> {
   try {
     await buildBenchDatabase(dataDir, PASSWORD)
     const server = await startServer({ dev: false, dataDir, inspect: true })
-    const heap = await openHeapReader(server.inspectorUrl!)
+    let heap: HeapReader | undefined
     try {
+      heap = await openHeapReader(server.inspectorUrl!)
       const token = await loginToken(server.url, MANAGER, PASSWORD)
       const walBefore = await walBytes(dataDir)
       for (const read of READS) await callRead(server.url, token, read)
@@ -97,7 +98,7 @@ export async function benchServerReads(): Promise<string> {
         `of rest again (${heapOf(restedHeap)})`
       )
     } finally {
-      heap.close()
+      heap?.close()
       await server.stop()
     }
   } finally {
