@@ -11,12 +11,16 @@ export const repoRoot = fileURLToPath(new URL('../..', import.meta.url))
 const readyTimeoutMs = 30_000
 const stopTimeoutMs = 5_000
 const stderrKeptChars = 8_000
+// Node prints it before it runs the server, so it is there by the READY line.
+const inspectorLine = /^Debugger listening on (ws:\/\/\S+)$/m
 
 export interface RunningServer {
   /** Base address without a trailing "/", e.g. "http://127.0.0.1:41234". */
   url: string
   /** Process id of the server, for what the bench reads of it. */
   pid: number
+  /** The debugging protocol's address, when started with `inspect`. */
+  inspectorUrl?: string
   stop(): Promise<void>
 }
 
@@ -25,6 +29,8 @@ export interface ServerOptions {
   dev?: boolean
   /** A data directory prepared beforehand, kept after the stop; a fresh one by default. */
   dataDir?: string
+  /** Opens the debugging protocol on a free loopback port, for the bench to read the heap. */
+  inspect?: boolean
 }
 
 export function freePort(): Promise<number> {
@@ -50,7 +56,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (options.dev ?? true) env.VEYRALINK_DEV = '1'
 
   // The compiled server, as production runs it (`npm run test:e2e` builds it first).
-  const child = spawn(process.execPath, ['--enable-source-maps', 'server/dist/main.js'], {
+  const inspect = options.inspect ? ['--inspect=127.0.0.1:0'] : []
+  const child = spawn(process.execPath, [...inspect, '--enable-source-maps', 'server/dist/main.js'], {
     cwd: repoRoot,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -96,5 +103,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await stop()
     throw error
   }
-  return { url: `http://127.0.0.1:${port}`, pid: child.pid!, stop }
+  const inspectorUrl = options.inspect ? stderr.match(inspectorLine)?.[1] : undefined
+  if (options.inspect && !inspectorUrl) {
+    await stop()
+    throw new Error(`server printed no inspector address\n--- server stderr ---\n${stderr}`)
+  }
+  return { url: `http://127.0.0.1:${port}`, pid: child.pid!, inspectorUrl, stop }
 }

@@ -1,6 +1,7 @@
 // The production server on the bench catalogue under read-only load: what the write-ahead log grows
-// by while only read operations are called, and the server's memory at rest, after the load and
-// once it has rested again.
+// by while only read operations are called, and the server's memory (resident, and its V8 heap)
+// after a rest, at the load's peak and once it has rested as long again. The server runs as npm
+// start runs it, with the debugging protocol open for reading the heap.
 import { readFileSync, statSync } from 'node:fs'
 import { mkdtemp, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -10,6 +11,7 @@ import { operations } from '@veyralink/contracts'
 import { loginToken } from '../../e2e/harness/dev.ts'
 import { startServer } from '../../e2e/harness/server.ts'
 import { buildBenchDatabase } from './goodsCatalogue.ts'
+import { openHeapReader, type HeapFigures, type HeapReader } from './serverHeap.ts'
 
 const MANAGER = '13800138000'
 const PASSWORD = 'Bench@2026'
@@ -58,13 +60,16 @@ export async function benchServerReads(): Promise<string> {
   const dataDir = await mkdtemp(join(tmpdir(), 'veyralink-bench-reads-'))
   try {
     await buildBenchDatabase(dataDir, PASSWORD)
-    const server = await startServer({ dev: false, dataDir })
+    const server = await startServer({ dev: false, dataDir, inspect: true })
+    let heap: HeapReader | undefined
     try {
+      heap = await openHeapReader(server.inspectorUrl!)
       const token = await loginToken(server.url, MANAGER, PASSWORD)
       const walBefore = await walBytes(dataDir)
       for (const read of READS) await callRead(server.url, token, read)
-      await sleep(REST_MS / 5)
+      await sleep(REST_MS)
       const rest = rssMb(server.pid)
+      const restHeap = await heap.read()
       let next = 0
       let peak = rest
       const worker = async () => {
@@ -78,15 +83,22 @@ export async function benchServerReads(): Promise<string> {
       await Promise.all(Array.from({ length: CONCURRENCY }, worker))
       peak = Math.max(peak, rssMb(server.pid))
       const walAfter = await walBytes(dataDir)
+      const loadHeap = await heap.read()
       await sleep(REST_MS)
       const rested = rssMb(server.pid)
+      const restedHeap = await heap.read()
       const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(2)
+      const heapOf = ({ usedMb, totalMb }: HeapFigures) =>
+        `heap ${usedMb.toFixed(0)} of ${totalMb.toFixed(0)} MB`
       return (
         `server under ${REQUESTS} reads (${CONCURRENCY} at once, ${READS.length} operations): ` +
-        `write-ahead log ${mb(walBefore)} → ${mb(walAfter)} MB; memory ${rest.toFixed(0)} MB at rest, ` +
-        `${peak.toFixed(0)} MB at peak, ${rested.toFixed(0)} MB after ${REST_MS / 1000} s of rest`
+        `write-ahead log ${mb(walBefore)} → ${mb(walAfter)} MB; resident memory after ${REST_MS / 1000} s ` +
+        `of rest ${rest.toFixed(0)} MB (${heapOf(restHeap)}), at peak ${peak.toFixed(0)} MB ` +
+        `(${heapOf(loadHeap)} at the end of the load), ${rested.toFixed(0)} MB after ${REST_MS / 1000} s ` +
+        `of rest again (${heapOf(restedHeap)})`
       )
     } finally {
+      heap?.close()
       await server.stop()
     }
   } finally {

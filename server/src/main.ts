@@ -2,11 +2,13 @@ import type { AddressInfo } from 'node:net'
 import { buildApp } from './app'
 import { loadConfig } from './config'
 import { SEED_PHONES } from './db/seedAccounts'
+import { collectWhenIdle } from './http/idleCollection'
 import { localUrl, networkUrls } from './networkAddresses'
 import { DELIVERY_DESCRIPTION, deliveryOf } from './services/smsSender'
 
 const config = loadConfig()
 const app = await buildApp(config)
+collectWhenIdle(app)
 await app.listen({ port: config.port, host: config.host })
 
 const { port } = app.server.address() as AddressInfo
