@@ -7,8 +7,8 @@ import {
   useLayoutValues,
 } from '@/platform'
 import { EARLY_TAPS_KEY } from '@veyralink/contracts'
-import { apiClient, silenceTransportFailures, utils } from '@/api'
-import { firstRoutes } from './shell/entryRoute'
+import { answerSentAtStart, apiClient, endStartRequest, silenceTransportFailures, utils } from '@/api'
+import { firstRoutes, homeFirstRequest } from './shell/entryRoute'
 import { launch } from './shell/launch'
 import { onSignedIn, onSignedOut } from './shell/messagingLifecycle'
 import { PAGE } from './shell/pagePaths'
@@ -20,6 +20,7 @@ apiClient.onLoginExpired = () => {
   onSignedOut()
   void nav.relaunch(PAGE.login)
 }
+apiClient.sentAhead = answerSentAtStart(homeFirstRequest)
 
 // Read before the first page replaces the address.
 const openedPath = location.pathname.slice(import.meta.env.BASE_URL.length)
@@ -55,4 +56,7 @@ void launch({
   pushChannel,
   onSignedIn,
   opened: { path: openedPath, isPage: () => navigator.knows(openedPath) },
-}).then(preloadToasts)
+}).then(() => {
+  endStartRequest()
+  preloadToasts()
+})

@@ -1,11 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nav, storage, type PushHandler } from '@/platform'
+import { firstScreenShown, nav, storage, type PushHandler } from '@/platform'
 import { launch } from './launch'
 import { handlePush, handlePushMessage } from './pushRouting'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  nav: { relaunch: vi.fn(async () => {}), push: vi.fn(async () => {}), restore: vi.fn(async () => false) },
+  nav: {
+    relaunch: vi.fn(async () => {}),
+    push: vi.fn(async () => {}),
+    restore: vi.fn(async () => false),
+    shown: vi.fn(async () => {}),
+  },
+  firstScreenShown: vi.fn(),
 }))
 
 beforeEach(() => {
@@ -15,6 +21,8 @@ beforeEach(() => {
   vi.mocked(nav.relaunch).mockClear()
   vi.mocked(nav.push).mockClear()
   vi.mocked(nav.restore).mockReset().mockResolvedValue(false)
+  vi.mocked(nav.shown).mockReset().mockResolvedValue()
+  vi.mocked(firstScreenShown).mockClear()
   localStorage.clear()
 })
 
@@ -71,6 +79,21 @@ describe('launch', () => {
     })
     await launched()
     expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it.each([
+    ['without a stored login, once the login page is open', '', false],
+    ['with a stored login, once the workbench has its first answer', 'tok', true],
+  ])('lets idle work begin %s', async (_, token, waits) => {
+    localStorage.setItem('veyralink:accessToken', token)
+    let answer: () => void = () => {}
+    vi.mocked(nav.shown).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const launching = launched()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(firstScreenShown).toHaveBeenCalledTimes(waits ? 0 : 1)
+    answer()
+    await launching
+    expect(firstScreenShown).toHaveBeenCalledTimes(1)
   })
 
   it('subscribes handlers to notification taps and arriving messages', async () => {

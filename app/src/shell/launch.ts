@@ -1,6 +1,7 @@
 // Launch: the entry page first, then the stored token decides whether the workbench replaces it.
-// Signed in, a reload opens again the pages that were open, and an opened address its page.
-import { getSystemInfo, nav, setLayoutValues, type PushChannel } from '@/platform'
+// Signed in, a reload opens again the pages that were open, and an opened address its page. Work
+// for idle moments waits until that first screen has shown, with its first answer.
+import { firstScreenShown, getSystemInfo, nav, setLayoutValues, type PushChannel } from '@/platform'
 import { readStoreKey, StoreKey } from '@/api'
 import { appSettings } from './settings'
 import { handlePush, handlePushMessage } from './pushRouting'
@@ -43,4 +44,6 @@ export async function launch({ openEntryPage, pushChannel, onSignedIn, opened }:
   pushChannel?.onNotificationTap(handlePush)
   pushChannel?.onMessage(handlePushMessage)
   setLayoutValues(getSystemInfo())
+  if (token) await nav.shown()
+  firstScreenShown()
 }
