@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { build } from 'vite'
-import { FIRST_SCREEN_SCRIPT } from '../../contracts/src/firstScreen.ts'
+import { EARLY_TAPS_SCRIPT, SIGNED_IN_START_SCRIPT } from '../../contracts/src/firstScreen.ts'
 import type { StartRequestData } from '../src/api/sentAtStart.ts'
 import { homeRow } from '../src/shell/entryRow.ts'
 import type { BuildManifest } from './manifest.ts'
@@ -54,8 +54,9 @@ async function renderEntryPage(configFile: string): Promise<FirstScreen> {
 /**
  * Puts the entry page's first frame into index.html, with the entry's stylesheet inline, so the
  * first paint needs neither a script nor a second request. The app takes the frame over when its
- * script has run, keeping what was typed into it meanwhile. The page's script and its template
- * for a start with a stored login come at the end of the head.
+ * script has run, keeping what was typed into it meanwhile. The script that notes taps comes at the
+ * end of the head; the template for a start with a stored login and its script after the screen,
+ * which they must not hold back.
  */
 export async function prerenderFirstScreen(outDir: string, configFile: string, base: string): Promise<void> {
   const pagePath = join(outDir, 'index.html')
@@ -68,12 +69,10 @@ export async function prerenderFirstScreen(outDir: string, configFile: string, b
     STYLESHEET,
     (_, href: string) => `<style>${readFileSync(join(outDir, href), 'utf8')}</style>`,
   )
-  const noted = inlined.replace(
-    HEAD_END,
-    () => `${template}<script>${FIRST_SCREEN_SCRIPT}</script>${HEAD_END}`,
-  )
+  const noted = inlined.replace(HEAD_END, () => `<script>${EARLY_TAPS_SCRIPT}</script>${HEAD_END}`)
+  const screen = `<div id="app">${html}</div>${template}<script>${SIGNED_IN_START_SCRIPT}</script>`
   writeFileSync(
     pagePath,
-    noted.replace(APP_ROOT, () => `<div id="app">${html}</div>`),
+    noted.replace(APP_ROOT, () => screen),
   )
 }

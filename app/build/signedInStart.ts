@@ -1,6 +1,6 @@
 // The page's template for a start with a stored login: the links of the workbench's files, which
 // the page's script adds at once beside the entry, and what that script needs to send the
-// workbench's first request (see `FIRST_SCREEN_SCRIPT`).
+// workbench's first request (see `SIGNED_IN_START_SCRIPT`).
 import { SIGNED_IN_START_ID } from '../../contracts/src/firstScreen.ts'
 import type { StartRequestData } from '../src/api/sentAtStart.ts'
 import { chunkFiles, type BuildManifest } from './manifest.ts'

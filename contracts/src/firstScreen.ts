@@ -1,9 +1,10 @@
-// The one script inside the app's page. It notes the taps on the first screen before the app has
-// started, so the app can act on them once it takes the screen over; and with a stored login it
-// begins the workbench at once, beside the app's own script: it sends the workbench's first request
+// The page's own two scripts. The first, in the head, notes the taps on the first screen before the
+// app has started, so the app can act on them once it takes the screen over. The second, after the
+// first screen in the body (so the screen is parsed, and paints, before it runs), begins a start
+// with a stored login at once, beside the app's own script: it sends the workbench's first request
 // (first, while a connection is free), whose answer it keeps for the app, and adds the workbench's
-// files from the page's template. The server allows it by its hash in the content security policy,
-// and no other inline script.
+// files from the page's template. The server allows them by their hashes in the content security
+// policy, and no other inline script.
 
 /** Where the script keeps the elements tapped, in order. */
 export const EARLY_TAPS_KEY = '__veyralinkEarlyTaps'
@@ -21,15 +22,16 @@ export const SIGNED_IN_START_ID = 'veyralink-signed-in-start'
  */
 export const SIGNED_IN_START_KEY = '__veyralinkSignedInStart'
 
-const noteTaps =
+export const EARLY_TAPS_SCRIPT =
   `window.${EARLY_TAPS_KEY}=[];` +
-  `addEventListener('click',function(e){var t=window.${EARLY_TAPS_KEY};t&&t.push(e.target)},true);`
+  `addEventListener('click',function(e){var t=window.${EARLY_TAPS_KEY};t&&t.push(e.target)},true)`
 
-const beginSignedIn =
+export const SIGNED_IN_START_SCRIPT =
   `(function(d){var s=d.getElementById('${SIGNED_IN_START_ID}'),k,q,a;if(!s)return;` +
   `try{k=localStorage.getItem(s.dataset.tokenKey)}catch(e){}if(!k)return;` +
   `q=JSON.parse(s.dataset.request);q.headers[s.dataset.tokenHeader]=k;` +
   `a=fetch(q.url,q);a.catch(function(){});d.head.appendChild(s.content.cloneNode(true));` +
   `window.${SIGNED_IN_START_KEY}=function(t){var r=t===k?a:undefined;a=undefined;return r}})(document)`
 
-export const FIRST_SCREEN_SCRIPT = noteTaps + beginSignedIn
+/** The page's inline scripts, each allowed by its hash. */
+export const PAGE_SCRIPTS = [EARLY_TAPS_SCRIPT, SIGNED_IN_START_SCRIPT] as const

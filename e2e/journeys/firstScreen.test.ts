@@ -129,7 +129,10 @@ journey('the first screen comes compressed, with the security headers', async ({
   assert.equal(headers['cache-control'], 'no-cache')
   assert.equal(headers['x-content-type-options'], 'nosniff')
   assert.equal(headers['x-frame-options'], 'DENY')
-  assert.match(headers['content-security-policy'] ?? '', /script-src 'self' 'sha256-[\w+/=]+';/)
+  assert.match(
+    headers['content-security-policy'] ?? '',
+    /script-src 'self' 'sha256-[\w+/=]+' 'sha256-[\w+/=]+';/,
+  )
 
   const scripts = responses.filter((response) => response.request().resourceType() === 'script')
   assert.ok(scripts.length > 0)

@@ -1,5 +1,5 @@
 // A start with a stored login begins before the app's script has loaded: the page's own script
-// sends the first request of the first screen (see `FIRST_SCREEN_SCRIPT`). Here is what the build
+// sends the first request of the first screen (see `SIGNED_IN_START_SCRIPT`). Here is what the build
 // writes into the page for it, and the hand-over of that answer to the same request once the app
 // sends it.
 import { SIGNED_IN_START_KEY, type Operation } from '@veyralink/contracts'

@@ -1,7 +1,7 @@
 // @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
 // The test document loads no stylesheets: without that, each link the script adds reports a failure.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FIRST_SCREEN_SCRIPT, shopOperations } from '@veyralink/contracts'
+import { shopOperations, SIGNED_IN_START_SCRIPT } from '@veyralink/contracts'
 import { apiClient, answerSentAtStart, endStartRequest, startRequestData } from '@/api'
 import type { BuildManifest } from '../../build/manifest.ts'
 import { signedInStartTemplate } from '../../build/signedInStart.ts'
@@ -64,7 +64,7 @@ describe("the page's template for a start with a stored login", () => {
 describe("the page's script and the hand-over of its answer", () => {
   const sentByPage: Array<{ url: string; init: RequestInit }> = []
   const pageAnswer = new Response('{"code":0,"msg":"","data":{"name":"shop"}}')
-  const runPageScript = () => new Function(FIRST_SCREEN_SCRIPT)()
+  const runPageScript = () => new Function(SIGNED_IN_START_SCRIPT)()
   const homeRequest = () => apiClient.interceptor.request(apiClient.prepare({ url: homeData.path }))
   const handOver = answerSentAtStart(homeData)
 
