@@ -41,18 +41,33 @@ Object.defineProperties(app.config.globalProperties, {
   CustomBar: { get: () => layout.CustomBar },
 })
 
-async function openEntryPage(address: string): Promise<void> {
-  await navigator.start(address)
-  const root = document.getElementById('app')!
+/** The taps noted on the document's first screen before the app ran; no more are noted. */
+function takeEarlyTaps(): EventTarget[] {
   const page = window as unknown as Record<typeof EARLY_TAPS_KEY, EventTarget[] | undefined>
   const taps = page[EARLY_TAPS_KEY] ?? []
   page[EARLY_TAPS_KEY] = undefined
-  takeOverFirstScreen(root, () => app.mount(root), taps)
+  return taps
+}
+
+async function openEntryPage(address: string): Promise<void> {
+  await navigator.start(address)
+  const root = document.getElementById('app')!
+  takeOverFirstScreen(root, () => app.mount(root), takeEarlyTaps())
+  registerServiceWorker()
+}
+
+// A stored login does not show the entry page the document holds: the app draws its own pages there.
+function showSignedIn(): void {
+  const root = document.getElementById('app')!
+  takeEarlyTaps()
+  root.replaceChildren()
+  app.mount(root)
   registerServiceWorker()
 }
 
 void launch({
   openEntryPage,
+  showSignedIn,
   pushChannel,
   onSignedIn,
   opened: { path: openedPath, isPage: () => navigator.knows(openedPath) },

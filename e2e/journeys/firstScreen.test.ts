@@ -79,7 +79,7 @@ journey(
     const refused: string[] = []
     page.on('request', (request) => asked.push(new URL(request.url()).pathname))
     page.on('console', (message) => {
-      if (/Content Security Policy/.test(message.text())) refused.push(message.text())
+      if (/Content Security Policy|Hydration/.test(message.text())) refused.push(message.text())
     })
     const release = await holdEntryScript(page)
     const homeData = page.waitForResponse((response) => response.url().endsWith('/Shop/shop_index'))
