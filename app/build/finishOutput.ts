@@ -9,17 +9,19 @@ import { writeServiceWorker } from './serviceWorker.ts'
  */
 export function finishOutput(): Plugin {
   let outDir = ''
+  let base = '/'
   let configFile: string | undefined
   return {
     name: 'veyralink-finish-output',
     apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
     configResolved(config) {
       outDir = config.build.outDir
+      base = config.base
       configFile = config.configFile
     },
     async closeBundle() {
       if (!configFile) throw new Error('the first screen is rendered with the app config file')
-      await prerenderFirstScreen(outDir, configFile)
+      await prerenderFirstScreen(outDir, configFile, base)
       writeServiceWorker(outDir)
       writeCompressedCopies(compressibleFiles(outDir))
     },

@@ -1,17 +1,9 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { createHash } from 'node:crypto'
+import { chunkFiles, type BuildManifest } from './manifest.ts'
 
 export const SERVICE_WORKER_FILE = 'sw.js'
-
-interface ManifestChunk {
-  file: string
-  isEntry?: boolean
-  imports?: string[]
-  dynamicImports?: string[]
-  css?: string[]
-}
-type BuildManifest = Record<string, ManifestChunk>
 
 /** Pages and files a start shows before its first request, beside the scripts and the artwork. */
 const FIRST_SCREEN_SOURCES = ['src/pages/workbench/index.vue']
@@ -40,11 +32,8 @@ export interface BuiltFiles {
 export function precacheList(manifest: BuildManifest, page: string, built: BuiltFiles): string[] {
   const files = new Set<string>()
   const visit = (key: string) => {
-    const chunk = manifest[key]
-    if (!chunk || files.has(`/${chunk.file}`)) return
-    files.add(`/${chunk.file}`)
-    for (const css of chunk.css ?? []) files.add(`/${css}`)
-    for (const imported of chunk.imports ?? []) visit(imported)
+    const { scripts, styles } = chunkFiles(manifest, key)
+    for (const file of [...scripts, ...styles]) files.add(`/${file}`)
   }
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.isEntry) continue

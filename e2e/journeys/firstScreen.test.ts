@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page, Response } from 'playwright-core'
-import { activePage, expectOnPage, PAGE, useJourneys } from '../harness/index.ts'
+import { SEED_PHONES } from '../../server/src/db/seedAccounts.ts'
+import { activePage, expectOnPage, PAGE, signIn, useJourneys } from '../harness/index.ts'
 
 const journey = useJourneys(import.meta.url)
 
@@ -70,6 +71,37 @@ journey('keeps a number typed before the app has started, and goes on with it', 
   await activePage(page).locator('.code-sent__phone', { hasText: '8000' }).waitFor()
 })
 
+journey(
+  'a stored login asks for the workbench and its data before the app has started, and only once',
+  async ({ page, context, url }) => {
+    await signIn(context, url, SEED_PHONES.manager)
+    const asked: string[] = []
+    const refused: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    page.on('console', (message) => {
+      if (/Content Security Policy|Hydration/.test(message.text())) refused.push(message.text())
+    })
+    const release = await holdEntryScript(page)
+    const homeData = page.waitForResponse((response) => response.url().endsWith('/Shop/shop_index'))
+    await page.goto('/', { waitUntil: 'commit' })
+    await homeData
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/assets\/workbench-[\w-]+\.js$/.test(entry.name)),
+    )
+    release()
+    await expectOnPage(page, PAGE.workbench)
+    await activePage(page).locator('.shop__name', { hasText: 'Veyra优选旗舰店' }).waitFor()
+    await activePage(page).locator('.admin__entry').first().waitFor()
+    assert.deepEqual(
+      asked.filter((path) => path.endsWith('/Shop/shop_index')),
+      ['/api/v1/manager/Shop/shop_index'],
+    )
+    assert.deepEqual(refused, [])
+  },
+)
+
 journey('the first screen comes compressed, with the security headers', async ({ page }) => {
   const responses: Response[] = []
   const refused: string[] = []
@@ -97,7 +129,10 @@ journey('the first screen comes compressed, with the security headers', async ({
   assert.equal(headers['cache-control'], 'no-cache')
   assert.equal(headers['x-content-type-options'], 'nosniff')
   assert.equal(headers['x-frame-options'], 'DENY')
-  assert.match(headers['content-security-policy'] ?? '', /script-src 'self' 'sha256-[\w+/=]+';/)
+  assert.match(
+    headers['content-security-policy'] ?? '',
+    /script-src 'self' 'sha256-[\w+/=]+' 'sha256-[\w+/=]+';/,
+  )
 
   const scripts = responses.filter((response) => response.request().resourceType() === 'script')
   assert.ok(scripts.length > 0)

@@ -24,16 +24,22 @@ import {
 const MANAGER = '13800138000'
 const PASSWORD = 'Bench@2026'
 const LOGIN_TEXT = '密码登录'
-const WORKBENCH_TEXT = '我的管理'
+/** The login page's text, and its form. */
+const LOGIN_SCREEN = { text: LOGIN_TEXT, ready: '.login-form' }
 
 interface FirstScreenMarks {
   textVisible: number
   textLive: number
+  /** When an element of the `ready` selector is first live: content that comes with the screen's data. */
+  readyLive: number
   lcp: number
 }
 
-/** Runs in the page before its own scripts: when the text is first visible, first live, and LCP. */
-function watchFirstScreen(text: string) {
+/**
+ * Runs in the page before its own scripts: when the text is first visible, first live, when an
+ * element of `ready` is first live, and LCP.
+ */
+function watchFirstScreen({ text, ready }: { text: string; ready: string }) {
   const visible = (element: Element) => {
     const box = element.getBoundingClientRect()
     const inView = box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0
@@ -52,13 +58,15 @@ function watchFirstScreen(text: string) {
     )
   }
   // Visible may be a painted frame that takes no input yet; live takes taps and typing.
-  const marks = { textVisible: 0, textLive: 0, lcp: 0 }
+  const live = (element: Element) => visible(element) && !element.closest('[inert]')
+  const marks = { textVisible: 0, textLive: 0, readyLive: 0, lcp: 0 }
   Object.assign(window, { __firstScreen: marks })
   const frame = (now: number) => {
     const shown = hits()
     if (shown.length > 0 && !marks.textVisible) marks.textVisible = now
-    if (shown.some((hit) => !hit.closest('[inert]'))) marks.textLive = now
-    else requestAnimationFrame(frame)
+    if (!marks.textLive && shown.some((hit) => !hit.closest('[inert]'))) marks.textLive = now
+    if (!marks.readyLive && [...document.querySelectorAll(ready)].some(live)) marks.readyLive = now
+    if (!marks.textLive || !marks.readyLive) requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
   new PerformanceObserver((list) => {
@@ -120,7 +128,10 @@ interface ScreenStep {
   tap: (page: Page) => Locator
 }
 
+/** The entries of the workbench's grid come with its data. */
 const WORKBENCH_READY = '.admin__entry'
+/** The workbench's own title, and its grid. */
+const WORKBENCH_SCREEN = { text: '我的管理', ready: WORKBENCH_READY }
 const entry = (name: string) => (page: Page) => active(page).locator('.admin__entry', { hasText: name })
 const productList: ScreenStep = { ready: '.commodity-row', tap: entry('商品管理') }
 const productForm: ScreenStep = {
@@ -241,18 +252,21 @@ async function benchChange(bench: Bench, change: ScreenChange, index: number): P
 async function measureFirstScreen(
   bench: Bench,
   address: string,
-  text: string,
+  watched: { text: string; ready: string },
   token?: string,
 ): Promise<FirstScreenMarks> {
   const context = await phoneContext(bench.browser, bench.url, token)
   try {
-    await context.addInitScript(watchFirstScreen, text)
+    await context.addInitScript(watchFirstScreen, watched)
     const page = await context.newPage()
     const { throttle } = await benchSession(page)
     await throttle()
     await page.goto(address, { waitUntil: 'commit' })
     await page.waitForFunction(
-      () => (window as { __firstScreen?: FirstScreenMarks }).__firstScreen!.textLive > 0,
+      () => {
+        const marks = (window as { __firstScreen?: FirstScreenMarks }).__firstScreen!
+        return marks.textLive > 0 && marks.readyLive > 0
+      },
       null,
       { timeout: 60_000 },
     )
@@ -277,8 +291,8 @@ async function benchLogin(bench: Bench): Promise<FigureRow[]> {
   }
   const runs: Record<'app' | 'static', FirstScreenMarks[]> = { app: [], static: [] }
   for (let run = 0; run < RUNS; run += 1) {
-    runs.app.push(await measureFirstScreen(bench, '/', LOGIN_TEXT))
-    runs.static.push(await measureFirstScreen(bench, staticLogin, LOGIN_TEXT))
+    runs.app.push(await measureFirstScreen(bench, '/', LOGIN_SCREEN))
+    runs.static.push(await measureFirstScreen(bench, staticLogin, LOGIN_SCREEN))
   }
   const row = (label: string, pick: (marks: FirstScreenMarks) => number, goal: number): FigureRow => ({
     label,
@@ -294,16 +308,26 @@ async function benchLogin(bench: Bench): Promise<FigureRow[]> {
   ]
 }
 
-/** A start with a stored login: the entry page, then the workbench in its place. */
-async function benchSignedInStart(bench: Bench): Promise<FigureRow> {
+/** A start with a stored login: the entry page, then the workbench in its place, and its data. */
+async function benchSignedInStart(bench: Bench): Promise<FigureRow[]> {
   const staticWorkbench = await staticCopyOf(bench, [], 'workbench')
-  const app: number[] = []
-  const copy: number[] = []
+  const app: FirstScreenMarks[] = []
+  const copy: FirstScreenMarks[] = []
   for (let run = 0; run < RUNS; run += 1) {
-    app.push((await measureFirstScreen(bench, '/', WORKBENCH_TEXT, bench.token)).textLive)
-    copy.push((await measureFirstScreen(bench, staticWorkbench, WORKBENCH_TEXT)).textLive)
+    app.push(await measureFirstScreen(bench, '/', WORKBENCH_SCREEN, bench.token))
+    copy.push(await measureFirstScreen(bench, staticWorkbench, WORKBENCH_SCREEN))
   }
-  return { label: 'workbench, signed in: text shown', unit: 'ms', app: median(app), static: median(copy) }
+  const row = (label: string, pick: (marks: FirstScreenMarks) => number): FigureRow => ({
+    label,
+    unit: 'ms',
+    app: median(app.map(pick)),
+    static: median(copy.map(pick)),
+    goal: 1.3,
+  })
+  return [
+    row('workbench, signed in: text shown', (marks) => marks.textLive),
+    row('workbench, signed in: its data shown', (marks) => marks.readyLive),
+  ]
 }
 
 /** Every screen row of the report, in the issue's order; expects a built app. */
@@ -324,7 +348,7 @@ export async function benchScreens(): Promise<{ login: FigureRow[]; changes: Fig
       appDir,
       token: await loginToken(server.url, MANAGER, PASSWORD),
     }
-    const login = [...(await benchLogin(bench)), await benchSignedInStart(bench)]
+    const login = [...(await benchLogin(bench)), ...(await benchSignedInStart(bench))]
     const rows: FigureRow[] = []
     for (const [index, change] of changes.entries()) rows.push(await benchChange(bench, change, index))
     return { login, changes: rows }

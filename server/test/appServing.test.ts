@@ -77,8 +77,8 @@ describe('serving the app files', () => {
     expect(response.headers['referrer-policy']).toBe('same-origin')
     expect(response.headers['x-frame-options']).toBe('DENY')
     const policy = String(response.headers['content-security-policy'])
-    // The page's one inline script, by its hash.
-    expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*';/)
+    // The page's two inline scripts, by their hashes.
+    expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*' 'sha256-[\w+/]+=*';/)
     expect(policy).toContain("frame-ancestors 'none'")
     expect(policy).toContain("connect-src 'self' blob:;")
     expect(policy).not.toMatch(/script-src[^;]*unsafe/)

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEV_MODE_HEADER } from '@veyralink/contracts'
-import { showToast } from '@/platform'
+import { HTTP_TIMEOUT_MS, showToast } from '@/platform'
 import {
   ApiClient,
   FORM_CONTENT_TYPE,
@@ -202,6 +202,47 @@ describe('ApiClient', () => {
     expect(showToast).toHaveBeenCalledWith({ title: LOGIN_EXPIRED_TOAST })
     expect(onLoginExpired).toHaveBeenCalledTimes(1)
     vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['an answer', new Response(JSON.stringify({ code: 0, msg: '', data: { name: 'shop' } })), 0],
+    ['a login the server refuses', new Response(JSON.stringify({ code: 1010, msg: 'x', data: null })), 1],
+  ])('takes %s sent ahead for that very request as its own, sending nothing', async (_, early, expiries) => {
+    writeStoreKey(StoreKey.accessToken, 'tok-1')
+    const made = client()
+    const asked: unknown[] = []
+    made.sentAhead = (request) => {
+      asked.push(request)
+      return Promise.resolve(early)
+    }
+    const envelope = await made.request({ url: 'v1/manager/Shop/shop_index' })
+    expect(sent).toEqual([])
+    expect(asked).toEqual([
+      {
+        url: '/api/v1/manager/Shop/shop_index',
+        method: 'POST',
+        header: { 'Content-Type': FORM_CONTENT_TYPE, 'access-token': 'tok-1' },
+        data: {},
+        dataType: 'json',
+      },
+    ])
+    expect(envelope.code).toBe(expiries === 0 ? 0 : 1010)
+    expect(onLoginExpired).toHaveBeenCalledTimes(expiries)
+  })
+
+  it.each([
+    ['failed', () => Promise.reject(new TypeError('offline')), 'request:fail offline'],
+    ['never came', () => new Promise<Response>(() => {}), 'request:fail timeout'],
+  ])('fails with status 0 when an answer sent ahead %s', async (_, early, errMsg) => {
+    vi.useFakeTimers()
+    const made = client()
+    made.sentAhead = early
+    const call = made.request({ url: 'x' }).catch((error: unknown) => error)
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS)
+    const failure = (await call) as TransportFailure
+    vi.useRealTimers()
+    expect([failure.record.statusCode, failure.record.errMsg]).toEqual([0, errMsg])
+    expect(sent).toEqual([])
   })
 
   it('does nothing of its own on code 200: the screen shows its failure toast', async () => {

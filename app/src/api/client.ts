@@ -11,6 +11,8 @@ import { isRecord } from './read'
 import { StoreKey, storedToken, tryRemoveStoreKey } from './storeKeys'
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;application/json;charset=utf-8'
+/** The header that carries the stored login token. */
+export const TOKEN_HEADER = 'access-token'
 export const LOGIN_EXPIRED_TOAST = '登录过期请重新登录!'
 export const UNREADABLE_ANSWER_MSG = '服务器返回的数据无法识别'
 export type RequestData = Record<string, unknown>
@@ -80,6 +82,9 @@ export class ApiClient {
   /** Set by the shell: where the user goes once the login has expired. */
   onLoginExpired: () => void = () => {}
 
+  /** Set by the shell: the answer of this very request when the page sent it before the app ran. */
+  sentAhead: (request: SentRequest) => Promise<Response> | undefined = () => undefined
+
   readonly config: ClientConfig
 
   /** An answer came from a server in development mode. */
@@ -88,7 +93,7 @@ export class ApiClient {
   readonly interceptor = {
     request: (request: SentRequest): SentRequest => {
       const token = storedToken()
-      if (token) request.header['access-token'] = token
+      if (token) request.header[TOKEN_HEADER] = token
       return request
     },
     // Runs on every completion that has a body, whatever its HTTP status.
@@ -115,17 +120,22 @@ export class ApiClient {
     }
   }
 
-  /** Succeeds with the envelope on HTTP 200; otherwise fails with a `TransportFailure`. */
-  async request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  /** The request as it is sent, with the defaults and without the token. */
+  prepare(options: RequestOptions): SentRequest {
     const header: Record<string, string> = options.type === 'arrayType' ? {} : { ...this.config.header }
-    const sent = this.interceptor.request({
+    return {
       url: (options.baseUrl ?? this.config.baseUrl) + options.url,
       method: options.method ?? this.config.method,
       header,
       data: { ...this.config.data, ...options.data },
       dataType: options.dataType ?? this.config.dataType,
-    })
-    const completion = await httpRequest(sent)
+    }
+  }
+
+  /** Succeeds with the envelope on HTTP 200; otherwise fails with a `TransportFailure`. */
+  async request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    const sent = this.interceptor.request(this.prepare(options))
+    const completion = await httpRequest(sent, this.sentAhead(sent))
     const record: CompletionRecord = { ...completion, config: sent }
     if (completion.header[DEV_MODE_HEADER] === '1') this.servedByDevServer = true
     if (record.data !== undefined && record.data !== '') this.interceptor.response(record)

@@ -30,5 +30,6 @@ export {
 } from './upload'
 export { pollPushMessages } from './pushFeed'
 export { answerData, answered } from './answer'
+export { answerSentAtStart, endStartRequest, startRequestData, type StartRequestData } from './sentAtStart'
 export { imClient, SendFailure, type ConnectionState, type OutgoingMessage, type SendState } from './imClient'
 export { isDevServer, sendTestPush } from './devTools'

@@ -1,6 +1,7 @@
 // The app runtime the screens are written against. It knows nothing about shops.
 export { createPlatformApp, type PlatformAppOptions } from './boot'
 export { nav } from './navigation/instance'
+export { firstScreenShown } from './services/idle'
 export {
   buildAddress,
   parseAddress,
@@ -30,8 +31,9 @@ export { default as PopupPanel } from './ui/PopupPanel.vue'
 export { default as OptionPicker, type PickedOption } from './ui/OptionPicker.vue'
 export { default as CodeInput } from './ui/CodeInput.vue'
 export { default as CustomTitleBar } from './ui/CustomTitleBar.vue'
-export { storage, StorageError } from './services/storage'
+export { storage, storageName, StorageError } from './services/storage'
 export {
+  encodeRequest,
   httpRequest,
   HTTP_TIMEOUT_MS,
   type HttpRequest,

@@ -2,7 +2,7 @@
 // load once the phone is idle, and the first request of a page, sent as the page is opened beside
 // the loading of its chunk instead of after it. A first request is exactly the page's own.
 import type { PageQuery } from '@/platform'
-import { apiGetOrderList, apiGetStatistics, apiPostGoodIndex } from '@/api'
+import { apiGetHomeData, apiGetOrderList, apiGetStatistics, apiPostGoodIndex } from '@/api'
 import { listParamsFor } from '@/pages/goods/list/commodityListQuery'
 import { firstOrderPage } from '@/pages/orders/list/useOrderList'
 import { FIRST_PERIOD } from '@/pages/workbench/statistics/statisticsPeriod'
@@ -19,6 +19,7 @@ export const likelyNext: Partial<Record<PageName, readonly PageName[]>> = {
 }
 
 export const firstRequests: Partial<Record<PageName, (query: PageQuery) => Promise<unknown>>> = {
+  workbench: apiGetHomeData,
   commodityList: (query) => apiPostGoodIndex(listParamsFor(query)),
   orderAdmin: () => apiGetOrderList(firstOrderPage()),
   statistics: () => apiGetStatistics({ type: FIRST_PERIOD, time: '' }),

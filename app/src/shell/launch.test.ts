@@ -1,11 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nav, storage, type PushHandler } from '@/platform'
+import { firstScreenShown, nav, storage, type PushHandler } from '@/platform'
 import { launch } from './launch'
 import { handlePush, handlePushMessage } from './pushRouting'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
-  nav: { relaunch: vi.fn(async () => {}), push: vi.fn(async () => {}), restore: vi.fn(async () => false) },
+  nav: {
+    relaunch: vi.fn(async () => {}),
+    push: vi.fn(async () => {}),
+    restore: vi.fn(async () => false),
+    shown: vi.fn(async () => {}),
+  },
+  firstScreenShown: vi.fn(),
 }))
 
 beforeEach(() => {
@@ -15,36 +21,46 @@ beforeEach(() => {
   vi.mocked(nav.relaunch).mockClear()
   vi.mocked(nav.push).mockClear()
   vi.mocked(nav.restore).mockReset().mockResolvedValue(false)
+  vi.mocked(nav.shown).mockReset().mockResolvedValue()
+  vi.mocked(firstScreenShown).mockClear()
   localStorage.clear()
 })
 
 async function launched(opened?: { path: string; isPage: boolean }) {
-  const openEntryPage = vi.fn(async () => {})
+  const shows: string[] = []
+  const openEntryPage = vi.fn(async (address: string) => void shows.push(`take over ${address}`))
+  const showSignedIn = vi.fn(() => void shows.push('show signed in'))
   const handlers: PushHandler[] = []
   await launch({
     openEntryPage,
+    showSignedIn,
     pushChannel: { onNotificationTap: (h) => handlers.push(h), onMessage: (h) => handlers.push(h) },
     opened: opened && { path: opened.path, isPage: async () => opened.isPage },
   })
-  return { openEntryPage, handlers }
+  return { shows, handlers }
 }
 
 describe('launch', () => {
   it.each([
-    ['no token stored', undefined, []],
-    ['the empty text sign-out leaves', '', []],
-    ['a stored token, even an expired one', 'tok', ['/pages/index/index']],
-  ])('with %s', async (_, token, relaunches) => {
+    ['no token stored', undefined, ['take over /pages/login/login'], []],
+    ['the empty text sign-out leaves', '', ['take over /pages/login/login'], []],
+    ['a stored token, even an expired one', 'tok', ['show signed in'], ['/pages/index/index']],
+  ])('with %s', async (_, token, shows, relaunches) => {
     if (token !== undefined) localStorage.setItem('veyralink:accessToken', token)
-    const { openEntryPage } = await launched()
-    expect(openEntryPage).toHaveBeenCalledWith('/pages/login/login')
+    expect((await launched()).shows).toEqual(shows)
     expect(vi.mocked(nav.relaunch).mock.calls.map(([address]) => address)).toEqual(relaunches)
+  })
+
+  it("takes over the entry page after all when the workbench's files do not load", async () => {
+    localStorage.setItem('veyralink:accessToken', 'tok')
+    vi.mocked(nav.relaunch).mockRejectedValueOnce(new TypeError('Failed to fetch a module'))
+    expect((await launched()).shows).toEqual(['take over /pages/login/login'])
   })
 
   it('opens again the pages open before a reload, but never the login page from a stored login', async () => {
     localStorage.setItem('veyralink:accessToken', 'tok')
     vi.mocked(nav.restore).mockResolvedValue(true)
-    await launched()
+    expect((await launched()).shows).toEqual(['show signed in'])
     expect(nav.relaunch).not.toHaveBeenCalled()
     const accept = vi.mocked(nav.restore).mock.calls[0]![0]!
     expect([accept('pages/index/index'), accept('pages/login/login')]).toEqual([true, false])
@@ -65,12 +81,27 @@ describe('launch', () => {
     expect(vi.mocked(nav.push).mock.calls.map(([address]) => address)).toEqual(pushes)
   })
 
-  it('relaunches at the login page when the store cannot be read', async () => {
+  it('takes over the login page when the store cannot be read', async () => {
     vi.spyOn(storage, 'get').mockImplementation(() => {
       throw new Error('denied')
     })
-    await launched()
-    expect(nav.relaunch).toHaveBeenCalledWith('/pages/login/login')
+    expect((await launched()).shows).toEqual(['take over /pages/login/login'])
+    expect(nav.relaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['without a stored login, once the login page is open', '', false],
+    ['with a stored login, once the workbench has its first answer', 'tok', true],
+  ])('lets idle work begin %s', async (_, token, waits) => {
+    localStorage.setItem('veyralink:accessToken', token)
+    let answer: () => void = () => {}
+    vi.mocked(nav.shown).mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const launching = launched()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(firstScreenShown).toHaveBeenCalledTimes(waits ? 0 : 1)
+    answer()
+    await launching
+    expect(firstScreenShown).toHaveBeenCalledTimes(1)
   })
 
   it('subscribes handlers to notification taps and arriving messages', async () => {

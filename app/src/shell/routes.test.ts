@@ -51,6 +51,11 @@ describe('route table', () => {
   })
 
   it('opens every registered page by its path', async () => {
+    // The pages' first requests go nowhere.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"code":0,"msg":"","data":null}')),
+    )
     const unknown: string[] = []
     const navigator = new Navigator({ routes, history: nowhere, onUnknownPage: (a) => unknown.push(a) })
     for (const { path } of routes) {
@@ -58,6 +63,7 @@ describe('route table', () => {
       expect(`/${navigator.top.value?.path}`).toBe(path)
     }
     expect(unknown).toEqual([])
+    vi.unstubAllGlobals()
   })
 
   it('registers every named page address, the entry page and the home page', () => {

@@ -1,19 +1,19 @@
 import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { EARLY_TAPS_SCRIPT } from '@veyralink/contracts'
+import { PAGE_SCRIPTS } from '@veyralink/contracts'
 
 const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`
 
 /**
- * Scripts only from the app's own files, and the page's one inline script (it notes the first
- * screen's taps) by its hash; styles may also be inline because the component library sets style
+ * Scripts only from the app's own files, and the page's two inline scripts (one notes the first
+ * screen's taps, one begins a start with a stored login) by their hashes; styles may also be inline because the component library sets style
  * attributes. Images may be data: and blob: for previews of chosen photos, and the component
  * library's glyphs are data: masks. Connections go to the same origin only (API, chat),
  * and to blob: to read a chosen photo before it is uploaded.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  `script-src 'self' ${scriptHash(EARLY_TAPS_SCRIPT)}`,
+  `script-src 'self' ${PAGE_SCRIPTS.map(scriptHash).join(' ')}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

@@ -23,4 +23,6 @@ export const nav = {
   switchTab: (address: string) => navigator().switchTab(address),
   /** Opens again the pages open before a reload, when `accept` takes the first of them. */
   restore: (accept?: (firstPath: string) => boolean) => navigator().restore(accept),
+  /** Resolves once the page on top has its first answer (at once for a page without one). */
+  shown: () => navigator().shown(),
 }

@@ -357,9 +357,69 @@ describe('Navigator', () => {
     })
     await navigator.start('/pages/index/index')
     await navigator.loadRoutes()
+    await settle()
     for (const work of idle.splice(0)) work()
     await settle()
     expect(loaded).toEqual(['/pages/index/index', '/pages/goods/list'])
+  })
+
+  it("waits for a page's first answer before the likely next pages, and tells when it is in", async () => {
+    const history = fakeHistory()
+    const idle: Array<() => void> = []
+    let answer: (rows: string) => void = () => {}
+    const list = route('/pages/goods/list', {
+      next: ['/pages/orders/list'],
+      firstRequest: () => new Promise((resolve) => (answer = resolve)),
+    })
+    const navigator = new Navigator({
+      routes: [...routes, list, route('/pages/orders/list')],
+      history: history.port,
+      whenIdle: (work) => idle.push(work),
+    })
+    await navigator.start('/pages/login/login')
+    await navigator.push('/pages/goods/list')
+    let shown = false
+    void navigator.shown().then(() => (shown = true))
+    await settle()
+    expect([idle.length, shown]).toEqual([0, false])
+    answer('rows')
+    await settle()
+    expect([idle.length, shown]).toEqual([1, true])
+  })
+
+  it.each([
+    ['answered', async () => 'rows'],
+    ['failed', async () => Promise.reject(new Error('no answer'))],
+  ])(
+    'tells that a page is shown: at once without a first request, else once that has %s',
+    async (_, send) => {
+      const history = fakeHistory()
+      const list = route('/pages/goods/list', { firstRequest: send })
+      const navigator = new Navigator({ routes: [...routes, list], history: history.port })
+      await navigator.start('/pages/login/login')
+      await expect(navigator.shown()).resolves.toBeUndefined()
+      await navigator.push('/pages/goods/list')
+      await expect(navigator.shown()).resolves.toBeUndefined()
+    },
+  )
+
+  it.each([
+    ['push', (navigator: Navigator) => navigator.push('/pages/goods/list')],
+    ['relaunch', (navigator: Navigator) => navigator.relaunch('/pages/goods/list')],
+  ])('drops a %s still opening when a relaunch begins meanwhile', async (_, open) => {
+    const history = fakeHistory()
+    let chunkArrives: () => void = () => {}
+    const list = route('/pages/goods/list', {
+      load: () => new Promise((resolve) => (chunkArrives = () => resolve(Page))),
+    })
+    const navigator = new Navigator({ routes: [...routes, list], history: history.port })
+    await navigator.start('/pages/index/index')
+    const opening = open(navigator)
+    await navigator.relaunch('/pages/login/login')
+    chunkArrives()
+    await opening
+    expect(navigator.stack.map((entry) => entry.path)).toEqual(['pages/login/login'])
+    expect(history.url).toBe('/pages/login/login')
   })
 
   describe('after a reload', () => {

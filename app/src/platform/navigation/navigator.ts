@@ -43,6 +43,8 @@ export class Navigator {
   private currentPos = 0
   private expectedMoves = 0
   private pushing = false
+  /** Counts relaunches: a page still opening when a relaunch begins belongs to a stack that is gone. */
+  private launches = 0
   private lastPush: { address: string; at: number; entry: PageEntry } | undefined
 
   readonly stack = shallowReactive<PageEntry[]>([])
@@ -105,6 +107,11 @@ export class Navigator {
     await this.relaunch(address)
   }
 
+  /** Resolves once the page on top has its first answer, or failed to get it; at once without one. */
+  async shown(): Promise<void> {
+    await this.top.value?.firstAnswer?.catch(() => undefined)
+  }
+
   /**
    * A second tap lands while the first page is still opening, or just after: either would stack the
    * page twice, so a push during another is dropped, and so is a repeat of the page just opened.
@@ -115,13 +122,14 @@ export class Navigator {
     const repeat = last?.address === address && last.entry === this.top.value && now - last.at < SAME_TAP_MS
     if (this.pushing || repeat) return
     this.pushing = true
+    const launch = this.launches
     let opened: PageEntry | undefined
     try {
       opened = await this.open(address)
     } finally {
       this.pushing = false
     }
-    if (!opened) return
+    if (!opened || launch !== this.launches) return
     this.lastPush = { address, at: now, entry: opened }
     if (opened.route.tab) return this.showTab(opened)
     opened.historyPos = this.currentPos + 1
@@ -132,8 +140,9 @@ export class Navigator {
   }
 
   async replace(address: string): Promise<void> {
+    const launch = this.launches
     const opened = await this.open(address)
-    if (!opened) return
+    if (!opened || launch !== this.launches) return
     if (opened.route.tab) return this.showTab(opened)
     opened.historyPos = this.currentPos
     this.stack.splice(this.stack.length - 1, 1, opened)
@@ -142,8 +151,9 @@ export class Navigator {
   }
 
   async relaunch(address: string): Promise<void> {
+    const launch = ++this.launches
     const opened = await this.open(address, { fresh: true })
-    if (!opened) return
+    if (!opened || launch !== this.launches) return
     this.tabs.clear()
     if (opened.route.tab) this.tabs.set(opened.path, opened)
     opened.historyPos = this.currentPos
@@ -155,12 +165,13 @@ export class Navigator {
   /**
    * Opens again the pages the browser's entry kept when the app started, as they were before a
    * reload; answers false, opening nothing, when it kept none, a page of it is no longer there, or
-   * `accept` refuses the first page.
+   * `accept` refuses the first page. A relaunch while the pages load decides instead of them.
    */
   async restore(accept: (firstPath: string) => boolean = () => true): Promise<boolean> {
     const state = this.launchState
     const saved = state?.veyralinkStack ?? []
     if (!state || saved.length === 0 || !accept(saved[0]!.path)) return false
+    const launch = this.launches
     if (saved.some((page) => !this.routes.has(page.path))) await this.loadRoutes()
     const opened: PageEntry[] = []
     for (const page of saved) {
@@ -168,6 +179,7 @@ export class Navigator {
       if (!route) return false
       opened.push(createPageEntry(this.nextKey++, route, page.path, page.query, await route.load()))
     }
+    if (launch !== this.launches) return true
     opened.forEach((entry, index) => (entry.historyPos = saved[index]!.pos))
     // The top page takes the entry the browser shows, also when that entry's own page was not kept.
     const top = opened.at(-1)!
@@ -182,8 +194,9 @@ export class Navigator {
   }
 
   async switchTab(address: string): Promise<void> {
+    const launch = this.launches
     const opened = await this.open(address)
-    if (!opened) return
+    if (!opened || launch !== this.launches) return
     if (!opened.route.tab) {
       this.onUnknownPage(address)
       return
@@ -241,10 +254,16 @@ export class Navigator {
     this.prefetchNextOf(top)
   }
 
-  /** The likely next pages of a page, as the route table knows them, once the phone is idle. */
+  /**
+   * The likely next pages of a page, as the route table knows them, once the page has its first
+   * answer (which they would share the network with) and the phone is idle.
+   */
   private prefetchNextOf(page: PageEntry): void {
     const next = this.routes.get(page.path)?.next ?? page.route.next
-    if (next?.length) this.whenIdle(() => void this.prefetch(next).catch(() => undefined))
+    if (!next?.length) return
+    void Promise.resolve(page.firstAnswer)
+      .catch(() => undefined)
+      .then(() => this.whenIdle(() => void this.prefetch(next).catch(() => undefined)))
   }
 
   private onBrowserMove(pos: number | undefined): void {

@@ -70,13 +70,27 @@ function parseBody(text: string, dataType: HttpRequest['dataType']): unknown {
   }
 }
 
-export async function httpRequest(request: HttpRequest): Promise<HttpCompletion> {
+/**
+ * Sends the request, or when `sentAlready` is given, takes that answer as the answer of this very
+ * request, sent before the app ran: either way with the same time limit and reading.
+ */
+export async function httpRequest(
+  request: HttpRequest,
+  sentAlready?: Promise<Response>,
+): Promise<HttpCompletion> {
   const { url, headers, body } = encodeRequest(request)
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), request.timeout ?? HTTP_TIMEOUT_MS)
+  // An answer sent before has no signal of ours to end it, so the time limit races it.
+  const timedOut = new Promise<never>((_, reject) =>
+    controller.signal.addEventListener('abort', () => reject(new Error('timeout'))),
+  )
+  timedOut.catch(() => undefined)
   try {
-    const response = await fetch(url, { method: request.method, headers, body, signal: controller.signal })
-    const text = await response.text()
+    const answer =
+      sentAlready ?? fetch(url, { method: request.method, headers, body, signal: controller.signal })
+    const response = await Promise.race([answer, timedOut])
+    const text = await Promise.race([response.text(), timedOut])
     return {
       statusCode: response.status,
       data: parseBody(text, request.dataType ?? 'json'),

@@ -3,6 +3,9 @@
 
 const PREFIX = 'veyralink:'
 
+/** The browser's name of a key of the store. */
+export const storageName = (key: string): string => PREFIX + key
+
 export class StorageError extends Error {
   constructor(action: string, key: string, cause: unknown) {
     super(`Storage ${action} of "${key}" failed`, { cause })
@@ -19,8 +22,10 @@ function guarded<T>(action: string, key: string, run: () => T): T {
 }
 
 export const storage = {
-  get: (key: string): string => guarded('read', key, () => window.localStorage.getItem(PREFIX + key) ?? ''),
+  get: (key: string): string =>
+    guarded('read', key, () => window.localStorage.getItem(storageName(key)) ?? ''),
   set: (key: string, value: string): void =>
-    guarded('write', key, () => window.localStorage.setItem(PREFIX + key, value)),
-  remove: (key: string): void => guarded('removal', key, () => window.localStorage.removeItem(PREFIX + key)),
+    guarded('write', key, () => window.localStorage.setItem(storageName(key), value)),
+  remove: (key: string): void =>
+    guarded('removal', key, () => window.localStorage.removeItem(storageName(key))),
 }
