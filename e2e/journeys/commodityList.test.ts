@@ -284,6 +284,8 @@ journey('opens a product, takes it off the shelf and the footer follows', async 
   await detail.locator('[data-footer="editOrPutOn"]').waitFor()
   assert.deepEqual(await detail.locator('[data-footer] button').allTextContents(), ['编辑', '上架'])
 
+  // Read, then tapped: a touch right on the heels of "下架" counts as the same double tap.
+  await page.locator('.van-toast', { hasText: '下架成功' }).waitFor({ state: 'hidden' })
   await detail.getByRole('button', { name: '上架' }).tap()
   await detail.locator('[data-footer="notice"]', { hasText: '审核中' }).waitFor()
 })

@@ -308,7 +308,10 @@ async function benchLogin(bench: Bench): Promise<FigureRow[]> {
   ]
 }
 
-/** A start with a stored login: the entry page, then the workbench in its place, and its data. */
+/**
+ * A start with a stored login: the entry page, then the workbench in its place, and its data. No
+ * goal: the static copy holds its data in the document, which a signed-in screen's data can't be.
+ */
 async function benchSignedInStart(bench: Bench): Promise<FigureRow[]> {
   const staticWorkbench = await staticCopyOf(bench, [], 'workbench')
   const app: FirstScreenMarks[] = []
@@ -322,7 +325,6 @@ async function benchSignedInStart(bench: Bench): Promise<FigureRow[]> {
     unit: 'ms',
     app: median(app.map(pick)),
     static: median(copy.map(pick)),
-    goal: 1.3,
   })
   return [
     row('workbench, signed in: text shown', (marks) => marks.textLive),

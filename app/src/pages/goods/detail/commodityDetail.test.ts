@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { usePageQuery } from '@/platform'
@@ -6,6 +6,7 @@ import CommodityDetail from './commodityDetail.vue'
 import { usePageHarness } from '../../../../test/support/pageHarness'
 
 const harness = usePageHarness()
+afterEach(() => vi.useRealTimers())
 const { sent, waiting, answerLatest } = harness
 
 let formQuery: Record<string, string> | undefined
@@ -96,6 +97,26 @@ describe('commodityDetail', () => {
     expect(sent.filter((request) => request.path.endsWith('good/detailed'))).toHaveLength(2)
     await answerLatest('good/detailed', detail(0, 0))
     expect(frame.find('[data-footer]').attributes('data-footer')).toBe('editOrPutOn')
+  })
+
+  it('takes a double tap answered between its touches as one tap; "上架" a moment later puts it on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { frame } = await openDetail()
+    await answerLatest('good/detailed', detail(1, 1))
+    await frame.find('[data-footer] button').trigger('click')
+    await answerLatest('good_shelves', { code: 0, msg: '下架成功', data: null })
+    await answerLatest('good/detailed', detail(0, 0))
+    // The second touch lands on "上架", which the answer put where "下架" was.
+    const putOn = frame.findAll('[data-footer] button')[1]!
+    const shelves = () =>
+      sent
+        .filter((request) => request.path.endsWith('good_shelves'))
+        .map((request) => request.fields.get('status'))
+    await putOn.trigger('click')
+    expect(shelves()).toEqual(['0'])
+    vi.advanceTimersByTime(600)
+    await putOn.trigger('click')
+    expect(shelves()).toEqual(['0', '1'])
   })
 
   it('keeps the product and its footer when the shelf request is refused', async () => {
