@@ -151,6 +151,49 @@ describe('ApiClient', () => {
     expect(onLoginExpired).toHaveBeenCalledTimes(1)
   })
 
+  it('ends a login once: answers to requests sent with it, or without one after it, change nothing more', async () => {
+    writeStoreKey(StoreKey.accessToken, 'old')
+    const made = client()
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        const token = (init.headers as Record<string, string>)['access-token']
+        if (token) await gate
+        const msg = token ? '账号已停用' : '登录过期请重新登录!'
+        return new Response(JSON.stringify({ code: 1010, msg, data: null }))
+      }),
+    )
+    const first = made.request({ url: 'v1/manager/Shop/shop_index' })
+    const onItsWay = made.request({ url: 'v1/manager/Shop/is_certification' })
+    release()
+    await Promise.all([first, onItsWay])
+    await made.request({ url: 'v1/manager/im/conversations' })
+    expect([vi.mocked(showToast).mock.calls, onLoginExpired.mock.calls.length]).toEqual([
+      [[{ title: '账号已停用' }]],
+      1,
+    ])
+  })
+
+  it('leaves a login made while a request of the old one was on its way', async () => {
+    writeStoreKey(StoreKey.accessToken, 'old')
+    let answerNow: (response: Response) => void = () => {}
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (answerNow = resolve))),
+    )
+    const late = client().request({ url: 'v1/manager/Shop/shop_index' })
+    writeStoreKey(StoreKey.accessToken, 'new')
+    answerNow(new Response(JSON.stringify({ code: 1010, msg: '登录过期请重新登录!', data: null })))
+    await late
+    expect([
+      readStoreKey(StoreKey.accessToken),
+      vi.mocked(showToast).mock.calls,
+      onLoginExpired.mock.calls,
+    ]).toEqual(['new', [], []])
+  })
+
   it('fails with the completion record and the request as sent when the status is not 200', async () => {
     answer(502, 'bad gateway')
     const failure = await client()
@@ -193,6 +236,7 @@ describe('ApiClient', () => {
   })
 
   it('still shows the expiry toast and hands over when the store refuses to remove the tokens', async () => {
+    writeStoreKey(StoreKey.accessToken, 'old')
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
       throw new Error('denied')

@@ -78,6 +78,17 @@ function removeTokens(): void {
   tryRemoveStoreKey(StoreKey.refreshToken)
 }
 
+/**
+ * Whether the request went with the login still stored. A login ends once: requests that were on
+ * their way with it, or sent without one after it ended, answer "expired" too, and must neither
+ * tell the user again (the reason shown first, such as a disabled account, stays on screen) nor
+ * remove a login made since.
+ */
+function carriedStoredLogin(sent: SentRequest): boolean {
+  const token = sent.header[TOKEN_HEADER]
+  return token !== undefined && token !== '' && token === storedToken()
+}
+
 export class ApiClient {
   /** Set by the shell: where the user goes once the login has expired. */
   onLoginExpired: () => void = () => {}
@@ -98,7 +109,7 @@ export class ApiClient {
     },
     // Runs on every completion that has a body, whatever its HTTP status.
     response: (completion: CompletionRecord): CompletionRecord => {
-      if (bodyCode(completion.data) === CODE_LOGIN_EXPIRED) {
+      if (bodyCode(completion.data) === CODE_LOGIN_EXPIRED && carriedStoredLogin(completion.config)) {
         removeTokens()
         // An assistant the manager disabled is told so; any other end of a sign-in reads as expiry.
         const disabled = isRecord(completion.data) && completion.data.msg === ACCOUNT_DISABLED_MSG
