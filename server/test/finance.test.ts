@@ -1,19 +1,15 @@
 import type { FastifyInstance } from 'fastify'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_SAFE_PASSWORD } from '../src/config'
 import { SEED_CARD } from '../src/db/seed/finance'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { queriesOn } from './databases'
-import { call, signIn, smsCode, startServer, type TestServer } from './harness'
+import { call, signIn, smsCode, serversForEachTest, type TestServer } from './harness'
 
-const servers: TestServer[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.close()))
-})
+const startOwnServer = serversForEachTest()
 
 async function demoShop() {
-  const server = await startServer()
-  servers.push(server)
+  const server = await startOwnServer()
   const token = await signIn(server.app, SEED_PHONES.manager)
   return { app: server.app, token }
 }
@@ -54,8 +50,7 @@ async function settlementCount(server: TestServer): Promise<number> {
 
 describe('settlements', () => {
   it('are in place for the done orders of a new database, and reading money settles nothing', async () => {
-    const server = await startServer()
-    servers.push(server)
+    const server = await startOwnServer()
     const token = await signIn(server.app, SEED_PHONES.manager)
     expect(await settlementCount(server)).toBe(49)
     for (const name of [

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { afterEach } from 'vitest'
 import {
   operations,
   type AnswerOf,
@@ -60,6 +61,19 @@ export async function startServer(
     },
   }
   return server
+}
+
+/** A way to start servers of a file's own, each closed once the test that started it ends. */
+export function serversForEachTest(): typeof startServer {
+  const started: TestServer[] = []
+  afterEach(async () => {
+    await Promise.all(started.splice(0).map((server) => server.close()))
+  })
+  return async (...args) => {
+    const server = await startServer(...args)
+    started.push(server)
+    return server
+  }
 }
 
 /**

@@ -1,22 +1,18 @@
 import type { ApiResponse, ChatMessage, ServerFrame } from '@veyralink/contracts'
 import type { FastifyInstance } from 'fastify'
 import { openStore } from '../src/db/store'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import type { Config } from '../src/config'
 import { testClock } from './clock'
-import { call, signIn, startServer, type TestServer } from './harness'
+import { call, signIn, serversForEachTest } from './harness'
 import { connect, until } from './sockets'
 
-const servers: TestServer[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.close()))
-})
+const startOwnServer = serversForEachTest()
 
 async function demo(env?: NodeJS.ProcessEnv, overrides?: Partial<Config>) {
-  const server = await startServer(env, overrides)
-  servers.push(server)
+  const server = await startOwnServer(env, overrides)
   return { app: server.app, server, token: await signIn(server.app, SEED_PHONES.manager) }
 }
 

@@ -1,18 +1,14 @@
 import type { FastifyInstance } from 'fastify'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { WebSocket } from 'ws'
 import type { ApiResponse, ServerFrame } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
-import { call, DEMO_PASSWORD, signIn, startServer, type TestServer } from './harness'
+import { call, DEMO_PASSWORD, signIn, serversForEachTest } from './harness'
 
-const servers: TestServer[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.close()))
-})
+const startOwnServer = serversForEachTest()
 
 async function demo() {
-  const server = await startServer()
-  servers.push(server)
+  const server = await startOwnServer()
   return server.app
 }
 

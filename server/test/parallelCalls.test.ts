@@ -1,18 +1,14 @@
 import type { FastifyInstance } from 'fastify'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_SAFE_PASSWORD } from '../src/config'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { queriesOn } from './databases'
-import { call, signIn, startServer, type TestServer } from './harness'
+import { call, signIn, serversForEachTest, type TestServer } from './harness'
 
-const servers: TestServer[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.close()))
-})
+const startOwnServer = serversForEachTest()
 
 async function demo() {
-  const server = await startServer()
-  servers.push(server)
+  const server = await startOwnServer()
   return { server, app: server.app, token: await signIn(server.app, SEED_PHONES.manager) }
 }
 

@@ -1,17 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { PushMessage, ServerFrame } from '@veyralink/contracts'
 import { SEED_PHONES } from '../src/db/seedAccounts'
-import { signIn, startServer, type TestServer } from './harness'
+import { signIn, serversForEachTest } from './harness'
 import { connect as connectSocket, until } from './sockets'
 
-const servers: TestServer[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.close()))
-})
+const startOwnServer = serversForEachTest()
 
 async function demo() {
-  const server = await startServer()
-  servers.push(server)
+  const server = await startOwnServer()
   const token = await signIn(server.app, SEED_PHONES.manager)
   const dev = async (route: string, payload: Record<string, string>) =>
     (await server.app.inject({ method: 'POST', url: `/api/dev/${route}`, payload })).json()

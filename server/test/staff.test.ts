@@ -1,18 +1,14 @@
 import type { ApiResponse, OperationName } from '@veyralink/contracts'
 import type { FastifyInstance } from 'fastify'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { RIGHTS_MSG } from '../src/http/rights'
-import { call, signIn, startServer, type TestServer } from './harness'
+import { call, signIn, serversForEachTest } from './harness'
 
-const servers: TestServer[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.close()))
-})
+const startOwnServer = serversForEachTest()
 
 async function demo() {
-  const server = await startServer()
-  servers.push(server)
+  const server = await startOwnServer()
   return { app: server.app, manager: await signIn(server.app, SEED_PHONES.manager) }
 }
 

@@ -1,14 +1,11 @@
 import type { ServerFrame } from '@veyralink/contracts'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SEED_PHONES } from '../src/db/seedAccounts'
 import { ON_POSTGRES } from './databases'
-import { call, signIn, startServer, type TestServer } from './harness'
+import { call, signIn, serversForEachTest } from './harness'
 import { connect, until } from './sockets'
 
-const servers: TestServer[] = []
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.close()))
-})
+const startOwnServer = serversForEachTest()
 
 const isMessage = (text: string) => (frame: ServerFrame) =>
   frame.type === 'message' && frame.message.msg === text
@@ -16,8 +13,7 @@ const isMessage = (text: string) => (frame: ServerFrame) =>
 // Instances share what they know through PostgreSQL; one SQLite file has one instance.
 describe.runIf(ON_POSTGRES)('two instances on one database', () => {
   it('take each other’s sign-ins and deliver chat to each other’s sockets at once', async () => {
-    const server = await startServer()
-    servers.push(server)
+    const server = await startOwnServer()
     const [one, two] = [server.app, await server.twin()]
     const token = await signIn(one, SEED_PHONES.manager)
     expect(await call(two, 'apiGetChange', { nickname: '两台同店' }, token)).toMatchObject({ code: 0 })
