@@ -98,6 +98,13 @@ export function goodsRows(db: Kysely<Schema>, engine: Engine) {
       if (filter.maxCents !== null) conditions.push(eb('price_cents', '<=', filter.maxCents))
       return eb.and(conditions)
     }
+  /** The products of the list, cheapest or dearest first, ties by id. */
+  const inListOrder = (shopId: number, filter: ListFilter, threshold: number) =>
+    db
+      .selectFrom('goods')
+      .where(matching(shopId, filter, threshold))
+      .orderBy('price_cents', filter.order)
+      .orderBy('id', filter.order)
   return {
     isShopLeafCategory: async (shopId: number, id: number): Promise<boolean> =>
       (await db
@@ -109,27 +116,14 @@ export function goodsRows(db: Kysely<Schema>, engine: Engine) {
         .executeTakeFirst()) !== undefined,
     /** `threshold` counts where the filter asks for the products low on stock. */
     list: (shopId: number, filter: ListFilter, threshold: number) =>
-      db
-        .selectFrom('goods')
+      inListOrder(shopId, filter, threshold)
         .select(LIST_COLUMNS)
-        .where(matching(shopId, filter, threshold))
-        .orderBy('price_cents', filter.order)
-        .orderBy('id', filter.order)
         .limit(filter.limit)
         .offset((filter.page - 1) * filter.limit)
         .execute(),
     /** The ids of every page of the list at once, in list order, up to `most` of them. */
     listIds: async (shopId: number, filter: ListFilter, threshold: number, most: number): Promise<number[]> =>
-      (
-        await db
-          .selectFrom('goods')
-          .select('id')
-          .where(matching(shopId, filter, threshold))
-          .orderBy('price_cents', filter.order)
-          .orderBy('id', filter.order)
-          .limit(most)
-          .execute()
-      ).map((row) => row.id),
+      (await inListOrder(shopId, filter, threshold).select('id').limit(most).execute()).map((row) => row.id),
     /** The list's rows of these products, in the order given. */
     async listRows(ids: readonly number[]) {
       if (ids.length === 0) return []
