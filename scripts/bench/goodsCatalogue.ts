@@ -1,7 +1,13 @@
 // A bench database: the demo seed plus a generated catalogue (10 000 products unless told) in the demo shop,
 // spread over its categories, prices, states and attributes. Deterministic from run to run.
+import { mkdtemp, rm } from 'node:fs/promises'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import Database from 'better-sqlite3'
+import { loginToken } from '../../e2e/harness/dev.ts'
+import { buildApp } from '../../server/src/app.ts'
+import { loadConfig } from '../../server/src/config.ts'
 import { openDatabase } from '../../server/src/db/db.ts'
 
 export const BENCH_PRODUCTS = 10_000
@@ -80,4 +86,35 @@ export async function buildBenchDatabase(
   })()
   db.pragma('optimize')
   db.close()
+}
+
+const BENCH_PASSWORD = 'Bench@2026'
+const BENCH_MANAGER = '13800138000'
+
+/**
+ * Runs `bench` against a server in this process on a fresh bench database of `products` products,
+ * signed in as the demo manager; the database goes afterwards.
+ */
+export async function onBenchCatalogue<T>(
+  products: number,
+  bench: (url: string, token: string) => Promise<T>,
+): Promise<T> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'veyralink-bench-catalogue-'))
+  try {
+    await buildBenchDatabase(dataDir, BENCH_PASSWORD, products)
+    const config = {
+      ...loadConfig({ VEYRALINK_DATA_DIR: dataDir, VEYRALINK_DEMO_PASSWORD: BENCH_PASSWORD }),
+      logLevel: 'silent',
+    }
+    const app = await buildApp(config)
+    try {
+      await app.listen({ port: 0, host: '127.0.0.1' })
+      const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
+      return await bench(url, await loginToken(url, BENCH_MANAGER, BENCH_PASSWORD))
+    } finally {
+      await app.close()
+    }
+  } finally {
+    await rm(dataDir, { recursive: true, force: true })
+  }
 }

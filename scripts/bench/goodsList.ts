@@ -1,26 +1,11 @@
 // The product list on a 10 000-product bench database: the server's answer time for a key
 // search with a price filter, and one append of the list page at 100 and at 1 000 rows shown in
 // Chromium, with the document's size and heap there.
-import { mkdtemp, rm } from 'node:fs/promises'
-import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
-import {
-  activePage,
-  apiCall,
-  launchBrowser,
-  loginToken,
-  newPhonePage,
-  storeToken,
-} from '../../e2e/harness/index.ts'
-import { buildApp } from '../../server/src/app.ts'
-import { loadConfig } from '../../server/src/config.ts'
-import { BENCH_PRODUCTS, buildBenchDatabase } from './goodsCatalogue.ts'
+import { activePage, apiCall, launchBrowser, newPhonePage, storeToken } from '../../e2e/harness/index.ts'
+import { BENCH_PRODUCTS, onBenchCatalogue } from './goodsCatalogue.ts'
 import { CPU_SLOWDOWN, KEEP_NAMES_SHIM, median } from './phone.ts'
 
-const PASSWORD = 'Bench@2026'
-const MANAGER = '13800138000'
 const LIST_PATH = 'v1/manager/good/index'
 const REQUESTS = 300
 const WARM_UP = 20
@@ -124,23 +109,8 @@ async function timeAppends(url: string, token: string): Promise<string[]> {
 }
 
 export async function benchGoodsList(): Promise<string[]> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'veyralink-bench-goods-'))
-  try {
-    await buildBenchDatabase(dataDir, PASSWORD)
-    const config = {
-      ...loadConfig({ VEYRALINK_DATA_DIR: dataDir, VEYRALINK_DEMO_PASSWORD: PASSWORD }),
-      logLevel: 'silent',
-    }
-    const app = await buildApp(config)
-    try {
-      await app.listen({ port: 0, host: '127.0.0.1' })
-      const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
-      const token = await loginToken(url, MANAGER, PASSWORD)
-      return [await timeSearch(url, token), ...(await timeAppends(url, token))]
-    } finally {
-      await app.close()
-    }
-  } finally {
-    await rm(dataDir, { recursive: true, force: true })
-  }
+  return onBenchCatalogue(BENCH_PRODUCTS, async (url, token) => [
+    await timeSearch(url, token),
+    ...(await timeAppends(url, token)),
+  ])
 }

@@ -1,18 +1,10 @@
 // The product list's request rate with a key against without one, at 10 000 and at 100 000
 // products: the key search reads the trigram index and keeps the order it found until the shop's
 // products change, so its rate holds as the catalogue grows.
-import { mkdtemp, rm } from 'node:fs/promises'
-import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
-import { apiCall, loginToken } from '../../e2e/harness/index.ts'
-import { buildApp } from '../../server/src/app.ts'
-import { loadConfig } from '../../server/src/config.ts'
-import { buildBenchDatabase } from './goodsCatalogue.ts'
+import { apiCall } from '../../e2e/harness/index.ts'
+import { onBenchCatalogue } from './goodsCatalogue.ts'
 
-const PASSWORD = 'Bench@2026'
-const MANAGER = '13800138000'
 const LIST_PATH = 'v1/manager/good/index'
 const CATALOGUES = [10_000, 100_000]
 const CONCURRENT = 50
@@ -41,30 +33,13 @@ async function rate(url: string, token: string, key: string): Promise<number> {
   return done / SECONDS
 }
 
-async function ratesAt(products: number): Promise<{ keyed: number[]; unkeyed: number }> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'veyralink-bench-search-'))
-  try {
-    await buildBenchDatabase(dataDir, PASSWORD, products)
-    const config = {
-      ...loadConfig({ VEYRALINK_DATA_DIR: dataDir, VEYRALINK_DEMO_PASSWORD: PASSWORD }),
-      logLevel: 'silent',
-    }
-    const app = await buildApp(config)
-    try {
-      await app.listen({ port: 0, host: '127.0.0.1' })
-      const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`
-      const token = await loginToken(url, MANAGER, PASSWORD)
-      const unkeyed = await rate(url, token, '')
-      const keyed: number[] = []
-      for (const key of KEYS) keyed.push(await rate(url, token, key))
-      return { unkeyed, keyed }
-    } finally {
-      await app.close()
-    }
-  } finally {
-    await rm(dataDir, { recursive: true, force: true })
-  }
-}
+const ratesAt = (products: number): Promise<{ keyed: number[]; unkeyed: number }> =>
+  onBenchCatalogue(products, async (url, token) => {
+    const unkeyed = await rate(url, token, '')
+    const keyed: number[] = []
+    for (const key of KEYS) keyed.push(await rate(url, token, key))
+    return { unkeyed, keyed }
+  })
 
 export async function benchGoodsSearch(): Promise<string[]> {
   const lines: string[] = []
