@@ -21,6 +21,21 @@ const routes = [
   route('/pages/personnel/children/accountSecurity/changePhoneGetCode', { secretQuery: true }),
 ]
 
+/** Routes that note each load of their chunk, and the idle work the navigator hands over. */
+function trackedLoads() {
+  const loaded: string[] = []
+  const idle: Array<() => void> = []
+  const tracked = (path: string, next?: string[]) =>
+    route(path, {
+      next,
+      load: async () => {
+        loaded.push(path)
+        return Page
+      },
+    })
+  return { loaded, idle, tracked }
+}
+
 /** A browser history in memory: entries by position, and a way to press the back button. */
 function fakeHistory() {
   const entries: { pos: number; url: string; stack: SavedPage[] }[] = []
@@ -308,16 +323,7 @@ describe('Navigator', () => {
 
   it("loads the likely next pages' chunks when idle after a page shows, not before", async () => {
     const history = fakeHistory()
-    const loaded: string[] = []
-    const idle: Array<() => void> = []
-    const tracked = (path: string, next?: string[]) =>
-      route(path, {
-        next,
-        load: async () => {
-          loaded.push(path)
-          return Page
-        },
-      })
+    const { loaded, idle, tracked } = trackedLoads()
     const navigator = new Navigator({
       routes: [
         tracked('/pages/index/index', ['/pages/goods/list', '/pages/orders/list']),
@@ -336,16 +342,7 @@ describe('Navigator', () => {
 
   it('gives a page known from the start the likely next pages the route table names, once it loads', async () => {
     const history = fakeHistory()
-    const loaded: string[] = []
-    const idle: Array<() => void> = []
-    const tracked = (path: string, next?: string[]) =>
-      route(path, {
-        next,
-        load: async () => {
-          loaded.push(path)
-          return Page
-        },
-      })
+    const { loaded, idle, tracked } = trackedLoads()
     const navigator = new Navigator({
       routes: [tracked('/pages/index/index')],
       moreRoutes: async () => [
